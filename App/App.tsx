@@ -1,0 +1,57 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { analytics } from './analytics/analytics';
+import { Loading } from './components/Loading';
+import { installGlobals } from './globals';
+import { AppDrawer } from './navigation/AppDrawer';
+import { navigationRef } from './navigation/navigationRef';
+import { AlertHost } from './platform/AlertHost';
+import { launcherIcon } from './platform/launcherIcon';
+import { installTestHooks } from './platform/testHooks';
+import { createAppStore } from './store/createAppStore';
+import { toastLayouts } from './toastLayouts';
+
+installGlobals();
+installTestHooks();
+
+/** The root of the app: state, keyboard frame, navigation, toasts, dialogs and the busy overlay. */
+export function App() {
+  const [store] = useState(createAppStore);
+
+  useEffect(() => {
+    analytics.init();
+    launcherIcon.useSeasonal();
+    return () => analytics.componentWillUnmount();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <KeyboardAvoidingView
+            style={styles.fill}
+            behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+            enabled={Platform.OS !== 'web'}
+          >
+            <StatusBar style="dark" />
+            <NavigationContainer ref={navigationRef}>
+              <AppDrawer />
+            </NavigationContainer>
+            <Toast config={toastLayouts} />
+          </KeyboardAvoidingView>
+          <Loading />
+          <AlertHost />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,4 @@
+/** The global busy overlay, drawn above everything. */
+export function Loading() {
+  return null;
+}

@@ -1,0 +1,4 @@
+/** Phones use the system dialog; nothing to draw. */
+export function AlertHost() {
+  return null;
+}

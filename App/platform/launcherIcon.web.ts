@@ -1,0 +1,4 @@
+/** A browser tab has no launcher icon to switch. */
+export const launcherIcon = {
+  useSeasonal(): void {},
+};

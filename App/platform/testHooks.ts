@@ -1,0 +1,2 @@
+/** Phones have no page for a test driver to reach into. */
+export function installTestHooks(): void {}

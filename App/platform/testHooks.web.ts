@@ -1,0 +1,24 @@
+import { toasts } from '../utils/toasts';
+
+export type LorvenaTestHooks = {
+  showMessageToast(title: string, text?: string): void;
+  showAddedToCartToast(): void;
+};
+
+declare global {
+  interface Window {
+    __lorvena?: LorvenaTestHooks & Record<string, unknown>;
+  }
+}
+
+/**
+ * Handles the browser tests use to do what a phone does from outside the page (a push, a link
+ * handed to the running app). Other modules add their own handles to the same object.
+ */
+export function installTestHooks(): void {
+  window.__lorvena = {
+    ...(window.__lorvena ?? {}),
+    showMessageToast: (title, text) => toasts.message(title, text),
+    showAddedToCartToast: () => toasts.addedToCart(),
+  };
+}

@@ -1,0 +1,51 @@
+import { test as base, type APIRequestContext, type Page } from '@playwright/test';
+
+type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  authorization: string | null;
+  body: unknown;
+  status: number;
+};
+
+/** Test-side handle on the stand-in backend: its request log, fault switches and store reset. */
+export class MockBackend {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post('/__mock/reset');
+  }
+  async log(): Promise<LoggedRequest[]> {
+    return (await (await this.request.get('/__mock/log')).json()) as LoggedRequest[];
+  }
+  async clearLog(): Promise<void> {
+    await this.request.delete('/__mock/log');
+  }
+  async faults(faults: Record<string, number | string>): Promise<void> {
+    await this.request.post('/__mock/faults', { data: faults });
+  }
+  async set(flags: Record<string, unknown>): Promise<void> {
+    await this.request.post('/__mock/db', { data: flags });
+  }
+}
+
+/** Collects console errors of the page so a test can assert none happened. */
+export function watchConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(err.message));
+  return errors;
+}
+
+export const test = base.extend<{ mock: MockBackend }>({
+  mock: async ({ request }, use) => {
+    const mock = new MockBackend(request);
+    await mock.reset();
+    await use(mock);
+  },
+});
+
+export { expect } from '@playwright/test';

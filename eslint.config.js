@@ -1,0 +1,42 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
+    },
+  },
+  {
+    // Playwright fixtures call `use`, which is not React's hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Screens and shared widgets reach storage, the network and the marketing kits only
+    // through the app's own layers.
+    files: ['App/pages/**/*.{ts,tsx}', 'App/components/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use App/utils/storage.',
+            },
+            { name: 'expo-secure-store', message: 'Use App/utils/storage.' },
+          ],
+          patterns: [{ group: ['**/platform/*Kit*'], message: 'Use the analytics facade.' }],
+        },
+      ],
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Use ApiClient.' }],
+    },
+  },
+]);
