@@ -46,7 +46,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx mock-backend/server.ts`,
-    env: { PORT: String(PORT) },
+    env: { PORT: String(PORT), ...(process.env.WEB_ROOT ? { WEB_ROOT: process.env.WEB_ROOT } : {}) },
     url: `http://127.0.0.1:${PORT}/__mock/log`,
     reuseExistingServer: false,
     timeout: 60_000,
