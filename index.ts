@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import { App } from './App/App';
 import { updates } from './App/platform/updates';
@@ -6,3 +7,5 @@ import { updates } from './App/platform/updates';
 updates.sync();
 // Registered as "main", the name the Expo native shell asks for.
 registerRootComponent(App);
+// Also under the app's own name, which a bare native shell asks for.
+AppRegistry.registerComponent('lorvena', () => App);

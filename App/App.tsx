@@ -17,6 +17,7 @@ import { launcherIcon } from './platform/launcherIcon';
 import { installTestHooks } from './platform/testHooks';
 import { createAppStore } from './store/createAppStore';
 import { toastLayouts } from './toastLayouts';
+import { useAppFonts } from './utils/fonts';
 
 installGlobals();
 installTestHooks();
@@ -30,6 +31,10 @@ export function App() {
     launcherIcon.useSeasonal();
     return () => analytics.componentWillUnmount();
   }, []);
+
+  // Drawn once the faces are in (or have failed or timed out), so no text jumps font.
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
 
   return (
     <GestureHandlerRootView style={styles.fill}>

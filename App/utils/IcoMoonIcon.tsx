@@ -1,17 +1,40 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import glyphMap from './glyphMap.json';
+
+/** The glyph names of the app's icon font. */
+export type GlyphName = string;
+
+function glyphsByName(): Record<string, number> {
+  // No prototype, so a name such as "constructor" is unknown rather than a function.
+  const glyphs: Record<string, number> = Object.create(null);
+  for (const icon of glyphMap.icons) glyphs[icon.properties.name] = icon.properties.code;
+  return glyphs;
+}
+
+const fontFamily = glyphMap.preferences.fontPref.metadata.fontFamily;
+
+// With the font file given, the icon loads the font itself when first drawn.
+const Glyph = createIconSet(
+  glyphsByName(),
+  fontFamily,
+  require('../assets/fonts/icomoon.ttf'),
+);
 
 type IcoMoonIconProps = {
-  /** Glyph name. */
-  name: string;
-  /** Font size in points. */
+  /** Glyph name; an unknown name shows "?", an empty one nothing. */
+  name: GlyphName | null | undefined;
+  /** Font size in points, normally a design size through `dpWidth`. */
   size: number;
   /** Colour text. */
   color: string;
+  /** Extra text style. */
   style?: StyleProp<TextStyle>;
 };
 
 /** Draws one glyph of the app's icon font. */
 export function IcoMoonIcon({ name, size, color, style }: IcoMoonIconProps) {
   if (!name) return null;
-  return <Text style={[{ fontSize: size, color }, style]}>{name.slice(0, 1)}</Text>;
+  return <Glyph name={name} size={size} color={color} style={style} />;
 }

@@ -1,0 +1,57 @@
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { PlayfairDisplay_400Regular } from '@expo-google-fonts/playfair-display/400Regular';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import glyphMap from './glyphMap.json';
+import { Theme } from './Theme';
+
+/**
+ * The app's faces under the family names its styles use. The body face "Graphik" is not ours
+ * to ship, so Inter, an open face of similar build, is installed under its names.
+ */
+const appFonts = {
+  [glyphMap.preferences.fontPref.metadata.fontFamily]: require('../assets/fonts/icomoon.ttf'),
+  [Theme.Font1.Regular]: Inter_400Regular,
+  [Theme.Font1.Bold]: Inter_700Bold,
+  [Theme.Font2.Regular]: PlayfairDisplay_400Regular,
+};
+
+/** Past this, the app draws with whatever has arrived rather than keep the shopper waiting. */
+const FONT_WAIT_MS = 3000;
+
+let settled = false;
+let loading: Promise<void> | null = null;
+
+function loadAppFonts(): Promise<void> {
+  loading ??= loadAsync(appFonts).then(
+    () => {
+      settled = true;
+    },
+    () => {
+      // A face that fails to load falls back to the system font; the app still works.
+      settled = true;
+    },
+  );
+  return loading;
+}
+
+/** True once the app's fonts have loaded, failed, or taken too long. */
+export function useAppFonts(): boolean {
+  const [ready, setReady] = useState(settled);
+  useEffect(() => {
+    if (ready) return undefined;
+    let mounted = true;
+    const finish = () => {
+      if (mounted) setReady(true);
+    };
+    const timer = setTimeout(finish, FONT_WAIT_MS);
+    void loadAppFonts().then(finish);
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+  }, [ready]);
+  return ready;
+}

@@ -1,0 +1,62 @@
+/** What the backend sends as an amount: a number, a numeric text, or nothing at all. */
+export type PriceAmount = number | string | boolean | null | undefined;
+
+const LEADING_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
+const LIRA = '\u20BA';
+
+function readAmount(amount: PriceAmount): number {
+  if (amount === undefined || amount === null || amount === '' || amount === 0 || amount === false) {
+    return 0;
+  }
+  if (typeof amount === 'number') return amount;
+  const match = LEADING_NUMBER.exec(String(amount));
+  return match ? Number(match[0]) : NaN;
+}
+
+/**
+ * Whole hundredths nearest to the exact binary value of a finite double, ties away from zero.
+ * Float arithmetic (x * 100) or engine number formatting could round a second time, so the
+ * mantissa and exponent are taken apart and the division is done on integers.
+ */
+function toCents(value: number): bigint {
+  const view = new DataView(new ArrayBuffer(8));
+  view.setFloat64(0, Math.abs(value));
+  const high = view.getUint32(0);
+  const low = view.getUint32(4);
+  const biasedExponent = (high >>> 20) & 0x7ff;
+  let mantissa = (BigInt(high & 0xfffff) << 32n) | BigInt(low);
+  let exponent: number;
+  if (biasedExponent === 0) {
+    exponent = -1074;
+  } else {
+    mantissa |= 1n << 52n;
+    exponent = biasedExponent - 1075;
+  }
+  const scaled = mantissa * 100n;
+  if (exponent >= 0) return scaled << BigInt(exponent);
+  const divisor = 1n << BigInt(-exponent);
+  const quotient = scaled / divisor;
+  const remainder = scaled - quotient * divisor;
+  return remainder * 2n >= divisor ? quotient + 1n : quotient;
+}
+
+function groupThousands(digits: string): string {
+  let grouped = '';
+  for (let end = digits.length; end > 0; end -= 3) {
+    const part = digits.slice(Math.max(0, end - 3), end);
+    grouped = grouped === '' ? part : `${part}.${grouped}`;
+  }
+  return grouped;
+}
+
+/** The money text shoppers read everywhere: 1234.5 → "1.234,50 ₺". */
+export function priceFormat(amount: PriceAmount): string {
+  const value = readAmount(amount);
+  // A text that does not begin with a number has no amount to show.
+  if (!Number.isFinite(value)) return `0,00 ${LIRA}`;
+  const cents = toCents(value);
+  const digits = cents.toString().padStart(3, '0');
+  const whole = groupThousands(digits.slice(0, -2));
+  const sign = value < 0 && cents !== 0n ? '-' : '';
+  return `${sign}${whole},${digits.slice(-2)} ${LIRA}`;
+}
