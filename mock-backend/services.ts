@@ -1,5 +1,6 @@
 import type { MockBackend } from './core/backend';
 import type { MockRequest, MockResponse } from './core/types';
+import { storeStock } from './shop/storeStock';
 
 /**
  * Outside services the app talks to besides the retailer's API (personalisation, outfit
@@ -20,6 +21,8 @@ export async function handleServices(
 }
 
 /** The web shop's public-page host. */
-export function handleShopOrigin(_backend: MockBackend, _req: MockRequest): MockResponse {
+export function handleShopOrigin(backend: MockBackend, req: MockRequest): MockResponse {
+  const stock = storeStock.handle(backend, req);
+  if (stock) return stock;
   return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
 }

@@ -1,5 +1,17 @@
 import type { Route } from '../core/router';
+import { authRoutes } from './auth';
+import { memberRoutes } from './member';
+import { productMemberRoutes } from './productMember';
+import { productRoutes } from './products';
+import { storeRoutes } from './stores';
 import { versionRoutes } from './version';
 
 /** Every operation the stand-in answers under the API root. */
-export const apiRoutes: Route[] = [...versionRoutes];
+export const apiRoutes: Route[] = [
+  ...versionRoutes,
+  ...authRoutes,
+  ...memberRoutes,
+  ...storeRoutes,
+  ...productRoutes,
+  ...productMemberRoutes,
+];
