@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { IcoMoonIcon } from '../utils/IcoMoonIcon';
+import { Theme } from '../utils/Theme';
+import { dpWidth } from '../utils/dpWidth';
+
+export type CheckBoxProps = {
+  /** The starting value, and the value taken whenever the screen changes it. */
+  checked: boolean;
+  /** Receives the value once when the box is created and after every change. */
+  onChange: (checked: boolean) => void;
+  /** Caption beside the square: a text or a styled text element. */
+  title?: ReactNode;
+  /** With a title: the title becomes a link calling this instead of ticking the box. */
+  onPress?: () => void;
+  /** Drawn after the square and the title. */
+  contentItem?: ReactNode;
+  /** Taps no longer change the value; the title turns grey. */
+  disabled?: boolean;
+  checkStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The app's check box: keeps its own value, follows the screen's value and reports each change. */
+export function CheckBox({
+  checked,
+  onChange,
+  title,
+  onPress,
+  contentItem,
+  disabled,
+  checkStyle,
+  style,
+  testID = 'checkBox',
+}: CheckBoxProps) {
+  const [value, setValue] = useState(checked);
+  const report = useRef(onChange);
+  report.current = onChange;
+
+  const seenChecked = useRef(checked);
+  useEffect(() => {
+    if (seenChecked.current === checked) return;
+    seenChecked.current = checked;
+    setValue(checked);
+  }, [checked]);
+
+  useEffect(() => {
+    report.current(value);
+  }, [value]);
+
+  const hasTitle = title !== undefined && title !== null && title !== '';
+  const titleText = (
+    <Text numberOfLines={6} style={[styles.title, disabled === true && styles.titleDisabled]}>
+      {title}
+    </Text>
+  );
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={typeof title === 'string' ? title : undefined}
+      accessibilityState={{ checked: value, disabled: disabled === true }}
+      onPress={() => {
+        if (disabled !== true) setValue((v) => !v);
+      }}
+      style={({ pressed }) => [styles.row, style, pressed && disabled !== true && styles.pressed]}
+    >
+      <View style={[styles.square, checkStyle]} testID={`${testID}.square`}>
+        {value ? (
+          <View testID={`${testID}.tick`}>
+            <IcoMoonIcon name="tick" size={dpWidth(11)} color={Theme.Colors.Black} />
+          </View>
+        ) : null}
+      </View>
+      {hasTitle && onPress ? (
+        <Pressable
+          testID={`${testID}.title`}
+          accessibilityRole="link"
+          onPress={onPress}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          {titleText}
+        </Pressable>
+      ) : hasTitle ? (
+        titleText
+      ) : null}
+      {contentItem ? <View style={styles.content}>{contentItem}</View> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  square: {
+    width: dpWidth(13.5),
+    height: dpWidth(13.5),
+    borderWidth: 1,
+    borderColor: Theme.Colors.Black,
+    backgroundColor: Theme.Colors.White,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    maxWidth: dpWidth(300),
+    marginLeft: dpWidth(10),
+    fontFamily: Theme.Font1.Regular,
+    fontWeight: '300',
+    fontSize: dpWidth(12),
+    color: Theme.Colors.Black,
+  },
+  titleDisabled: { color: Theme.Colors.Gray4 },
+  content: { marginLeft: dpWidth(10), top: -4 },
+  pressed: { opacity: 0.7 },
+});
