@@ -10,7 +10,8 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import opentype from 'opentype.js';
+import { Font, Glyph, Path } from 'opentype.js';
+import { format, resolveConfig } from 'prettier';
 
 type Point = readonly [number, number];
 type Contour = Point[];
@@ -95,7 +96,8 @@ function polyline(points: Point[], w: number): Contour[] {
   for (let i = 0; i + 1 < points.length; i += 1) {
     parts.push(stroke(points[i][0], points[i][1], points[i + 1][0], points[i + 1][1], w));
   }
-  for (let i = 1; i + 1 < points.length; i += 1) parts.push(disc(points[i][0], points[i][1], w / 2));
+  for (let i = 1; i + 1 < points.length; i += 1)
+    parts.push(disc(points[i][0], points[i][1], w / 2));
   return parts;
 }
 
@@ -141,11 +143,7 @@ const drawings: Record<string, Contour[]> = {
     arcBand(560, 512, 176, 64, -50, 50),
     arcBand(560, 512, 320, 64, -50, 50),
   ],
-  'volume-close': [
-    ...speaker,
-    stroke(640, 400, 864, 624, 72),
-    stroke(864, 400, 640, 624, 72),
-  ],
+  'volume-close': [...speaker, stroke(640, 400, 864, 624, 72), stroke(864, 400, 640, 624, 72)],
   'headphones-1': [
     arcBand(512, 544, 384, 80, 180, 360),
     rect(128, 544, 192, 320),
@@ -153,7 +151,11 @@ const drawings: Record<string, Contour[]> = {
   ],
   clock: [...ring(512, 512, 416, 80), rect(480, 256, 64, 288), rect(480, 480, 224, 64)],
   close: [stroke(224, 224, 800, 800, 96), stroke(800, 224, 224, 800, 96)],
-  'credit-card': [...frame(64, 192, 896, 640, 64), rect(64, 320, 896, 128), rect(192, 640, 256, 64)],
+  'credit-card': [
+    ...frame(64, 192, 896, 640, 64),
+    rect(64, 320, 896, 128),
+    rect(192, 640, 256, 64),
+  ],
   'degisim-iade': [
     rect(256, 304, 576, 80),
     arrowHead(128, 344, 'left', 144),
@@ -167,7 +169,17 @@ const drawings: Record<string, Contour[]> = {
     rect(384, 416, 64, 416),
     rect(576, 416, 64, 416),
   ],
-  email: [...frame(64, 192, 896, 640, 64), ...polyline([[128, 256], [512, 576], [896, 256]], 64)],
+  email: [
+    ...frame(64, 192, 896, 640, 64),
+    ...polyline(
+      [
+        [128, 256],
+        [512, 576],
+        [896, 256],
+      ],
+      64,
+    ),
+  ],
   'favori-secili': [solid(heartPoints(512, 480, 448))],
   'favori-secili-degil': [solid(heartPoints(512, 480, 448)), hole(heartPoints(512, 496, 336))],
   gifting: [
@@ -197,7 +209,14 @@ const drawings: Record<string, Contour[]> = {
     disc(256, 768, 96),
     disc(768, 768, 96),
   ],
-  'left-arrow': polyline([[672, 128], [288, 512], [672, 896]], 96),
+  'left-arrow': polyline(
+    [
+      [672, 128],
+      [288, 512],
+      [672, 896],
+    ],
+    96,
+  ),
   like: [
     rect(96, 448, 160, 448),
     solid([
@@ -226,7 +245,14 @@ const drawings: Record<string, Contour[]> = {
     ...[192, 320, 448, 576, 704, 832].map((x, i) => rect(x - 24, 384, 48, i % 2 ? 96 : 176)),
   ],
   returning: [arcBand(512, 544, 352, 88, -20, 250), polygon([272, 64], [272, 416], [560, 240])],
-  'right-arrow': polyline([[352, 128], [736, 512], [352, 896]], 96),
+  'right-arrow': polyline(
+    [
+      [352, 128],
+      [736, 512],
+      [352, 896],
+    ],
+    96,
+  ),
   search: [...ring(432, 432, 320, 80), stroke(640, 640, 928, 928, 112)],
   security: [
     solid([
@@ -255,7 +281,14 @@ const drawings: Record<string, Contour[]> = {
   ],
   'shopping-bag': [rect(128, 352, 768, 576), arcBand(512, 352, 224, 64, 180, 360)],
   'supply-chain': [rect(96, 544, 384, 384), rect(544, 544, 384, 384), rect(320, 96, 384, 384)],
-  tick: polyline([[128, 544], [384, 800], [896, 256]], 112),
+  tick: polyline(
+    [
+      [128, 544],
+      [384, 800],
+      [896, 256],
+    ],
+    112,
+  ),
   user: [
     disc(512, 320, 224),
     solid([
@@ -333,8 +366,8 @@ function svgPath(contours: Contour[]): string {
     .join('');
 }
 
-function fontPath(contours: Contour[]): opentype.Path {
-  const path = new opentype.Path();
+function fontPath(contours: Contour[]): Path {
+  const path = new Path();
   for (const contour of contours) {
     contour.forEach(([x, y], i) => {
       const fy = ASCENT - y;
@@ -347,19 +380,19 @@ function fontPath(contours: Contour[]): opentype.Path {
 }
 
 function buildFont(): ArrayBuffer {
-  const notdef = new opentype.Glyph({
+  const notdef = new Glyph({
     name: '.notdef',
     unicode: 0,
     advanceWidth: GRID,
-    path: new opentype.Path(),
+    path: new Path(),
   });
-  const space = new opentype.Glyph({
+  const space = new Glyph({
     name: 'space',
     unicode: 0x20,
     advanceWidth: GRID / 4,
-    path: new opentype.Path(),
+    path: new Path(),
   });
-  const question = new opentype.Glyph({
+  const question = new Glyph({
     name: 'question',
     unicode: 0x3f,
     advanceWidth: GRID,
@@ -368,14 +401,14 @@ function buildFont(): ArrayBuffer {
   // Only `code` is drawn; a glyph's further layer codes may belong to other glyphs here.
   const icons = glyphs.map(
     (g) =>
-      new opentype.Glyph({
+      new Glyph({
         name: g.name.replace(/[^A-Za-z0-9]/g, '_'),
         unicode: g.code,
         advanceWidth: GRID,
         path: fontPath(g.contours),
       }),
   );
-  const font = new opentype.Font({
+  const font = new Font({
     familyName: 'icomoon',
     styleName: 'Regular',
     unitsPerEm: GRID,
@@ -429,7 +462,13 @@ function buildMap(): unknown {
         metrics: { emSize: GRID, baseline: 6.25, whitespace: 50 },
         embed: false,
       },
-      imagePref: { prefix: 'icon-', png: true, useClassSelector: true, color: 0, bgColor: 16777215 },
+      imagePref: {
+        prefix: 'icon-',
+        png: true,
+        useClassSelector: true,
+        color: 0,
+        bgColor: 16777215,
+      },
       historySize: 50,
     },
   };
@@ -439,6 +478,14 @@ for (const g of glyphs) {
   if (!g.contours || g.contours.length === 0) throw new Error(`No drawing for "${g.name}"`);
 }
 
-writeFileSync(join(ROOT, 'App/assets/fonts/icomoon.ttf'), Buffer.from(buildFont()));
-writeFileSync(join(ROOT, 'App/utils/glyphMap.json'), `${JSON.stringify(buildMap(), null, 2)}\n`);
-console.log(`icon font: ${glyphs.length} glyphs written`);
+async function main(): Promise<void> {
+  writeFileSync(join(ROOT, 'App/assets/fonts/icomoon.ttf'), Buffer.from(buildFont()));
+  // Written as the repository's formatter would, so a rebuild of the same drawings is no change.
+  const mapFile = join(ROOT, 'App/utils/glyphMap.json');
+  const options = await resolveConfig(mapFile);
+  const map = await format(JSON.stringify(buildMap()), { ...options, filepath: mapFile });
+  writeFileSync(mapFile, map);
+  console.log(`icon font: ${glyphs.length} glyphs written`);
+}
+
+void main();

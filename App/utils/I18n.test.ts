@@ -3,9 +3,9 @@ type Locale = { languageTag: string; textDirection: 'ltr' | 'rtl' };
 function loadFor(locales: Locale[]) {
   jest.resetModules();
   jest.doMock('expo-localization', () => ({ getLocales: () => locales }));
-  const rn: typeof import('react-native') = require('react-native');
+  const rn = jest.requireActual<typeof import('react-native')>('react-native');
   const forceRTL = jest.spyOn(rn.I18nManager, 'forceRTL').mockImplementation(() => {});
-  const module: typeof import('./I18n') = require('./I18n');
+  const module = jest.requireActual<typeof import('./I18n')>('./I18n');
   return { ...module, forceRTL };
 }
 

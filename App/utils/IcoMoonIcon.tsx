@@ -16,11 +16,7 @@ function glyphsByName(): Record<string, number> {
 const fontFamily = glyphMap.preferences.fontPref.metadata.fontFamily;
 
 // With the font file given, the icon loads the font itself when first drawn.
-const Glyph = createIconSet(
-  glyphsByName(),
-  fontFamily,
-  require('../assets/fonts/icomoon.ttf'),
-);
+const Glyph = createIconSet(glyphsByName(), fontFamily, require('../assets/fonts/icomoon.ttf'));
 
 type IcoMoonIconProps = {
   /** Glyph name; an unknown name shows "?", an empty one nothing. */

@@ -68,7 +68,10 @@ describe('parseHtml', () => {
 
   it.each<[string, unknown]>([
     ['a class without a rule', '<style>.b {color:red;}</style><div class="a">X</div>'],
-    ['a class attribute that is not last', '<style>.a {color:red;}</style><div class="a" id="x">X</div>'],
+    [
+      'a class attribute that is not last',
+      '<style>.a {color:red;}</style><div class="a" id="x">X</div>',
+    ],
     ['a font size that is no number', '<style>.a {font-size:big}</style><div class="a">X</div>'],
     ['no text', null],
     ['a number', 12],

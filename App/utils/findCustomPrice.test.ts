@@ -14,11 +14,27 @@ describe('findCustomPrice', () => {
     ['an empty list', { PriceVariations: [] }, null],
     ['one entry', { PriceVariations: [entry('199.90')] }, '199.90'],
     ['a numeric value, as stored', { PriceVariations: [entry(149.5)] }, 149.5],
-    ['two qualifying entries: the last', { PriceVariations: [entry('199.90'), entry('179.90')] }, '179.90'],
-    ['zero texts only', { PriceVariations: [entry('0.00'), entry('0'), entry(' '), entry('')] }, null],
+    [
+      'two qualifying entries: the last',
+      { PriceVariations: [entry('199.90'), entry('179.90')] },
+      '179.90',
+    ],
+    [
+      'zero texts only',
+      { PriceVariations: [entry('0.00'), entry('0'), entry(' '), entry('')] },
+      null,
+    ],
     ['a zero number', { PriceVariations: [entry(0)] }, null],
-    ['a zero after a price: the price', { PriceVariations: [entry('99.90'), entry('0.0')] }, '99.90'],
-    ['an entry of another product', { PriceVariations: [entry('99.90'), entry('89.90', 12)] }, '99.90'],
+    [
+      'a zero after a price: the price',
+      { PriceVariations: [entry('99.90'), entry('0.0')] },
+      '99.90',
+    ],
+    [
+      'an entry of another product',
+      { PriceVariations: [entry('99.90'), entry('89.90', 12)] },
+      '99.90',
+    ],
     ['only entries of other products', { PriceVariations: [entry('89.90', 12)] }, null],
     [
       'entries without extension data or prices',

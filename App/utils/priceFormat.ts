@@ -5,7 +5,13 @@ const LEADING_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
 const LIRA = '\u20BA';
 
 function readAmount(amount: PriceAmount): number {
-  if (amount === undefined || amount === null || amount === '' || amount === 0 || amount === false) {
+  if (
+    amount === undefined ||
+    amount === null ||
+    amount === '' ||
+    amount === 0 ||
+    amount === false
+  ) {
     return 0;
   }
   if (typeof amount === 'number') return amount;

@@ -70,13 +70,15 @@ describe('device storage', () => {
     await expect(getData(key)).resolves.toBeNull();
   });
 
-  it.each(['{"MemberUserName":"a"', '{"MemberUserName":"a"}', '[]', '{"MemberUserName":"a","MemberPassword":"b","RememberMe":"yes"}'])(
-    'reads a corrupt login %p as null',
-    async (text) => {
-      secureItems.set('user', text);
-      await expect(getData('user')).resolves.toBeNull();
-    },
-  );
+  it.each([
+    '{"MemberUserName":"a"',
+    '{"MemberUserName":"a"}',
+    '[]',
+    '{"MemberUserName":"a","MemberPassword":"b","RememberMe":"yes"}',
+  ])('reads a corrupt login %p as null', async (text) => {
+    secureItems.set('user', text);
+    await expect(getData('user')).resolves.toBeNull();
+  });
 
   it('never throws nor logs when the stores fail', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -89,7 +91,9 @@ describe('device storage', () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk'));
 
     await expect(getData('user')).resolves.toBeNull();
-    await expect(storeData('user', { ...login, MemberPassword: 'Yeni-456' })).resolves.toBeUndefined();
+    await expect(
+      storeData('user', { ...login, MemberPassword: 'Yeni-456' }),
+    ).resolves.toBeUndefined();
     await expect(getData('favorites')).resolves.toBeNull();
     await expect(storeData('favorites', [])).resolves.toBeUndefined();
     // The failed write left the old login in place.
