@@ -30,6 +30,15 @@ function parseParams(req: MockRequest): Record<string, unknown> | null {
   }
 }
 
+/** A JSON body of any kind, for the operations that take a bare value. */
+function parseAny(text: string): { value: unknown } | undefined {
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch {
+    return undefined;
+  }
+}
+
 function bearer(req: MockRequest): string | null {
   const header = req.headers.authorization;
   if (!header) return null;
@@ -120,14 +129,27 @@ export function createMockBackend(routes: Route[]): MockBackend {
             cacheHeader,
           ),
         );
-      if (params === null)
+      const anyValue = params === null && r.anyBody ? parseAny(req.bodyText) : undefined;
+      if (params === null && !anyValue)
         return finish(json(200, { IsSuccess: false, Message: 'İstek okunamadı.' }, cacheHeader));
 
       let answer: ApiAnswer;
       try {
-        answer = r.handle({ req, params, session, state });
+        answer = r.handle({ req, params: params ?? { Value: anyValue?.value }, session, state });
       } catch (error) {
         answer = { IsSuccess: false, Message: `Beklenmeyen hata: ${(error as Error).message}` };
+      }
+      // Test switch { rotateTokens: true }: member answers hand over a fresh token, as the real
+      // backend does now and then. Guest tokens stay, since guest carts hang on them.
+      const current = session && state.sessions.find(session.token);
+      if (
+        state.db.rotateTokens === true &&
+        answer.IsSuccess === true &&
+        current?.kind === 'member'
+      ) {
+        const next = state.sessions.issue('member', current.memberId);
+        state.sessions.revoke(current.token);
+        answer = { ...answer, RefreshToken: next.token };
       }
       return finish(json(200, answer, cacheHeader));
     },

@@ -1,3 +1,4 @@
+import { handleControl } from '../core/control';
 import { testApi } from '../testing/testApi';
 import { serviceAccount } from './serviceAccount';
 
@@ -67,5 +68,23 @@ describe('logins', () => {
       Info: { Id: 5001, Name: 'Ayşe', Email: 'ayse@lorvena.com', Gender: 2 },
       MemberPoint: 125.5,
     });
+  });
+
+  it('with rotateTokens on, a member answer hands over a new token and retires the old one', async () => {
+    const api = testApi();
+    const guest = await api.login('guest');
+    const member = await api.memberLogin();
+    handleControl(api.backend, 'POST', 'db', { rotateTokens: true });
+    const info = await api.get('/1.0/MemberApi/GetInfo', {}, member);
+    const next = String(info.body.RefreshToken);
+    expect(next).not.toBe(member);
+    expect((await api.get('/1.0/MemberApi/GetInfo', {}, member)).status).toBe(401);
+    expect((await api.get('/1.0/MemberApi/GetInfo', {}, next)).body.IsSuccess).toBe(true);
+    const guestAnswer = await api.get(
+      '/1.0/AddressApi/GetSourceData',
+      { AddressPartTypeId: 2 },
+      guest,
+    );
+    expect(guestAnswer.body).not.toHaveProperty('RefreshToken');
   });
 });
