@@ -39,7 +39,7 @@ const defaults = {
   appleStore: 'https://apps.apple.com/tr/app/lorvena/id1000000000',
   playStore: 'https://play.google.com/store/apps/details?id=com.lorvena.app',
   /** Comma-separated list of the analytics integrations that take events. */
-  ANALYTICS_INTEGRATIONS: 'firebase,adjust,personaclick,intelistyle',
+  ANALYTICS_INTEGRATIONS: 'Firebase,PersonaClick,Adjust,Intelistyle',
   PERSONACLICK_SHOP_ID: 'lorvena-demo-shop',
   PERSONACLICK_API_URL: `${origin}/personaclick/`,
   ADJUST_APP_TOKEN: 'lorvenaadjust',
@@ -48,12 +48,48 @@ const defaults = {
   INTELISTYLE_PASSWORD: 'intelistyle-demo',
   SEGMENTIFY_API_KEY: 'segmentify-demo-key',
   SEGMENTIFY_URL: `${origin}/segmentify/`,
+  /** Origin header and page address of Segmentify events. */
+  SEGMENTIFY_ORIGIN: origin,
+  /** Adjust event tokens, one per event kind. */
+  ADJUST_EVENT_SIGN_UP: 'su1a2b',
+  ADJUST_EVENT_LOGIN: 'lg3c4d',
+  ADJUST_EVENT_LOGOUT: 'lo5e6f',
+  ADJUST_EVENT_DELETE_ACCOUNT: 'da7g8h',
+  ADJUST_EVENT_SELECT_CATEGORY: 'sc9i0j',
+  ADJUST_EVENT_VIEW_ITEM: 'vi1k2l',
+  ADJUST_EVENT_SELECT_ITEM: 'si3m4n',
+  ADJUST_EVENT_ADD_TO_CART: 'ac5o6p',
+  ADJUST_EVENT_ADD_TO_WISHLIST: 'aw7q8r',
+  ADJUST_EVENT_REMOVE_FROM_WISHLIST: 'rw9s0t',
+  ADJUST_EVENT_REMOVE_FROM_CART: 'rc1u2v',
+  ADJUST_EVENT_PURCHASE: 'pu3w4x',
+  ADJUST_EVENT_BEGIN_CHECKOUT: 'bc5y6z',
+  ADJUST_EVENT_ADD_PAYMENT_INFO: 'ap7a8b',
+  ADJUST_EVENT_ADD_SHIPPING_INFO: 'as9c0d',
+  /** PersonaClick recommendation blocks, by the screen and place that asks for them. */
+  PERSONACLICK_BLOCK_HOME_FIRST: '5b017913b35968b0e4bb07642356d282',
+  PERSONACLICK_BLOCK_HOME_SECOND: '2bfb54eaf26868ca35320fa95a7f2cb2',
+  PERSONACLICK_BLOCK_PRODUCT_FIRST: '602bf809c2bd60754899990f33bab0f2',
+  PERSONACLICK_BLOCK_PRODUCT_SECOND: 'cd35330a3d38319bef5f03103d63c3df',
+  PERSONACLICK_BLOCK_PRODUCT_THIRD: '08cb2fff41c0fe82d969ff318d68f08a',
+  /** Asked only for a product whose sizes are all sold out; the service's code has 31 digits. */
+  PERSONACLICK_BLOCK_PRODUCT_SOLD_OUT: '36d9f3435884945aa95002a18a522d4',
+  PERSONACLICK_BLOCK_CATEGORY: '860660bf569f7c7b90b5af5dc35a9d5c',
+  PERSONACLICK_BLOCK_EMPTY_SEARCH: '37a573551dad486e6b854b7b177298be',
+  PERSONACLICK_BLOCK_CART_FIRST: 'ed3106824d135a1492f606f618eb63b0',
+  PERSONACLICK_BLOCK_CART_SECOND: '6a8aa2ac1ccb84e3a3e917f4e7c17ee3',
   PUBLIC_IP_URL: `${origin}/ip`,
   CHAT_URL: `${origin}/pages/chat`,
   CHAT_CHANNEL_ID: 'lorvena-mobile',
   CAMPAIGN_FILM_URL: `${origin}/video/reklam-filmi.webm`,
   MAPS_IOS_URL: 'maps://?daddr=',
   MAPS_ANDROID_URL: 'geo:0,0?q=',
+  /** The web shop's returns and exchanges help page, in app mode. */
+  RETURNS_HELP_URL: `${origin}/sik-sorulan-sorular?mobiapp=true`,
+  /** Customer-service phone number the drawer dials. */
+  CUSTOMER_SERVICE_PHONE: '0850 000 00 00',
+  /** How long the launch screen waits for one start-up answer before offering a retry (ms). */
+  STARTUP_STEP_TIMEOUT_MS: '10000',
 } as const;
 
 export type SettingName = keyof typeof defaults;

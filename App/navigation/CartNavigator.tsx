@@ -1,0 +1,21 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { screenIdentity } from './screenIdentity';
+import { screens } from './screens';
+import type { CartStackParamList } from './types';
+
+const Stack = createStackNavigator<CartStackParamList>();
+
+/** The cart tab's stack. */
+export function CartNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="cartSummaryPage" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="cartSummaryPage" component={screens.cartSummaryPage} />
+      <Stack.Screen
+        name="productDetailPage"
+        component={screens.productDetailPage}
+        getId={screenIdentity.productDetailPage}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,30 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { useAppSelector } from '../store/hooks';
+import { screenIdentity } from './screenIdentity';
+import { screens } from './screens';
+import type { FavoritesStackParamList } from './types';
+
+const Stack = createStackNavigator<FavoritesStackParamList>();
+
+/**
+ * The favourites tab: the sign-in page for a guest, the favourites grid for a member. The first
+ * screen of each set is registered first, so a set change that closes every screen lands on it.
+ */
+export function FavoritesNavigator() {
+  const member = useAppSelector((s) => s.UserResponse.userData) != null;
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {member ? (
+        <Stack.Screen name="favoritesPage" component={screens.favoritesPage} />
+      ) : (
+        <Stack.Screen name="loginPage" component={screens.loginPage} />
+      )}
+      <Stack.Screen
+        name="productDetailPage"
+        component={screens.productDetailPage}
+        getId={screenIdentity.productDetailPage}
+      />
+    </Stack.Navigator>
+  );
+}

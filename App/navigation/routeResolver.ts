@@ -1,0 +1,173 @@
+import {
+  CommonActions,
+  DrawerActions,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { navigationRef } from './navigationRef';
+import type { AppRouteName, AppRouteParamList } from './types';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type StateRoute = AnyState['routes'][number];
+
+/** What a screen's navigation object offers the resolver. */
+export type NavigationLike = {
+  navigate: (...args: never[]) => void;
+  getState: () => { routeNames?: string[] } | undefined;
+  getParent: () => NavigationLike | undefined;
+};
+
+type NestedParams = {
+  screen?: string;
+  params?: object;
+  pop?: boolean;
+  [key: string]: unknown;
+};
+
+// React Navigation 7 no longer searches child navigators for a bare route name, so we do:
+// mounted navigators are searched most recently mounted first, as the app's callers expect.
+const mountOrder = new Map<string, number>();
+let mountSeq = 0;
+
+function noteMounted(state: AnyState | undefined): void {
+  if (!state) return;
+  if (state.key && !mountOrder.has(state.key)) mountOrder.set(state.key, mountSeq++);
+  for (const route of state.routes) noteMounted(route.state as AnyState | undefined);
+}
+
+function childStates(state: AnyState): { route: StateRoute; state: AnyState }[] {
+  const children: { route: StateRoute; state: AnyState }[] = [];
+  for (const route of state.routes) {
+    if (route.state) children.push({ route, state: route.state as AnyState });
+  }
+  return children.sort(
+    (a, b) => (mountOrder.get(b.state.key ?? '') ?? -1) - (mountOrder.get(a.state.key ?? '') ?? -1),
+  );
+}
+
+/**
+ * The route names leading from `state`'s navigator down to the mounted navigator that holds
+ * `name` (an empty list when `state`'s own navigator holds it), or null when none does.
+ */
+function locate(state: AnyState | undefined, name: string): string[] | null {
+  if (!state) return null;
+  if (state.routeNames?.includes(name)) return [];
+  for (const child of childStates(state)) {
+    const below = locate(child.state, name);
+    if (below) return [child.route.name, ...below];
+  }
+  return null;
+}
+
+/** The mounted navigator state shown under route `name` of `state`'s navigator. */
+function mountedChild(state: AnyState | undefined, name: string): AnyState | undefined {
+  return state?.routes.find((r) => r.name === name)?.state as AnyState | undefined;
+}
+
+/**
+ * Drops a nested `screen` that the target navigator's current screen set does not hold, so the
+ * tab only comes to the front (a member page named for a guest leaves the sign-in page showing).
+ */
+function checkedParams(
+  holder: AnyState | undefined,
+  name: string,
+  params: object | undefined,
+): object | undefined {
+  const nested = params as NestedParams | undefined;
+  if (!nested || typeof nested.screen !== 'string') return params;
+  const child = mountedChild(holder, name);
+  if (child?.routeNames && !child.routeNames.includes(nested.screen)) return undefined;
+  return { ...nested, pop: true };
+}
+
+/** Wraps the final navigation into the nested form along `path`. */
+function nest(path: string[], name: string, params: object | undefined): NestedParams {
+  let inner: NestedParams = { screen: name, params, pop: true };
+  for (let i = path.length - 1; i >= 1; i--) {
+    inner = { screen: path[i], params: inner, pop: true };
+  }
+  return inner;
+}
+
+function findHolderState(root: AnyState | undefined, path: string[]): AnyState | undefined {
+  let state = root;
+  for (const step of path) state = mountedChild(state, step);
+  return state;
+}
+
+function homeStackKey(root: AnyState | undefined): string | undefined {
+  const tabs = findHolderState(root, ['root', 'tabs']);
+  return mountedChild(tabs, 'homeNavigator')?.key;
+}
+
+/**
+ * Turns a route name into a navigation the tree can carry out: the caller's navigator or one above
+ * it when they hold the name, else the nested form through the mounted navigator below that does.
+ */
+export const routeResolver = {
+  /** Remembers which navigators exist and in what order they appeared. */
+  noteMounted,
+
+  /** Path of route names from the drawer to the navigator holding `name`; null when unreachable. */
+  locate(name: string): string[] | null {
+    if (!navigationRef.isReady()) return null;
+    const root = navigationRef.getRootState();
+    noteMounted(root);
+    return locate(root, name);
+  },
+
+  navigate<Name extends AppRouteName>(
+    navigation: NavigationLike | undefined,
+    name: Name,
+    params?: AppRouteParamList[Name],
+  ): void {
+    const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    noteMounted(root);
+
+    for (let nav = navigation; nav; nav = nav.getParent()) {
+      const state = nav.getState() as AnyState | undefined;
+      if (state?.routeNames?.includes(name)) {
+        const go = navigation!.navigate as (n: string, p?: object, o?: { pop: boolean }) => void;
+        go(name, checkedParams(state, name, params as object | undefined), { pop: true });
+        return;
+      }
+    }
+
+    const path = locate(root, name);
+    if (!path || !root) return;
+    const holder = findHolderState(root, path);
+    const finalParams = checkedParams(holder, name, params as object | undefined);
+    if (path.length === 0) {
+      navigationRef.dispatch(CommonActions.navigate({ name, params: finalParams, pop: true }));
+    } else {
+      const nested = nest(path, name, finalParams);
+      navigationRef.dispatch(CommonActions.navigate({ name: path[0], params: nested, pop: true }));
+    }
+    // The drawer keeps showing "root", so it would stay open over the screen it just opened.
+    if (root.key) navigationRef.dispatch({ ...DrawerActions.closeDrawer(), target: root.key });
+  },
+
+  /**
+   * Brings the home tab to the front with the home page as the only screen of its stack, from any
+   * tab or from the root stack.
+   */
+  resetToHome(): void {
+    if (!navigationRef.isReady()) return;
+    const root = navigationRef.getRootState();
+    const homeKey = homeStackKey(root);
+    const home = mountedChild(findHolderState(root, ['root', 'tabs']), 'homeNavigator');
+    if (homeKey && home && home.routes.length > 1) {
+      navigationRef.dispatch({ ...StackActions.popToTop(), target: homeKey });
+    }
+    navigationRef.dispatch(
+      CommonActions.navigate({
+        name: 'root',
+        params: { screen: 'tabs', params: { screen: 'homeNavigator', pop: true }, pop: true },
+        pop: true,
+      }),
+    );
+    if (root?.key) navigationRef.dispatch({ ...DrawerActions.closeDrawer(), target: root.key });
+  },
+};

@@ -1,0 +1,202 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+
+/**
+ * The product query a list screen is opened with. The list screen fills in its own filter flags,
+ * so only the fields callers build are listed; the backend record lives with the client.
+ */
+export type ProductListQueryParam = {
+  ProductIds?: (number | string)[];
+  ProductTypeIds?: string[];
+  ProductCategoryIds?: string[];
+  ProductBrandIds?: string[];
+  SearchTerm?: string;
+  PageSize?: number;
+  CurrentPage?: number;
+  Flags?: number | null;
+  AggregateBy?: string[];
+  Aggregations?: { Field: string; Keys: string[] }[];
+  Sort?: {
+    Order?: number;
+    Type?: string;
+    ContentSortOptions?: { ContentTypeName: string; Id: string }[];
+  };
+  SortOptions?: unknown;
+};
+
+/** Parameters of the product page; `id` is the scanned code when `isBarcode` is set. */
+export type ProductDetailParams = {
+  id: number | string;
+  isBarcode?: boolean;
+  recommended_by?: string;
+  code?: string;
+};
+
+/** Where the sign-in page goes once the shopper is signed in. */
+export type LoginParams = { target?: string } | undefined;
+
+export type AddressListParams =
+  { edit?: boolean; clickable?: boolean; invoice?: boolean } | undefined;
+export type CreateAddressParams = { invoice?: boolean } | undefined;
+export type EditAddressParams = { data: unknown; duplicate: boolean; invoice: boolean };
+export type PhoneApprovalParams = {
+  email: string;
+  password: string;
+  phoneNumber: string;
+  agreement: boolean;
+};
+
+export type HomeStackParamList = {
+  homePage: undefined;
+  productListPage: { query: ProductListQueryParam; categoryId?: string };
+  productDetailPage: ProductDetailParams;
+  sortPage: undefined;
+  videoPage: undefined;
+  blogListPage: { id: number | string };
+  blogDetailPage: { id: number | string; index: number };
+  storePage: undefined;
+  landingPage: { blogPostId: string; title?: string };
+};
+
+export type FavoritesStackParamList = {
+  loginPage: LoginParams;
+  favoritesPage: undefined;
+  productDetailPage: ProductDetailParams;
+};
+
+export type ProfileStackParamList = {
+  // guest set
+  loginPage: LoginParams;
+  registerPage: undefined;
+  resetPasswordPage: { token?: string } | undefined;
+  forgetPasswordPage: undefined;
+  // member set
+  userMenu: undefined;
+  userAccount: undefined;
+  phoneApprovalPage: PhoneApprovalParams;
+  updatePasswordPage: undefined;
+  ordersPage: undefined;
+  couponsPage: undefined;
+  createAddressPage: CreateAddressParams;
+  editAddressPage: EditAddressParams;
+  addressListPage: AddressListParams;
+  communicationPage: undefined;
+  orderDetailPage: { id: number | string };
+  orderRefundPage: { id: number | string };
+  refundsPage: undefined;
+  refundDetailPage: { id: number | string };
+  messagesPage: undefined;
+  messageDetail: { id: number | string };
+  messageSend: undefined;
+  followPage: undefined;
+  productDetailPage: ProductDetailParams;
+  vipPage: undefined;
+};
+
+export type CartStackParamList = {
+  cartSummaryPage: undefined;
+  productDetailPage: ProductDetailParams;
+};
+
+export type TabParamList = {
+  homeNavigator: NavigatorScreenParams<HomeStackParamList> | undefined;
+  favoritesNavigator: NavigatorScreenParams<FavoritesStackParamList> | undefined;
+  sideBarNavigator: undefined;
+  profileNavigator: NavigatorScreenParams<ProfileStackParamList> | undefined;
+  cartNavigator: NavigatorScreenParams<CartStackParamList> | undefined;
+};
+
+export type WebPageParams = { title?: string; url?: string; html?: string } | undefined;
+
+export type RootStackParamList = {
+  tabs: NavigatorScreenParams<TabParamList> | undefined;
+  cartPaymentPage: undefined;
+  cartResultPage: { data: unknown; paymentType: 'creditcard' | 'payatdoor' };
+  addressPage: undefined;
+  createAddressPage: CreateAddressParams;
+  editAddressPage: EditAddressParams;
+  addressListPage: AddressListParams;
+  phoneApprovalPage: PhoneApprovalParams;
+  // transparent modals
+  searchPage: undefined;
+  barcodeScanPage: undefined;
+  barcodeSearchPage: undefined;
+  filterPage: undefined;
+  webPage: WebPageParams;
+};
+
+export type DrawerParamList = {
+  launch: undefined;
+  root: NavigatorScreenParams<RootStackParamList> | undefined;
+};
+
+/**
+ * Every route name of the tree with its parameters. A name held by several stacks takes the same
+ * parameters in each, so one entry serves them all.
+ */
+export type AppRouteParamList = DrawerParamList &
+  RootStackParamList &
+  TabParamList &
+  HomeStackParamList &
+  FavoritesStackParamList &
+  ProfileStackParamList &
+  CartStackParamList;
+
+export type AppRouteName = keyof AppRouteParamList;
+
+export type DrawerProps<T extends keyof DrawerParamList> = DrawerScreenProps<DrawerParamList, T>;
+
+export type RootStackScreenProps<T extends keyof RootStackParamList> = CompositeScreenProps<
+  StackScreenProps<RootStackParamList, T>,
+  DrawerScreenProps<DrawerParamList>
+>;
+
+export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, T>,
+  RootStackScreenProps<keyof RootStackParamList>
+>;
+
+export type HomeStackScreenProps<T extends keyof HomeStackParamList> = CompositeScreenProps<
+  StackScreenProps<HomeStackParamList, T>,
+  TabScreenProps<keyof TabParamList>
+>;
+
+export type FavoritesStackScreenProps<T extends keyof FavoritesStackParamList> =
+  CompositeScreenProps<
+    StackScreenProps<FavoritesStackParamList, T>,
+    TabScreenProps<keyof TabParamList>
+  >;
+
+export type ProfileStackScreenProps<T extends keyof ProfileStackParamList> = CompositeScreenProps<
+  StackScreenProps<ProfileStackParamList, T>,
+  TabScreenProps<keyof TabParamList>
+>;
+
+export type CartStackScreenProps<T extends keyof CartStackParamList> = CompositeScreenProps<
+  StackScreenProps<CartStackParamList, T>,
+  TabScreenProps<keyof TabParamList>
+>;
+
+/** Any navigation object of the tree, as the resolver and the link router receive it. */
+export type AnyNavigation = {
+  navigate: (...args: never[]) => void;
+  dispatch: (action: never) => void;
+  getState: () => { routeNames: string[] } | undefined;
+  getParent: (id?: never) => AnyNavigation | undefined;
+};
+
+export type { ParamListBase };
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends DrawerParamList {}
+  }
+}
