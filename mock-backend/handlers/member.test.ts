@@ -1,5 +1,5 @@
 import { testApi } from '../testing/testApi';
-import { mailedResetTokens, SMS_CODE } from './member';
+import { memberStore } from './memberStore';
 
 const part = (AddressPartTypeId: number, SelectedId: number, Value = '') => ({
   AddressPartTypeId,
@@ -73,7 +73,7 @@ describe('member account', () => {
     const approve = (Key: string) =>
       api.post('/1.0/MemberApi/ApproveContact', { Token: sent.body.Token, Key }, token);
     expect((await approve('000000')).body.Message).toBe('Doğrulama kodu hatalı.');
-    expect((await approve(SMS_CODE)).body.IsSuccess).toBe(true);
+    expect((await approve(memberStore.smsCode)).body.IsSuccess).toBe(true);
   });
 
   it.each([
@@ -110,7 +110,7 @@ describe('member account', () => {
         .body.IsSuccess,
     ).toBe(false);
     await api.post('/1.0/MemberShipApi/ForgotPassword', { Email: 'ayse@lorvena.com' }, service);
-    const [resetToken] = mailedResetTokens(api.backend.state);
+    const [resetToken] = memberStore.mailedResetTokens(api.backend.state);
     const guest = await api.login('guest');
     const change = { NewPassword: 'YeniSifre1', Token: resetToken, RepeatPassword: 'YeniSifre1' };
     expect(

@@ -2,25 +2,14 @@ import { randomBytes } from 'node:crypto';
 
 import type { HandlerContext } from '../core/router';
 import { route } from '../core/router';
-import { table, type MockState } from '../core/state';
+import type { MockState } from '../core/state';
 import type { ApiAnswer } from '../core/types';
 import { answers } from './answers';
 import { fullAddress, memberStore, type AddressPart, type MemberRow } from './memberStore';
 import { PART, places } from './places';
 
-/** The code every stand-in "SMS" carries, so tests can approve a phone number. */
-export const SMS_CODE = '123456';
-
 const MIN_PASSWORD = 6;
-
-type Pending = {
-  /** Password-reset tokens of mailed links → member id. */
-  resets: Map<string, number>;
-  /** Phone approvals in progress by reference. */
-  approvals: Map<string, { memberId: number; phone: string }>;
-};
-const pending = (state: MockState) =>
-  table<Pending>(state, 'memberPending', () => ({ resets: new Map(), approvals: new Map() }));
+const pending = (state: MockState) => memberStore.pending(state);
 
 /** The member of a token the transport already accepted as a member token. */
 const member = (ctx: HandlerContext): MemberRow => {
@@ -260,7 +249,8 @@ function approveContact(ctx: HandlerContext): ApiAnswer {
   const approval = pending(state).approvals.get(reference);
   if (!approval || approval.memberId !== row.Id)
     return answers.fail('Doğrulama isteği bulunamadı. Lütfen yeni kod isteyiniz.');
-  if (answers.text(params, 'Key') !== SMS_CODE) return answers.fail('Doğrulama kodu hatalı.');
+  if (answers.text(params, 'Key') !== memberStore.smsCode)
+    return answers.fail('Doğrulama kodu hatalı.');
   pending(state).approvals.delete(reference);
   row.MobilePhone = approval.phone;
   row.PhoneApproved = true;
@@ -365,6 +355,3 @@ export const memberRoutes = [
     }),
   ),
 ];
-
-/** Read access for tests: the reset tokens a `ForgotPassword` mailed, newest last. */
-export const mailedResetTokens = (state: MockState): string[] => [...pending(state).resets.keys()];

@@ -50,6 +50,14 @@ export type MemberRow = Omit<Info, 'Id'> & {
 type SeedMember = MockState['seed']['members'][number];
 type SeedAddress = SeedMember['Addresses'][number];
 
+/** Requests waiting for the shopper: mailed reset links and phone approvals. */
+export type PendingTable = {
+  /** Password-reset tokens of mailed links → member id. */
+  resets: Map<string, number>;
+  /** Phone approvals in progress by reference. */
+  approvals: Map<string, { memberId: number; phone: string }>;
+};
+
 type MemberTable = { rows: MemberRow[]; nextMemberId: number; nextAddressId: number };
 
 const digest = (salt: string, password: string) =>
@@ -148,6 +156,18 @@ export type NewMember = Pick<
 
 /** The members of a running stand-in, their addresses, favourites and alerts. */
 export const memberStore = {
+  /** The code every stand-in "SMS" carries, so tests can approve a phone number. */
+  smsCode: '123456',
+  pending(state: MockState): PendingTable {
+    return table<PendingTable>(state, 'memberPending', () => ({
+      resets: new Map(),
+      approvals: new Map(),
+    }));
+  },
+  /** The reset tokens that `ForgotPassword` has "mailed", oldest first. */
+  mailedResetTokens(state: MockState): string[] {
+    return [...this.pending(state).resets.keys()];
+  },
   all(state: MockState): MemberRow[] {
     return data(state).rows;
   },

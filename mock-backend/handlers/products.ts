@@ -282,7 +282,7 @@ function header(
   const media = video
     ? {
         MediaType: 'Video',
-        MobileVideo: 'video/reklam-filmi.webm',
+        MobileVideo: 'reklam-filmi.webm',
         MobileVideoPoster: 'kategori/reklam-filmi.jpg',
         MobileRetina: '',
         ContentTextMode: 'light',
