@@ -29,6 +29,12 @@ export class Sessions {
     this.byToken.delete(token);
   }
 
+  /** Ends every session of a member, as a closed account does. */
+  revokeMember(memberId: number): void {
+    for (const [token, session] of this.byToken)
+      if (session.kind === 'member' && session.memberId === memberId) this.byToken.delete(token);
+  }
+
   revokeAll(): void {
     this.byToken.clear();
   }

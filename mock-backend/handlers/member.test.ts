@@ -207,4 +207,15 @@ describe('member account', () => {
     const bad = await api.get('/1.0/AddressApi/GetSourceData', { AddressPartTypeId: 9 }, guest);
     expect(bad.body).toEqual({ IsSuccess: false, Message: 'Geçersiz adres seviyesi.' });
   });
+
+  it('a closed account ends all its sessions and can no longer sign in', async () => {
+    const api = testApi();
+    const phone = await api.memberLogin();
+    const tablet = await api.memberLogin();
+    expect((await api.post('/1.0/MemberApi/TerminateMembership', {}, phone)).body.IsSuccess).toBe(
+      true,
+    );
+    expect((await api.get('/1.0/MemberApi/GetInfo', {}, tablet)).status).toBe(401);
+    expect(api.backend.state.sessions.find(await api.memberLogin())).toBeUndefined();
+  });
 });

@@ -310,7 +310,7 @@ export const memberRoutes = [
   route('POST', '/1.0/MemberApi/TerminateMembership', 'member', (ctx) => {
     const row = member(ctx);
     memberStore.remove(ctx.state, row.Id);
-    if (ctx.session) ctx.state.sessions.revoke(ctx.session.token);
+    ctx.state.sessions.revokeMember(row.Id);
     return answers.ok();
   }),
   route('POST', '/1.0/MemberShipApi/ForgotPassword', 'service', ({ params, state }) => {
