@@ -23,6 +23,8 @@ export type Route = {
   path: string;
   access: Access;
   handle: Handler;
+  /** The body may be any JSON value, not only an object; the handler gets it as `params.Value`. */
+  anyBody?: boolean;
 };
 
 export const route = (
@@ -30,4 +32,5 @@ export const route = (
   path: string,
   access: Access,
   handle: Handler,
-): Route => ({ method, path, access, handle });
+  options: { anyBody?: boolean } = {},
+): Route => ({ method, path, access, handle, ...options });

@@ -1,5 +1,11 @@
 import type { Route } from '../core/router';
 import { authRoutes } from './auth';
+import { cartRoutes } from './cart';
+import { contentRoutes } from './content';
+import { couponRoutes } from './coupons';
+import { messageRoutes } from './messages';
+import { orderRoutes } from './orders';
+import { paymentRoutes } from './payment';
 import { memberRoutes } from './member';
 import { productMemberRoutes } from './productMember';
 import { productRoutes } from './products';
@@ -14,4 +20,10 @@ export const apiRoutes: Route[] = [
   ...storeRoutes,
   ...productRoutes,
   ...productMemberRoutes,
+  ...cartRoutes,
+  ...paymentRoutes,
+  ...couponRoutes,
+  ...orderRoutes,
+  ...messageRoutes,
+  ...contentRoutes,
 ];
