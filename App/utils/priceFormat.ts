@@ -19,16 +19,14 @@ function readAmount(amount: PriceAmount): number {
   return match ? Number(match[0]) : NaN;
 }
 
-/**
- * Whole hundredths nearest to the exact binary value of a finite double, ties away from zero.
- * Float arithmetic (x * 100) or engine number formatting could round a second time, so the
- * mantissa and exponent are taken apart and the division is done on integers.
- */
-function toCents(value: number): bigint {
-  const view = new DataView(new ArrayBuffer(8));
-  view.setFloat64(0, Math.abs(value));
-  const high = view.getUint32(0);
-  const low = view.getUint32(4);
+// One scratch buffer for taking doubles apart; list cards format thousands of prices.
+const scratch = new DataView(new ArrayBuffer(8));
+
+/** Whole hundredths nearest to the exact binary value of a finite double ≥ 0, ties up. */
+function exactCents(value: number): bigint {
+  scratch.setFloat64(0, value);
+  const high = scratch.getUint32(0);
+  const low = scratch.getUint32(4);
   const biasedExponent = (high >>> 20) & 0x7ff;
   let mantissa = (BigInt(high & 0xfffff) << 32n) | BigInt(low);
   let exponent: number;
@@ -46,6 +44,21 @@ function toCents(value: number): bigint {
   return remainder * 2n >= divisor ? quotient + 1n : quotient;
 }
 
+/**
+ * The amount in whole hundredths. `value * 100` is itself rounded, so it decides only when it
+ * lies clearly away from a half; near a half (1.005, 0.125) the exact value decides.
+ */
+function toCents(value: number): number | bigint {
+  const scaled = value * 100;
+  if (scaled < 2 ** 52) {
+    const whole = Math.floor(scaled);
+    const fraction = scaled - whole;
+    const margin = scaled * 2 ** -52 + Number.MIN_VALUE;
+    if (Math.abs(fraction - 0.5) > margin) return fraction > 0.5 ? whole + 1 : whole;
+  }
+  return exactCents(value);
+}
+
 function groupThousands(digits: string): string {
   let grouped = '';
   for (let end = digits.length; end > 0; end -= 3) {
@@ -60,9 +73,9 @@ export function priceFormat(amount: PriceAmount): string {
   const value = readAmount(amount);
   // A text that does not begin with a number has no amount to show.
   if (!Number.isFinite(value)) return `0,00 ${LIRA}`;
-  const cents = toCents(value);
+  const cents = toCents(Math.abs(value));
   const digits = cents.toString().padStart(3, '0');
   const whole = groupThousands(digits.slice(0, -2));
-  const sign = value < 0 && cents !== 0n ? '-' : '';
+  const sign = value < 0 && digits !== '000' ? '-' : '';
   return `${sign}${whole},${digits.slice(-2)} ${LIRA}`;
 }
