@@ -65,8 +65,11 @@ function createMember({ params, state }: HandlerContext): ApiAnswer {
   const password = answers.text(params, 'Password') ?? '';
   if (password.length < MIN_PASSWORD)
     return answers.fail(`Şifreniz en az ${MIN_PASSWORD} karakter olmalıdır.`);
-  const birthDate = answers.birthDate(params.BirthDate);
-  if (!birthDate) return answers.fail('Geçerli bir doğum tarihi giriniz.');
+  // The birth date is optional; one that is given must be a real day.
+  const noBirthDate =
+    params.BirthDate === undefined || params.BirthDate === null || params.BirthDate === '';
+  const birthDate = noBirthDate ? null : answers.birthDate(params.BirthDate);
+  if (birthDate === undefined) return answers.fail('Geçerli bir doğum tarihi giriniz.');
   const gender = params.Gender;
   if (gender !== 1 && gender !== 2 && gender !== 3) return answers.fail('Cinsiyet seçiniz.');
   if (params.MembershipAgreement !== true)
@@ -95,7 +98,7 @@ function updateInfo(ctx: HandlerContext): ApiAnswer {
   const { params } = ctx;
   const row = member(ctx);
   let birthDate: string | undefined;
-  if (params.BirthDate !== undefined) {
+  if (params.BirthDate !== undefined && params.BirthDate !== null && params.BirthDate !== '') {
     birthDate = answers.birthDate(params.BirthDate);
     if (!birthDate) return answers.fail('Geçerli bir doğum tarihi giriniz.');
   }
@@ -158,7 +161,7 @@ function readParts(state: MockState, raw: unknown): AddressPart[] | string {
   } else if (quarter) return 'Seçilen ilçede mahalle bulunmuyor.';
   const text = (type: number) => chosen(type)?.Value ?? '';
   if (!answers.isMobilePhone(text(PART.mobilePhone))) return 'Geçerli bir cep telefonu giriniz.';
-  if (text(PART.openAddress).length < 5) return 'Açık adresinizi giriniz.';
+  if (text(PART.openAddress) === '') return 'Açık adresinizi giriniz.';
   if (text(PART.firstName) === '' || text(PART.surname) === '') return 'Ad ve soyad girilmelidir.';
   const postal = text(PART.postalCode);
   if (postal !== '' && !/^\d{5}$/.test(postal)) return 'Posta kodu 5 haneli olmalıdır.';
