@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
@@ -36,8 +36,7 @@ export function CheckBox({
   testID = 'checkBox',
 }: CheckBoxProps) {
   const [value, setValue] = useState(checked);
-  const report = useRef(onChange);
-  report.current = onChange;
+  const report = useEffectEvent((current: boolean) => onChange(current));
 
   const seenChecked = useRef(checked);
   useEffect(() => {
@@ -47,7 +46,7 @@ export function CheckBox({
   }, [checked]);
 
   useEffect(() => {
-    report.current(value);
+    report(value);
   }, [value]);
 
   const hasTitle = title !== undefined && title !== null && title !== '';

@@ -56,7 +56,7 @@ export function DefaultNavbar({ type, title, absolute, transparency }: DefaultNa
 
   if (!LAYOUTS.includes(type)) return null;
 
-  const guarded = (action: () => void) => () => {
+  const guarded = (action: () => void) => {
     if (busy.current) return;
     busy.current = true;
     action();
@@ -65,24 +65,26 @@ export function DefaultNavbar({ type, title, absolute, transparency }: DefaultNa
     }, GUARD_MS);
   };
 
-  const back = guarded(() => {
-    Keyboard.dismiss();
-    if (leaving.current) return;
-    // With nothing behind, the button stays usable for when there is somewhere to go back to.
-    if (!navigation.canGoBack()) return;
-    leaving.current = true;
-    setTimeout(() => {
-      if (navigation.canGoBack()) navigation.goBack();
-      else leaving.current = false;
-    }, BACK_DELAY_MS);
-  });
+  const back = () =>
+    guarded(() => {
+      Keyboard.dismiss();
+      if (leaving.current) return;
+      // With nothing behind, the button stays usable for when there is somewhere to go back to.
+      if (!navigation.canGoBack()) return;
+      leaving.current = true;
+      setTimeout(() => {
+        if (navigation.canGoBack()) navigation.goBack();
+        else leaving.current = false;
+      }, BACK_DELAY_MS);
+    });
 
-  const search = guarded(() => routeResolver.navigate(navigation, 'searchPage'));
+  const search = () => guarded(() => routeResolver.navigate(navigation, 'searchPage'));
 
-  const openCart = guarded(() => {
-    dispatch(resetGiftBoxNote());
-    routeResolver.navigate(navigation, 'cartNavigator', { screen: 'cartSummaryPage' });
-  });
+  const openCart = () =>
+    guarded(() => {
+      dispatch(resetGiftBoxNote());
+      routeResolver.navigate(navigation, 'cartNavigator', { screen: 'cartSummaryPage' });
+    });
 
   const hasTitle = typeof title === 'string' && title !== '';
 
