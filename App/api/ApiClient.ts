@@ -1,0 +1,68 @@
+import { Linking, Platform } from 'react-native';
+
+import { settings } from '../settings';
+import { cartApi } from './cartApi';
+import { catalogueApi } from './catalogueApi';
+import { contentApi } from './contentApi';
+import { apiLogger } from './logger';
+import { memberApi } from './memberApi';
+import { orderApi } from './orderApi';
+import type { VersionInfo } from './records/session';
+import { session } from './session';
+import { transport } from './transport';
+
+/** The one place the client hands an address to another app. */
+function openExternal(url: string): void {
+  Linking.openURL(url).catch((error: unknown) => apiLogger.error('update', error));
+}
+
+/**
+ * The one backend client of the app: connection settings, the bearer token and one method per
+ * backend operation. The service account stays inside the session and is not a field here.
+ */
+export const ApiClient = {
+  /** Current bearer token; empty until a login answers. */
+  get token(): string {
+    return transport.state.token;
+  },
+  /** Token of the last guest login. */
+  get admin_token(): string {
+    return transport.state.admin_token;
+  },
+  /** Last non-empty "output-cache-key" response header. */
+  get OUTPUT_CACHE_KEY(): string {
+    return transport.state.OUTPUT_CACHE_KEY;
+  },
+  URL: settings.URL,
+  API_URL: settings.API_URL,
+  IMAGE_PREFIX: settings.IMAGE_PREFIX,
+  VIDEO_PREFIX: settings.VIDEO_PREFIX,
+  STORE_STOCK_ORIGIN: settings.STORE_STOCK_ORIGIN,
+  LANGUAGE: settings.LANGUAGE,
+  iosVersion: settings.iosVersion,
+  androidVersion: settings.androidVersion,
+  appleStore: settings.appleStore,
+  playStore: settings.playStore,
+
+  _fetchURL: transport.fetchURL,
+
+  /** The version record of the version check for this platform. */
+  getVersion(): VersionInfo {
+    const ios = Platform.OS === 'ios';
+    return {
+      MobilePlatform: ios ? 2 : 1,
+      Version: ios ? settings.iosVersion : settings.androidVersion,
+    };
+  },
+  /** Opens the app's store page (the forced-update alert's only button). */
+  update(): void {
+    openExternal(Platform.OS === 'ios' ? settings.appleStore : settings.playStore);
+  },
+
+  ...session,
+  ...memberApi,
+  ...catalogueApi,
+  ...cartApi,
+  ...orderApi,
+  ...contentApi,
+};

@@ -1,0 +1,69 @@
+import { settings } from '../settings';
+
+const MASK = '***';
+
+/** Keys whose values are secrets wherever they appear (compared without regard to case). */
+const SECRET_KEYS = new Set([
+  'authorization',
+  'token',
+  'refreshtoken',
+  'username',
+  // payment card
+  'number',
+  'cvc',
+  'owner',
+  'expiremonth',
+  'expireyear',
+  // one-time SMS code and national identity number
+  'key',
+  'identificationnumber',
+]);
+
+function isSecretKey(key: string): boolean {
+  const lower = key.toLowerCase();
+  return SECRET_KEYS.has(lower) || lower.includes('password');
+}
+
+/** The service account must not show up even under a key nobody thought of. */
+function isServiceSecret(text: string): boolean {
+  return text === settings.API_PASSWORD || text === settings.API_USER;
+}
+
+function maskValue(value: unknown, seen: WeakSet<object>, depth: number): unknown {
+  if (typeof value === 'string') return isServiceSecret(value) ? MASK : value;
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Error) return { error: value.name, message: value.message };
+  if (seen.has(value) || depth > 12) return '[…]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, seen, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    out[key] = isSecretKey(key) && item !== undefined ? MASK : maskValue(item, seen, depth + 1);
+  }
+  return out;
+}
+
+function enabled(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__;
+}
+
+/**
+ * The backend client's diagnostic console. Development builds only; every value passes the mask
+ * first, so credentials, card data, one-time codes and tokens never reach the console.
+ */
+export const apiLogger = {
+  /** A copy of the value with every secret replaced; the value itself is left alone. */
+  mask(value: unknown): unknown {
+    return maskValue(value, new WeakSet(), 0);
+  },
+  info(label: string, ...values: unknown[]): void {
+    if (!enabled()) return;
+    console.log(label, ...values.map((v) => apiLogger.mask(v)));
+  },
+  error(label: string, ...values: unknown[]): void {
+    if (!enabled()) return;
+    // console.log rather than console.error: the development overlay would cover the screen for
+    // every refused request.
+    console.log(`${label} error =>`, ...values.map((v) => apiLogger.mask(v)));
+  },
+};

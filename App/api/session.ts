@@ -1,0 +1,264 @@
+import { showAlert } from '../platform/alert';
+import { settings } from '../settings';
+import { getData, storeData } from '../utils/storage';
+import { toasts } from '../utils/toasts';
+import { apiLogger } from './logger';
+import type { CreateMemberRequest } from './memberApi';
+import type { Info } from './records/member';
+import type { LoginRequest, LoginResult, MemberCredentials } from './records/session';
+import { transport, type Done, type SendOptions } from './transport';
+import {
+  TransportError,
+  type AnswerFlagCallback,
+  type JsonRecord,
+  type SuccessCallback,
+} from './types';
+
+const LOGIN_PATH = '/1.0/Authentication/Login';
+
+const LOGIN_ALERT_TITLE = 'Uyarı';
+const LOGIN_ALERT_TEXT = 'Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar deneyin.';
+const MEMBER_LOGIN_FAILED: readonly [string, string] = [
+  'Kullanıcı Girişi Başarısız',
+  'Kullanıcı adınızı veya şifrenizi hatalı girdiniz. Lütfen tekrar deneyiniz.',
+];
+
+function nonEmptyText(value: unknown): boolean {
+  return typeof value === 'string' && value !== '';
+}
+
+function tokenOf(answer: JsonRecord): string | null {
+  return typeof answer.Token === 'string' ? answer.Token : null;
+}
+
+/** A copy of the given record completed with the service account; the caller's stays as it was. */
+function accountLogin(request?: LoginRequest): JsonRecord {
+  const body: JsonRecord = request ? { ...request } : {};
+  if (!nonEmptyText(body.Username)) body.Username = settings.API_USER;
+  if (!nonEmptyText(body.Password)) body.Password = settings.API_PASSWORD;
+  if (body.IsGuestToken !== true && body.IsGuestToken !== false) body.IsGuestToken = true;
+  return body;
+}
+
+function showLoginAlert(): void {
+  showAlert(LOGIN_ALERT_TITLE, LOGIN_ALERT_TEXT, [{ text: 'Tamam' }]);
+}
+
+function call(name: string, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    apiLogger.error(name, new TransportError('callback', transport.describe(error)));
+  }
+}
+
+type LoginHooks = {
+  /** Runs instead of nothing when the login fails (the renewal needs to know). */
+  onFailure?: () => void;
+  options?: SendOptions;
+};
+
+function guestOrServiceLogin(
+  request: LoginRequest | undefined,
+  callback: SuccessCallback<LoginResult> | undefined,
+  hooks: LoginHooks = {},
+): void {
+  const done: Done = (ok, answer) => {
+    if (ok && !TransportError.is(answer)) {
+      const token = tokenOf(answer);
+      if (token !== null) {
+        transport.setToken(token);
+        transport.setAdminToken(token);
+      }
+      apiLogger.info('Login', answer);
+      if (callback) call('Login', () => callback(answer as LoginResult));
+      return;
+    }
+    apiLogger.error('Login', answer);
+    call('Login', showLoginAlert);
+    if (hooks.onFailure) call('Login', hooks.onFailure);
+  };
+  transport.fetchURL('POST', LOGIN_PATH, accountLogin(request), done, hooks.options);
+}
+
+function memberLogin(
+  credentials: MemberCredentials,
+  callback: AnswerFlagCallback<LoginResult> | undefined,
+  options?: SendOptions,
+): void {
+  const body: JsonRecord = {
+    ...credentials,
+    Username: settings.API_USER,
+    Password: settings.API_PASSWORD,
+  };
+  const done: Done = (ok, answer) => {
+    if (ok && !TransportError.is(answer)) {
+      const token = tokenOf(answer);
+      if (token !== null) transport.setToken(token);
+      apiLogger.info('MemberLogin', answer);
+      if (callback) call('MemberLogin', () => callback(answer as LoginResult, true));
+      return;
+    }
+    apiLogger.error('MemberLogin', answer);
+    call('MemberLogin', () => toasts.message(MEMBER_LOGIN_FAILED[0], MEMBER_LOGIN_FAILED[1]));
+    if (callback)
+      call('MemberLogin', () => callback(answer as LoginResult | TransportError, false));
+  };
+  transport.fetchURL('POST', LOGIN_PATH, body, done, options);
+}
+
+/**
+ * Takes a new token after a refusal: the remembered member if there is one, else a guest. A
+ * remembered login the backend refuses is forgotten (it will never work again); one that only
+ * could not be sent is kept for the next try.
+ */
+async function renew(): Promise<boolean> {
+  const stored = await getData('user');
+  if (stored && stored.RememberMe !== false) {
+    const outcome = await new Promise<'ok' | 'refused' | 'unreachable'>((resolve) => {
+      memberLogin(
+        stored,
+        (answer, ok) => resolve(ok ? 'ok' : TransportError.is(answer) ? 'unreachable' : 'refused'),
+        { noRenewal: true },
+      );
+    });
+    if (outcome !== 'refused') return true;
+    void storeData('user', null);
+  }
+  transport.setToken('');
+  return new Promise<boolean>((resolve) => {
+    guestOrServiceLogin(undefined, () => resolve(true), {
+      onFailure: () => resolve(false),
+      options: { noRenewal: true },
+    });
+  });
+}
+
+transport.installRenewal(renew);
+
+type ServiceToasts = {
+  success?: readonly [string, string];
+  failure?: (answer: JsonRecord) => readonly [string, string];
+};
+
+/**
+ * The service token is taken for this one request only: the shopper's own token stays the
+ * bearer token, so nobody goes on shopping with the service account's rights.
+ */
+function serviceOperation<Req>(name: string, path: string, own: ServiceToasts = {}) {
+  return (request?: Req, callback?: SuccessCallback<JsonRecord>): void => {
+    const loginDone: Done = (ok, answer) => {
+      const token = ok && !TransportError.is(answer) ? tokenOf(answer) : null;
+      if (token === null) {
+        apiLogger.error(`${name} login`, answer);
+        call(name, showLoginAlert);
+        return;
+      }
+      void sendWithServiceToken(name, path, token, request, own, callback);
+    };
+    transport.fetchURL('POST', LOGIN_PATH, accountLogin({ IsGuestToken: false }), loginDone, {
+      noRenewal: true,
+    });
+  };
+}
+
+async function sendWithServiceToken(
+  name: string,
+  path: string,
+  token: string,
+  request: unknown,
+  own: ServiceToasts,
+  callback: SuccessCallback<JsonRecord> | undefined,
+): Promise<void> {
+  const url = settings.API_URL + path;
+  const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
+  apiLogger.info('Request =>', url, { method: 'POST', headers, request });
+  let answer;
+  try {
+    const response = await transport.currentFetch()(url, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(request ?? {}),
+    });
+    answer = await transport.readAnswer(response);
+  } catch (error) {
+    answer = new TransportError('network', transport.describe(error));
+  }
+  if (TransportError.is(answer)) {
+    apiLogger.error(name, answer);
+    return;
+  }
+  if (answer.IsSuccess === true) {
+    apiLogger.info(name, answer);
+    if (own.success) call(name, () => toasts.message(own.success![0], own.success![1]));
+    if (callback) call(name, () => callback(answer));
+    return;
+  }
+  apiLogger.error(name, answer);
+  const failure = own.failure?.(answer);
+  if (failure) call(name, () => toasts.message(failure[0], failure[1]));
+}
+
+/** Logins, the service-token operations, token renewal and the token accessors. */
+export const session = {
+  /** Guest login (no request) or service login ({ IsGuestToken: false }); success only. */
+  Login(request?: LoginRequest, callback?: SuccessCallback<LoginResult>): void {
+    guestOrServiceLogin(request, callback);
+  },
+  /** Member login with typed or remembered credentials; answer and flag. */
+  MemberLogin(credentials: MemberCredentials, callback?: AnswerFlagCallback<LoginResult>): void {
+    memberLogin(credentials, callback);
+  },
+  ForgotPassword: serviceOperation<{ Email: string }>(
+    'ForgotPassword',
+    '/1.0/MemberShipApi/ForgotPassword',
+    {
+      success: ['BAŞARILI', 'Şifre sıfırlama linki e-posta adresinize gönderildi.'],
+      failure: () => ['UYARI', 'E-Posta adresi bulunamadı. Lütfen tekrar deneyiniz.'],
+    },
+  ),
+  CreateMember: serviceOperation<CreateMemberRequest>(
+    'CreateMember',
+    '/1.0/MemberShipApi/CreateMember',
+    { failure: (answer) => ['HATA', typeof answer.Message === 'string' ? answer.Message : ''] },
+  ),
+  GetProductTypeList: serviceOperation<JsonRecord>(
+    'GetProductTypeList',
+    '/1.0/ProductTypeApi/GetProductTypeList',
+  ),
+  /** Renews the token (shared with any renewal in flight), then runs the continuation. */
+  RefreshToken(continuation: () => void): void {
+    void transport.renew().then((renewed) => {
+      if (renewed) call('RefreshToken', continuation);
+    });
+  },
+  /** The signed-in member's `Info`, or null on any failure; never starts a renewal. */
+  async getUserInfo(): Promise<Info | null> {
+    const url = `${settings.API_URL}/1.0/MemberApi/GetInfo`;
+    try {
+      const response = await transport.currentFetch()(url, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${transport.state.token}`,
+        },
+        body: '{}',
+      });
+      const answer = await transport.readAnswer(response);
+      if (TransportError.is(answer) || !transport.isRecord(answer.Info)) return null;
+      return answer.Info as Info;
+    } catch (error) {
+      apiLogger.error('getUserInfo', error);
+      return null;
+    }
+  },
+  setToken(token: string): void {
+    transport.setToken(token);
+  },
+  setAdminToken(adminToken: string): void {
+    transport.setAdminToken(adminToken);
+  },
+  GetMemberToken(): string {
+    return transport.state.token;
+  },
+};

@@ -1,0 +1,363 @@
+import { settings } from '../settings';
+import { toasts } from '../utils/toasts';
+import { apiLogger } from './logger';
+import {
+  TransportError,
+  type AnswerFlagCallback,
+  type ApiResult,
+  type FlagAnswerCallback,
+  type HttpMethod,
+  type JsonRecord,
+  type SuccessCallback,
+} from './types';
+
+/** What `_fetchURL` hands its completion: the success flag and the answer (or the error). */
+export type Done = (ok: boolean, answer: ApiResult<JsonRecord>) => void;
+
+export type SendOptions = {
+  /** A re-send after a renewal: a 401 on it is final. */
+  resend?: boolean;
+  /** A login that must not start a renewal of its own (the renewal's logins, service logins). */
+  noRenewal?: boolean;
+  /** Card transactions: the request stays out of the log altogether. */
+  hideRequest?: boolean;
+  /** For the log only: the record a query operation carries in its address. */
+  query?: unknown;
+};
+
+/** Request kinds of the operation catalogue. */
+export type SendingKind = 'body' | 'query' | 'get' | 'fixed';
+
+/** Title and text of one of the client's own toasts, or null for none. */
+export type ToastText = readonly [title: string, text: string] | null;
+
+export type OwnToasts = {
+  /** Shown on failure, before the callback. */
+  failure?: (answer: ApiResult<JsonRecord>) => ToastText;
+  /** Shown on failure, after the callback. */
+  failureAfter?: (answer: ApiResult<JsonRecord>) => ToastText;
+  /** Shown on success, before the callback. */
+  success?: (answer: JsonRecord) => ToastText;
+};
+
+type FetchResponse = {
+  status: number;
+  headers?: {
+    get(name: string): string | null;
+    forEach?(cb: (v: string, k: string) => void): void;
+  };
+  text(): Promise<string>;
+};
+type FetchLike = (url: string, init: RequestInitLike) => Promise<FetchResponse>;
+type RequestInitLike = { method: string; headers: Record<string, string>; body?: string };
+
+const CACHE_KEY = 'output-cache-key';
+
+/** The client's memory: empty at every start and never written to the device. */
+const state = { token: '', admin_token: '', OUTPUT_CACHE_KEY: '' };
+
+let renewal: (() => Promise<boolean>) | null = null;
+let renewalInFlight: Promise<boolean> | null = null;
+
+function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function currentFetch(): FetchLike {
+  return globalThis.fetch as unknown as FetchLike;
+}
+
+/** The answer's `Message` as a text; the empty text for the transport's error or none. */
+function messageOf(answer: ApiResult<JsonRecord>): string {
+  if (TransportError.is(answer)) return '';
+  return typeof answer.Message === 'string' ? answer.Message : '';
+}
+
+function isSuccess(answer: ApiResult<JsonRecord>): boolean {
+  return !TransportError.is(answer) && answer.IsSuccess === true;
+}
+
+/**
+ * The body text: a copy of the caller's record with the newest cache key (its place kept when the
+ * record already has one, else last). The caller's record itself is never written to.
+ */
+function bodyText(request: unknown): string {
+  if (request === undefined) return JSON.stringify({ [CACHE_KEY]: state.OUTPUT_CACHE_KEY });
+  if (!isRecord(request)) return JSON.stringify(request);
+  return JSON.stringify({ ...request, [CACHE_KEY]: state.OUTPUT_CACHE_KEY });
+}
+
+function headersFor(token: string): Record<string, string> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token !== '') headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+function headerList(response: FetchResponse): Record<string, string> {
+  const out: Record<string, string> = {};
+  response.headers?.forEach?.((value, key) => {
+    out[key] = value;
+  });
+  return out;
+}
+
+function withoutQuery(url: string): string {
+  const at = url.indexOf('?');
+  return at < 0 ? url : url.slice(0, at);
+}
+
+/** Reads a body as an answer object; anything else becomes the transport's error. */
+async function readAnswer(response: FetchResponse): Promise<ApiResult<JsonRecord>> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    return new TransportError('network', describe(error));
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return new TransportError('not-json', `status ${response.status}: body is not JSON`);
+  }
+  if (!isRecord(value)) {
+    return new TransportError('not-object', `status ${response.status}: answer is not an object`);
+  }
+  return value;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Runs a completion; one that throws is logged and never called a second time. */
+function deliver(done: Done, ok: boolean, answer: ApiResult<JsonRecord>): void {
+  try {
+    done(ok, answer);
+  } catch (error) {
+    apiLogger.error('completion', new TransportError('callback', describe(error)));
+  }
+}
+
+/**
+ * One renewal at a time: overlapping refusals wait for the one in flight, since every login
+ * mints a new token (and a new guest cart). A refusal of a request sent with an older token,
+ * arriving after a newer token is already in place, only needs the re-send.
+ */
+function renewAfterRefusal(sentToken: string): Promise<boolean> {
+  if (renewalInFlight) return renewalInFlight;
+  if (state.token !== '' && state.token !== sentToken) return Promise.resolve(true);
+  if (!renewal) return Promise.resolve(false);
+  const running = renewal()
+    .catch(() => false)
+    .finally(() => {
+      renewalInFlight = null;
+    });
+  renewalInFlight = running;
+  return running;
+}
+
+async function send(
+  method: HttpMethod,
+  path: string,
+  request: unknown,
+  done: Done,
+  options: SendOptions,
+): Promise<void> {
+  const sentToken = state.token;
+  const headers = headersFor(sentToken);
+  const url = settings.API_URL + path;
+  const init: RequestInitLike = { method, headers };
+  if (method !== 'GET') init.body = bodyText(request);
+
+  const shown = options.hideRequest ? '[hidden]' : method === 'GET' ? options.query : request;
+  apiLogger.info('Request =>', withoutQuery(url), { method, headers, request: shown });
+
+  let response: FetchResponse;
+  try {
+    response = await currentFetch()(url, init);
+  } catch (error) {
+    apiLogger.error(path, error);
+    deliver(done, false, new TransportError('network', describe(error)));
+    return;
+  }
+  apiLogger.info('Response =>', withoutQuery(url), { status: response.status });
+  apiLogger.info('Response.headers =>', headerList(response));
+
+  let cacheKey: string | null = null;
+  try {
+    cacheKey = response.headers?.get(CACHE_KEY) ?? null;
+  } catch {
+    cacheKey = null;
+  }
+  if (cacheKey) state.OUTPUT_CACHE_KEY = cacheKey;
+
+  const answer = await readAnswer(response);
+  apiLogger.info('json', answer);
+
+  if (response.status === 401 && !options.resend && !options.noRenewal) {
+    const renewed = await renewAfterRefusal(sentToken);
+    if (renewed) {
+      void send(method, path, request, done, { ...options, resend: true });
+    } else {
+      deliver(done, false, answer);
+    }
+    return;
+  }
+
+  if (isSuccess(answer) && !TransportError.is(answer) && typeof answer.RefreshToken === 'string') {
+    state.token = answer.RefreshToken;
+    apiLogger.info('Refresh Token =>', 'token rotated');
+  }
+  deliver(done, isSuccess(answer), answer);
+}
+
+/** Sends one backend request; see `SendOptions` for the marks a request can carry. */
+function fetchURL(
+  method: HttpMethod,
+  path: string,
+  request: unknown,
+  done: Done,
+  options: SendOptions = {},
+): void {
+  send(method, path, request, done, options).catch((error: unknown) => {
+    apiLogger.error(path, error);
+  });
+}
+
+function dispatch(
+  kind: SendingKind,
+  path: string,
+  request: unknown,
+  done: Done,
+  options: SendOptions,
+): void {
+  switch (kind) {
+    case 'body':
+      fetchURL('POST', path, request, done, options);
+      return;
+    case 'query': {
+      // Encoded whole, so "&", "#" and "+" inside a value reach the backend as typed.
+      const record = request === undefined ? {} : request;
+      const text = encodeURIComponent(JSON.stringify(record));
+      fetchURL('GET', `${path}?Parameters=${text}`, undefined, done, { ...options, query: record });
+      return;
+    }
+    case 'get':
+      fetchURL('GET', path, undefined, done, options);
+      return;
+    case 'fixed':
+      fetchURL('POST', path, {}, done, options);
+  }
+}
+
+function showToast(text: ToastText | undefined): void {
+  if (text) toasts.message(text[0], text[1]);
+}
+
+/** Runs a caller's callback; one that throws is logged and the client carries on. */
+function invoke(name: string, call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    apiLogger.error(name, new TransportError('callback', describe(error)));
+  }
+}
+
+type Spec = {
+  name: string;
+  kind: SendingKind;
+  path: string;
+  toasts?: OwnToasts;
+  hideRequest?: boolean;
+};
+
+/** The completion every catalogue operation shares: log, own toasts, the callback in its form. */
+function completion(
+  spec: Spec,
+  onOutcome: (ok: boolean, answer: ApiResult<JsonRecord>) => void,
+): Done {
+  return (ok, answer) => {
+    if (ok && !TransportError.is(answer)) {
+      apiLogger.info(spec.name, answer);
+      invoke(spec.name, () => showToast(spec.toasts?.success?.(answer)));
+      invoke(spec.name, () => onOutcome(true, answer));
+      return;
+    }
+    apiLogger.error(spec.name, answer);
+    invoke(spec.name, () => showToast(spec.toasts?.failure?.(answer)));
+    invoke(spec.name, () => onOutcome(false, answer));
+    invoke(spec.name, () => showToast(spec.toasts?.failureAfter?.(answer)));
+  };
+}
+
+/** Operation whose callback runs only on success. */
+function successOnly<Req = JsonRecord, Ans = JsonRecord>(spec: Spec) {
+  return (request?: Req, callback?: SuccessCallback<Ans>): void => {
+    const done = completion(spec, (ok, answer) => {
+      if (ok && callback) callback(answer as Ans);
+    });
+    dispatch(spec.kind, spec.path, request, done, { hideRequest: spec.hideRequest });
+  };
+}
+
+/** Operation whose callback runs on every outcome as (answer, ok). */
+function answerAndFlag<Req = JsonRecord, Ans = JsonRecord>(spec: Spec) {
+  return (request?: Req, callback?: AnswerFlagCallback<Ans>): void => {
+    const done = completion(spec, (ok, answer) => callback?.(answer as ApiResult<Ans>, ok));
+    dispatch(spec.kind, spec.path, request, done, { hideRequest: spec.hideRequest });
+  };
+}
+
+/** Operation whose callback runs on every outcome as (ok, answer). */
+function flagAndAnswer<Req = JsonRecord, Ans = JsonRecord>(spec: Spec) {
+  return (request?: Req, callback?: FlagAnswerCallback<Ans>): void => {
+    const done = completion(spec, (ok, answer) => callback?.(ok, answer as ApiResult<Ans>));
+    dispatch(spec.kind, spec.path, request, done, { hideRequest: spec.hideRequest });
+  };
+}
+
+/** Fixed-body operation: takes the callback alone and posts {}. */
+function fixedBody<Ans = JsonRecord>(spec: Omit<Spec, 'kind'>) {
+  return (callback?: SuccessCallback<Ans>): void => {
+    successOnly<undefined, Ans>({ ...spec, kind: 'fixed' })(undefined, callback);
+  };
+}
+
+/** The one road to the backend: state, `_fetchURL`, the sending kinds and the callback forms. */
+export const transport = {
+  state,
+  fetchURL,
+  successOnly,
+  answerAndFlag,
+  flagAndAnswer,
+  fixedBody,
+  messageOf,
+  isSuccess,
+  readAnswer,
+  deliver,
+  describe,
+  isRecord,
+  currentFetch,
+  setToken(token: string): void {
+    state.token = token;
+  },
+  setAdminToken(token: string): void {
+    state.admin_token = token;
+  },
+  /** The session installs its renewal here; the transport runs it after a 401. */
+  installRenewal(run: () => Promise<boolean>): void {
+    renewal = run;
+  },
+  /** The renewal in flight, shared by every refused request. */
+  renew(): Promise<boolean> {
+    return renewAfterRefusal(state.token);
+  },
+  /** Back to the state of a fresh start (tests and the benchmark). */
+  reset(): void {
+    state.token = '';
+    state.admin_token = '';
+    state.OUTPUT_CACHE_KEY = '';
+    renewalInFlight = null;
+  },
+};

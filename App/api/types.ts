@@ -1,0 +1,49 @@
+/** The envelope every backend answer shares; the rest of an answer is the operation's own. */
+export type ApiResponse = {
+  /** Only `true` counts as success; missing or anything else is a failure. */
+  IsSuccess?: boolean;
+  /** The backend's failure text (a few operations also send a success text here). */
+  Message?: string;
+  /** When present on a successful answer it replaces the bearer token. */
+  RefreshToken?: string;
+};
+
+/** A JSON object as the backend sends or takes it. */
+export type JsonRecord = { [key: string]: unknown };
+
+export type TransportErrorKind = 'network' | 'not-json' | 'not-object' | 'callback';
+
+/**
+ * Stands in the answer's place when no usable answer arrived: no connection, an HTML error page
+ * or other non-JSON body, or a JSON value that is not an object. It carries no `Message`, so a
+ * caller that shows the answer's message shows an empty text.
+ */
+export class TransportError extends Error {
+  readonly kind: TransportErrorKind;
+  readonly IsSuccess?: undefined;
+  readonly Message?: undefined;
+
+  constructor(kind: TransportErrorKind, detail: string) {
+    super(detail);
+    this.name = 'TransportError';
+    this.kind = kind;
+  }
+
+  static is(value: unknown): value is TransportError {
+    return value instanceof TransportError;
+  }
+}
+
+/** What an operation's completion receives: the decoded answer or the transport's error. */
+export type ApiResult<T> = T | TransportError;
+
+/** Called only when the answer's `IsSuccess` is true; on failure the caller hears nothing. */
+export type SuccessCallback<T> = (answer: T) => void;
+/** Called on every outcome, answer first. */
+export type AnswerFlagCallback<T> = (answer: ApiResult<T>, ok: boolean) => void;
+/** Called on every outcome, success flag first. */
+export type FlagAnswerCallback<T> = (ok: boolean, answer: ApiResult<T>) => void;
+
+export type CallbackForm = 'success' | 'answerFlag' | 'flagAnswer';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT';
