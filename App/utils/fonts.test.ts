@@ -1,0 +1,53 @@
+type Loader = jest.Mock<Promise<void>, [Record<string, unknown>]>;
+
+/** A fresh copy of the module (it remembers a finished load), with its own React. */
+function loadWith(loadAsync: Loader) {
+  jest.resetModules();
+  jest.doMock('expo-font', () => ({ loadAsync }));
+  const { useAppFonts } = jest.requireActual<typeof import('./fonts')>('./fonts');
+  const { act, renderHook } = jest.requireActual<
+    typeof import('@testing-library/react-native/pure')
+  >('@testing-library/react-native/pure');
+  const { result, unmount } = renderHook(() => useAppFonts());
+  unmounts.push(unmount);
+  const advance = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  return { result, advance };
+}
+
+const unmounts: (() => void)[] = [];
+
+describe('useAppFonts', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    unmounts.splice(0).forEach((unmount) => unmount());
+    jest.useRealTimers();
+    jest.dontMock('expo-font');
+  });
+
+  it('loads the icon face and the body and display faces under the theme names', async () => {
+    const loadAsync: Loader = jest.fn(async () => {});
+    const { result, advance } = loadWith(loadAsync);
+    await advance(0);
+    expect(result.current).toBe(true);
+    expect(Object.keys(loadAsync.mock.calls[0][0]).sort()).toEqual(
+      ['Graphik', 'Graphik-Bold', 'Playfair Display', 'icomoon'].sort(),
+    );
+  });
+
+  it('lets the app draw when loading fails', async () => {
+    const { result, advance } = loadWith(jest.fn(() => Promise.reject(new Error('404'))));
+    await advance(0);
+    expect(result.current).toBe(true);
+  });
+
+  it('waits a while for fonts on their way, but not forever', async () => {
+    const { result, advance } = loadWith(jest.fn(() => new Promise<void>(() => {})));
+    await advance(1000);
+    expect(result.current).toBe(false);
+    await advance(2000);
+    expect(result.current).toBe(true);
+  });
+});
