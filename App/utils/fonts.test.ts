@@ -1,4 +1,4 @@
-type Loader = jest.Mock<Promise<void>, [Record<string, unknown>]>;
+type Loader = jest.Mock<Promise<void>, [fonts: Record<string, unknown>]>;
 
 /** A fresh copy of the module (it remembers a finished load), with its own React. */
 function loadWith(loadAsync: Loader) {
@@ -28,7 +28,7 @@ describe('useAppFonts', () => {
   });
 
   it('loads the icon face and the body and display faces under the theme names', async () => {
-    const loadAsync: Loader = jest.fn(async () => {});
+    const loadAsync: Loader = jest.fn(async (_fonts: Record<string, unknown>) => {});
     const { result, advance } = loadWith(loadAsync);
     await advance(0);
     expect(result.current).toBe(true);
@@ -38,13 +38,13 @@ describe('useAppFonts', () => {
   });
 
   it('lets the app draw when loading fails', async () => {
-    const { result, advance } = loadWith(jest.fn(() => Promise.reject(new Error('404'))));
+    const { result, advance } = loadWith(jest.fn((_fonts) => Promise.reject(new Error('404'))));
     await advance(0);
     expect(result.current).toBe(true);
   });
 
   it('waits a while for fonts on their way, but not forever', async () => {
-    const { result, advance } = loadWith(jest.fn(() => new Promise<void>(() => {})));
+    const { result, advance } = loadWith(jest.fn((_fonts) => new Promise<void>(() => {})));
     await advance(1000);
     expect(result.current).toBe(false);
     await advance(2000);
