@@ -59,7 +59,8 @@ export const GIFT_CARDS: Record<string, number> = {
 };
 
 export const findCoupon = (code: string): CouponDef | undefined => {
-  const wanted = code.trim().toLocaleUpperCase('tr-TR');
+  // Codes are ASCII; a Turkish upper-casing would turn "i" into "İ".
+  const wanted = code.trim().toUpperCase();
   return COUPONS.find((c) => c.CouponCode === wanted);
 };
 
