@@ -1,0 +1,134 @@
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Theme } from '../utils/Theme';
+import { dpWidth } from '../utils/dpWidth';
+import { SelectDropdown, type DropdownItem } from './SelectDropdown';
+
+const downArrow = require('../assets/icons/down.png');
+
+export type PickerProps = {
+  /** The choices; missing or empty makes the picker unusable. */
+  items?: readonly DropdownItem[] | null;
+  /** Receives the chosen item as it is. */
+  onChangeItem: (item: DropdownItem) => void;
+  /** The label above the button; drawn unless it is exactly the empty text. */
+  placeholder?: string;
+  /** Button text while nothing is chosen. */
+  defaultButtonText?: string;
+  /** The choice selected at the start. */
+  defaultValue?: DropdownItem;
+  /** Stacking order of the whole picker among its siblings. */
+  zIndex?: number;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  buttonTextStyle?: StyleProp<TextStyle>;
+  itemStyle?: StyleProp<TextStyle>;
+  dropDownStyle?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<ViewStyle>;
+  placeholderStyle?: StyleProp<TextStyle>;
+  /** Passed by some forms; the picker has no search and no rules. */
+  searchable?: boolean;
+  value?: unknown;
+  validation?: unknown;
+  testID?: string;
+};
+
+const showItem = (item: DropdownItem) => String(item);
+
+/** The labelled drop-down list of texts the forms use. */
+export function Picker({
+  items,
+  onChangeItem,
+  placeholder,
+  defaultButtonText = 'Seçiniz',
+  defaultValue = '',
+  zIndex,
+  style,
+  containerStyle,
+  buttonStyle,
+  buttonTextStyle,
+  itemStyle,
+  dropDownStyle,
+  iconStyle,
+  placeholderStyle,
+  testID = 'picker',
+}: PickerProps) {
+  const usable = Array.isArray(items) && items.length > 0;
+  const dimmed = Array.isArray(items) && items.length === 0;
+
+  return (
+    <View
+      style={[styles.column, style, containerStyle, zIndex !== undefined && { zIndex }]}
+      testID={testID}
+    >
+      {placeholder !== '' ? (
+        <Text style={[styles.label, placeholderStyle]} testID={`${testID}.label`}>
+          {placeholder ?? ''}
+        </Text>
+      ) : null}
+      <SelectDropdown
+        testID={testID}
+        data={items ?? []}
+        onSelect={(item) => onChangeItem(item)}
+        defaultButtonText={defaultButtonText}
+        buttonTextAfterSelection={showItem}
+        rowTextForSelection={showItem}
+        defaultValue={defaultValue}
+        disabled={!usable}
+        buttonStyle={[styles.button, buttonStyle]}
+        buttonTextStyle={[styles.buttonText, dimmed && styles.dimmed, buttonTextStyle]}
+        dropdownStyle={[styles.list, dropDownStyle]}
+        rowStyle={[styles.row, itemStyle]}
+        rowTextStyle={[styles.rowText, itemStyle]}
+        renderDropdownIcon={() => (
+          <Image source={downArrow} style={[styles.arrow, iconStyle]} resizeMode="contain" />
+        )}
+        dropdownOverlayColor={Theme.Colors.Red}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: dpWidth(335) },
+  label: {
+    marginBottom: dpWidth(5),
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(13),
+    color: Theme.Colors.Black,
+  },
+  button: {
+    width: dpWidth(335),
+    height: dpWidth(40),
+    backgroundColor: Theme.Colors.White,
+    borderWidth: 0.5,
+    borderColor: Theme.Colors.Black,
+  },
+  buttonText: {
+    paddingLeft: dpWidth(5),
+    textAlign: 'left',
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(13),
+    fontWeight: '300',
+    color: Theme.Colors.Black,
+  },
+  dimmed: { opacity: 0.6 },
+  arrow: { width: dpWidth(14), height: dpWidth(12), marginRight: dpWidth(10) },
+  list: { borderWidth: 1, borderColor: Theme.Colors.Red },
+  row: { backgroundColor: Theme.Colors.White },
+  rowText: {
+    textAlign: 'left',
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(14),
+    color: Theme.Colors.Black,
+  },
+});
