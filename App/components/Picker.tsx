@@ -1,5 +1,6 @@
 import {
   Image,
+  type ImageStyle,
   StyleSheet,
   Text,
   View,
@@ -33,7 +34,7 @@ export type PickerProps = {
   buttonTextStyle?: StyleProp<TextStyle>;
   itemStyle?: StyleProp<TextStyle>;
   dropDownStyle?: StyleProp<ViewStyle>;
-  iconStyle?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<ImageStyle>;
   placeholderStyle?: StyleProp<TextStyle>;
   /** Passed by some forms; the picker has no search and no rules. */
   searchable?: boolean;
