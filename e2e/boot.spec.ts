@@ -3,7 +3,7 @@ import { expect, test, watchConsoleErrors } from './fixtures';
 test('the app boots in the browser and shows both toast layouts', async ({ page, mock }) => {
   const errors = watchConsoleErrors(page);
   await page.goto('/');
-  await expect(page.getByTestId('root')).toBeVisible();
+  await expect(page.getByTestId('tabBar')).toBeVisible();
 
   await page.evaluate(() => window.__lorvena?.showMessageToast('UYARI', 'Deneme mesajı'));
   await expect(page.getByTestId('toast.info.title')).toHaveText('UYARI');
@@ -15,6 +15,7 @@ test('the app boots in the browser and shows both toast layouts', async ({ page,
   await page.evaluate(() => window.__lorvena?.showAddedToCartToast());
   await expect(page.getByText('SEPETE EKLENDİ')).toBeVisible();
   await page.getByTestId('toast.addToCart.goToCart').click();
+  await expect(page.getByTestId('cartSummaryPage')).toBeVisible();
 
   expect(errors).toEqual([]);
   void mock;

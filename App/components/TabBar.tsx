@@ -6,7 +6,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { analytics } from '../analytics/analytics';
 import { navigationRef } from '../navigation/navigationRef';
 import { hideStockBarcodes } from '../store/productSlice';
-import { resetGiftBoxNote } from '../store/cartSlice';
+import { resetGiftBoxNote, selectCartQuantity } from '../store/cartSlice';
 import { setActiveTab } from '../store/navigationSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
@@ -25,18 +25,6 @@ const ICONS: Record<string, string> = {
 const BARLESS = new Set(['productDetailPage', 'searchPage']);
 
 const BADGE_GUARD_MS = 500;
-
-function cartCount(cart: unknown): number {
-  if (typeof cart !== 'object' || cart === null) return 0;
-  const items = (cart as { Items?: unknown }).Items;
-  if (!Array.isArray(items)) return 0;
-  let sum = 0;
-  for (const item of items) {
-    const quantity = (item as { Quantity?: unknown } | null)?.Quantity;
-    if (typeof quantity === 'number') sum += quantity;
-  }
-  return sum;
-}
 
 /** The focused route of the whole tree, also when a modal of the root stack comes to the front. */
 function useFocusedRouteName(): string | undefined {
@@ -60,7 +48,7 @@ function labelOf(options: BottomTabBarProps['descriptors'][string]['options'], n
 /** The app's own bottom bar: one icon per tab, the cart badge, and the drawer's "Menu" button. */
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const dispatch = useAppDispatch();
-  const cart = useAppSelector((s) => s.CartResponse.cart);
+  const count = useAppSelector(selectCartQuantity);
   const member = useAppSelector((s) => s.UserResponse.userData);
   const focusedName = useFocusedRouteName();
   const badgeBusy = useRef(false);
@@ -83,8 +71,6 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   );
 
   if (focusedName && BARLESS.has(focusedName)) return null;
-
-  const count = cartCount(cart);
 
   const openCart = () => {
     if (badgeBusy.current) return;

@@ -19,9 +19,7 @@ jest.mock('../analytics/analytics', () => ({
   analytics: { setUser: jest.fn(), init: jest.fn(), componentWillUnmount: jest.fn() },
 }));
 
-jest.mock('../api/ApiClient', () => ({ ApiClient: { GetFriendlyUrlInfo: jest.fn() } }), {
-  virtual: true,
-});
+jest.mock('../api/ApiClient', () => ({ ApiClient: { GetFriendlyUrlInfo: jest.fn() } }));
 
 const member = { Info: { Id: 7, FirstName: 'Ayşe' } };
 
@@ -32,6 +30,12 @@ async function go(fn: () => void) {
 }
 
 const home = () => probes.get('homePage');
+
+/** The drawer marks itself open with an entry in its history. */
+const drawerOpen = () =>
+  ((navigationRef.getRootState()?.history ?? []) as { type?: string }[]).some(
+    (h) => h.type === 'drawer',
+  );
 
 describe('navigation tree', () => {
   it('starts on the home tab of the root stack, after the launch screen', async () => {
@@ -87,8 +91,7 @@ describe('navigation tree', () => {
       await go(() => navigationRef.dispatch(DrawerActions.openDrawer()));
       await go(() => routeResolver.navigate(undefined, 'storePage'));
       expect(focusedRoute()).toBe('storePage');
-      const drawer = navigationRef.getRootState();
-      expect(drawer.history?.some((h) => h.type === 'drawer')).toBe(false);
+      expect(drawerOpen()).toBe(false);
     });
 
     it('closes the modals above the tabs when a tab screen is named from one', async () => {
@@ -181,7 +184,7 @@ describe('navigation tree', () => {
       await go(() => navigationRef.dispatch(DrawerActions.openDrawer()));
       await go(() => navigationRef.goBack());
       expect(focusedRoute()).toBe('homePage');
-      expect(navigationRef.getRootState().history?.some((h) => h.type === 'drawer')).toBe(false);
+      expect(drawerOpen()).toBe(false);
     });
   });
 
@@ -196,7 +199,7 @@ describe('navigation tree', () => {
       fireEvent.press(screen.getByTestId('tabBar.sideBarNavigator'));
       await go(() => undefined);
       expect(focusedRoute()).toBe('homePage');
-      expect(navigationRef.getRootState().history?.some((h) => h.type === 'drawer')).toBe(true);
+      expect(drawerOpen()).toBe(true);
     });
   });
 });

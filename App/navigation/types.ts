@@ -5,30 +5,12 @@ import type {
   ParamListBase,
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { ProductListQuery } from '../api/catalogueApi';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
-/**
- * The product query a list screen is opened with. The list screen fills in its own filter flags,
- * so only the fields callers build are listed; the backend record lives with the client.
- */
-export type ProductListQueryParam = {
-  ProductIds?: (number | string)[];
-  ProductTypeIds?: string[];
-  ProductCategoryIds?: string[];
-  ProductBrandIds?: string[];
-  SearchTerm?: string;
-  PageSize?: number;
-  CurrentPage?: number;
-  Flags?: number | null;
-  AggregateBy?: string[];
-  Aggregations?: { Field: string; Keys: string[] }[];
-  Sort?: {
-    Order?: number;
-    Type?: string;
-    ContentSortOptions?: { ContentTypeName: string; Id: string }[];
-  };
-  SortOptions?: unknown;
-};
+/** The product query a list screen is opened with; the list fills in its own filter flags. */
+export type ProductListQueryParam = ProductListQuery;
 
 /** Parameters of the product page; `id` is the scanned code when `isBarcode` is set. */
 export type ProductDetailParams = {
@@ -183,18 +165,9 @@ export type CartStackScreenProps<T extends keyof CartStackParamList> = Composite
   TabScreenProps<keyof TabParamList>
 >;
 
-/** Any navigation object of the tree, as the resolver and the link router receive it. */
-export type AnyNavigation = {
-  navigate: (...args: never[]) => void;
-  dispatch: (action: never) => void;
-  getState: () => { routeNames: string[] } | undefined;
-  getParent: (id?: never) => AnyNavigation | undefined;
-};
-
 export type { ParamListBase };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends DrawerParamList {}

@@ -1,0 +1,330 @@
+import { useNavigation } from '@react-navigation/native';
+import { getLocales } from 'expo-localization';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ApiClient } from '../api/ApiClient';
+import { routeResolver, type NavigationLike } from '../navigation/routeResolver';
+import { settings } from '../settings';
+import { useAppSelector } from '../store/hooks';
+import { IcoMoonIcon } from '../utils/IcoMoonIcon';
+import { Theme } from '../utils/Theme';
+import { handleQuery } from '../utils/deepLink';
+import { dpWidth } from '../utils/dpWidth';
+
+/** The fields of a category node the menu reads. */
+type MenuNode = {
+  Id: number;
+  Name: string;
+  ClassName: string;
+  ParentId: number;
+  ChildCategories: MenuNode[];
+  link: string | undefined;
+};
+
+const FIRST_MAIN_ID = 14;
+const LINK_GUARD_MS = 500;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** Reads one node of the backend's category tree, tolerating missing parts. */
+function readNode(value: unknown): MenuNode | null {
+  if (!isRecord(value)) return null;
+  const hierarchy = isRecord(value.ExtensionData) ? value.ExtensionData.MenuLevelHierarchy : null;
+  const first = Array.isArray(hierarchy) ? hierarchy[0] : null;
+  const children = Array.isArray(value.ChildCategories) ? value.ChildCategories : [];
+  return {
+    Id: Number(value.Id),
+    Name: typeof value.Name === 'string' ? value.Name : '',
+    ClassName: typeof value.ClassName === 'string' ? value.ClassName : '',
+    ParentId: Number(value.ParentId),
+    ChildCategories: children.map(readNode).filter((n): n is MenuNode => n !== null),
+    link: isRecord(first) && typeof first.ButtonLink === 'string' ? first.ButtonLink : undefined,
+  };
+}
+
+function upperCaser(): (text: string) => string {
+  const tag = getLocales()[0]?.languageTag;
+  return (text) => {
+    try {
+      return text.toLocaleUpperCase(tag);
+    } catch {
+      return text.toUpperCase();
+    }
+  };
+}
+
+/** The side drawer: main categories, the chosen one's sub-entries, and three fixed buttons. */
+export function SideBarMenu() {
+  const navigation = useNavigation() as unknown as NavigationLike & {
+    dispatch: (action: { type: string }) => void;
+  };
+  const categoryData = useAppSelector((s) => s.CategoryResponse.categoryData);
+  const [mainId, setMainId] = useState(FIRST_MAIN_ID);
+  const [subId, setSubId] = useState(0);
+  const busy = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const upper = useMemo(() => upperCaser(), []);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const { mains, subs } = useMemo(() => {
+    const root = isRecord(categoryData) ? readNode(categoryData.Category) : null;
+    const mainList = (root?.ChildCategories ?? []).filter((n) => n.ClassName === '');
+    return { mains: mainList, subs: mainList.flatMap((n) => n.ChildCategories) };
+  }, [categoryData]);
+
+  const lookUp = (link: string | undefined) => {
+    // A node without its link record still asks; the request then carries no address at all.
+    ApiClient.GetFriendlyUrlInfo({ FriendlyUrl: link as string }, (answer) => {
+      if (isRecord(answer.Query)) handleQuery(navigation, answer.Query);
+    });
+  };
+
+  const openSubLink = (node: MenuNode) => {
+    if (busy.current) return;
+    busy.current = true;
+    lookUp(node.link);
+    timer.current = setTimeout(() => {
+      busy.current = false;
+    }, LINK_GUARD_MS);
+  };
+
+  const onMain = (node: MenuNode) => {
+    if (node.ChildCategories.length === 0) {
+      lookUp(node.link);
+      return;
+    }
+    const firstChild = node.ChildCategories[0];
+    if (firstChild.ChildCategories.length === 1) {
+      openSubLink(firstChild.ChildCategories[0]);
+      return;
+    }
+    setMainId(node.Id);
+    setSubId(0);
+  };
+
+  const onSub = (node: MenuNode) => {
+    if (node.ChildCategories.length === 0) openSubLink(node);
+    else setSubId(node.Id === subId ? 0 : node.Id);
+  };
+
+  const toggle = () => navigation.dispatch({ type: 'TOGGLE_DRAWER' });
+
+  return (
+    <View style={styles.menu} testID="sideBar">
+      <View style={styles.header}>
+        <Text style={styles.logo}>LORVENA</Text>
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel="Menüyü kapat"
+          testID="sideBar.close"
+          hitSlop={8}
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        >
+          <Text style={styles.closeMark}>✕</Text>
+        </Pressable>
+      </View>
+
+      <View style={styles.mainRow}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {mains.map((node) => (
+            <Pressable
+              key={node.Id}
+              onPress={() => onMain(node)}
+              accessibilityRole="button"
+              accessibilityLabel={node.Name}
+              accessibilityState={{ selected: node.Id === mainId }}
+              testID={`sideBar.main.${node.Id}`}
+              style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+            >
+              <Text style={[styles.mainText, node.Id === mainId && styles.mainSelected]}>
+                {upper(node.Name)}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+
+      <ScrollView style={styles.subList} showsVerticalScrollIndicator={false}>
+        {subs
+          .filter((node) => node.ParentId === mainId)
+          .map((node) => {
+            const expanded = node.Id === subId;
+            return (
+              <View key={node.Id}>
+                <Pressable
+                  onPress={() => onSub(node)}
+                  accessibilityRole="button"
+                  accessibilityLabel={node.Name}
+                  accessibilityState={node.ChildCategories.length > 0 ? { expanded } : undefined}
+                  testID={`sideBar.sub.${node.Id}`}
+                  style={({ pressed }) => [styles.sub, pressed && styles.pressed]}
+                >
+                  <Text style={styles.subText}>{upper(node.Name)}</Text>
+                  {node.ChildCategories.length > 0 ? (
+                    <Text style={styles.arrow}>{expanded ? '⌄' : '›'}</Text>
+                  ) : null}
+                </Pressable>
+                {expanded
+                  ? node.ChildCategories.map((child) => (
+                      <Pressable
+                        key={child.Id}
+                        onPress={() => openSubLink(child)}
+                        accessibilityRole="button"
+                        accessibilityLabel={child.Name}
+                        testID={`sideBar.sub.${node.Id}.child.${child.Id}`}
+                        style={({ pressed }) => [styles.child, pressed && styles.pressed]}
+                      >
+                        <Text style={styles.childText}>{upper(child.Name)}</Text>
+                      </Pressable>
+                    ))
+                  : null}
+              </View>
+            );
+          })}
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <FooterButton
+          icon="degisim-iade"
+          title={'Mağaza & Online Kolay İade Değişim'}
+          testID="sideBar.returns"
+          onPress={() =>
+            routeResolver.navigate(navigation, 'webPage', {
+              title: 'İade ve Değişim',
+              url: settings.RETURNS_HELP_URL,
+            })
+          }
+        />
+        <FooterButton
+          icon="map"
+          title={'Mağazalar\n '}
+          testID="sideBar.stores"
+          onPress={() => routeResolver.navigate(navigation, 'storePage')}
+        />
+        <FooterButton
+          icon="headphones-1"
+          title={`Bize Ulaşın\n${settings.CUSTOMER_SERVICE_PHONE}`}
+          testID="sideBar.call"
+          onPress={() => {
+            const digits = settings.CUSTOMER_SERVICE_PHONE.replace(/[^\d+]/g, '');
+            Linking.openURL(`tel:${digits}`).catch(() => undefined);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+type FooterButtonProps = {
+  /** Glyph of the app's icon set. */
+  icon: string;
+  /** Caption under the circle; may hold a second line. */
+  title: string;
+  testID: string;
+  onPress: () => void;
+};
+
+function FooterButton({ icon, title, testID, onPress }: FooterButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title.split('\n')[0]}
+      testID={testID}
+      style={({ pressed }) => [styles.footerButton, pressed && styles.pressed]}
+    >
+      <View style={styles.circle}>
+        <IcoMoonIcon name={icon} size={dpWidth(18)} color={Theme.Colors.Black} />
+      </View>
+      <Text style={styles.footerTitle}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: Theme.Colors.White },
+  pressed: { opacity: 0.6 },
+  header: {
+    height: dpWidth(50),
+    marginTop: dpWidth(Platform.OS === 'ios' ? 40 : 20),
+    paddingHorizontal: dpWidth(20),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  logo: {
+    width: dpWidth(100),
+    height: dpWidth(20),
+    fontFamily: Theme.Font2.Regular,
+    fontSize: dpWidth(16),
+    color: Theme.Colors.Black,
+  },
+  close: {
+    width: dpWidth(28),
+    height: dpWidth(28),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeMark: { fontSize: dpWidth(20), color: Theme.Colors.Black },
+  mainRow: { height: dpWidth(52), paddingHorizontal: dpWidth(20), justifyContent: 'center' },
+  main: { marginRight: dpWidth(5), paddingHorizontal: dpWidth(5), justifyContent: 'center' },
+  mainText: {
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(17),
+    fontWeight: '500',
+    color: Theme.Colors.Black,
+    paddingBottom: dpWidth(2),
+  },
+  mainSelected: { borderBottomWidth: 1, borderBottomColor: Theme.Colors.Black },
+  subList: { flex: 1 },
+  sub: {
+    height: dpWidth(45),
+    paddingLeft: dpWidth(57),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  subText: {
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(17),
+    fontWeight: '500',
+    color: Theme.Colors.Black,
+  },
+  arrow: { marginLeft: dpWidth(8), fontSize: dpWidth(14), color: Theme.Colors.Black },
+  child: { height: dpWidth(40), paddingLeft: dpWidth(77), justifyContent: 'center' },
+  childText: {
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(17),
+    fontWeight: '300',
+    color: Theme.Colors.Black,
+  },
+  footer: {
+    height: dpWidth(108),
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    backgroundColor: Theme.Colors.Gray,
+  },
+  footerButton: { alignItems: 'center' },
+  circle: {
+    width: dpWidth(38),
+    height: dpWidth(38),
+    borderRadius: dpWidth(19),
+    backgroundColor: Theme.Colors.White,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footerTitle: {
+    width: dpWidth(78),
+    marginTop: dpWidth(6),
+    textAlign: 'center',
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(9),
+    fontWeight: '300',
+    color: Theme.Colors.Black,
+  },
+});

@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '../../platform/alert';
+import { settings } from '../../settings';
+import { useAppDispatch } from '../../store/hooks';
+import { Theme } from '../../utils/Theme';
+import { dpWidth } from '../../utils/dpWidth';
+import { runStartupChain } from './startupChain';
+
+const STALLED_TITLE = 'Uyarı';
+const STALLED_TEXT = 'Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar deneyin.';
+
+/**
+ * The first screen: the launch picture while the start-up chain runs. When a step fails or stays
+ * unanswered the shopper is told, and "Tamam" runs the chain again.
+ */
+export function LaunchPage() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const started = useRef(false);
+
+  useEffect(() => {
+    // The launch screen stays mounted behind the app; the chain runs once per start.
+    if (started.current) return undefined;
+    started.current = true;
+    let cancel: () => void = () => undefined;
+    const start = () => {
+      cancel = runStartupChain({
+        dispatch,
+        stepTimeoutMs: Number(settings.STARTUP_STEP_TIMEOUT_MS) || 10000,
+        onDone: () => navigation.navigate('root'),
+        onStalled: () =>
+          showAlert(STALLED_TITLE, STALLED_TEXT, [{ text: 'Tamam', onPress: start }]),
+      });
+    };
+    start();
+    return () => cancel();
+  }, [dispatch, navigation]);
+
+  return (
+    <View style={styles.page} testID="launch">
+      <View style={styles.picture}>
+        <Text style={styles.brand}>LORVENA</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    backgroundColor: Theme.Colors.White,
+  },
+  picture: {
+    width: dpWidth(375),
+    height: dpWidth(820),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brand: { fontFamily: Theme.Font2.Regular, fontSize: dpWidth(32), color: Theme.Colors.Black },
+});

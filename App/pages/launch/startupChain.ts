@@ -1,0 +1,182 @@
+import { analytics } from '../../analytics/analytics';
+import { ApiClient } from '../../api/ApiClient';
+import type { CartData } from '../../api/records/cart';
+import type { Member } from '../../api/records/member';
+import type { LoginResult, VersionCheck } from '../../api/records/session';
+import { TransportError } from '../../api/types';
+import { showAlert } from '../../platform/alert';
+import type { AppDispatch } from '../../store/createAppStore';
+import { setApiUser } from '../../store/authSlice';
+import { setBanners } from '../../store/bannerSlice';
+import { setCart } from '../../store/cartSlice';
+import { setCategoryData } from '../../store/categorySlice';
+import { setUser } from '../../store/userSlice';
+import { getData, storeData, type StoredLogin } from '../../utils/storage';
+
+// The cart slice keeps its own view of the answer's lines.
+type StateCart = Parameters<typeof setCart>[0];
+
+/** Plain cart refresh with the app's platform id. */
+const CART_REQUEST = { Flags: 17, PlatformId: 4 };
+const MEMBER_SETTLE_MS = 300;
+const GUEST_SETTLE_MS = 50;
+
+export type StartupOptions = {
+  dispatch: AppDispatch;
+  /** Moves the drawer on to the app once start-up is done. */
+  onDone: () => void;
+  /** A step failed or did not answer in time; the screen offers a retry. */
+  onStalled: () => void;
+  /** How long one step may stay unanswered. */
+  stepTimeoutMs: number;
+};
+
+/**
+ * The start-up chain: version check, guest token, then the drawer's tree and the banners beside
+ * the remembered member's sign-in (or the guest's cart), and finally the move to the app.
+ * Returns a function that abandons the run, whose late answers then change nothing.
+ */
+export function runStartupChain(options: StartupOptions): () => void {
+  const { dispatch, onDone, onStalled, stepTimeoutMs } = options;
+  let over = false;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      if (!over) run();
+    }, ms);
+    timers.add(timer);
+  };
+  const stop = () => {
+    over = true;
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+  };
+  const stall = () => {
+    if (over) return;
+    stop();
+    onStalled();
+  };
+  const finish = (ms: number) =>
+    later(ms, () => {
+      stop();
+      onDone();
+    });
+
+  /**
+   * Sends one step and waits for its first answer. The client has no time-out and its success-only
+   * operations stay silent on failure, so our own timer decides when a step counts as lost.
+   */
+  function step<T>(
+    send: (reply: (value: T) => void) => void,
+    onAnswer: (value: T) => void,
+    onLost = stall,
+  ) {
+    let settled = false;
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      if (settled || over) return;
+      settled = true;
+      onLost();
+    }, stepTimeoutMs);
+    timers.add(timer);
+    send((value) => {
+      if (settled || over) return;
+      settled = true;
+      clearTimeout(timer);
+      timers.delete(timer);
+      onAnswer(value);
+    });
+  }
+
+  // Reading the device is local and changes nothing the backend sees, so it starts at once.
+  const remembered: Promise<StoredLogin | null> = getData('user').catch(() => null);
+
+  const guestPath = () => {
+    step<CartData>(
+      (reply) => ApiClient.GetCart({ ...CART_REQUEST }, reply),
+      (cart) => {
+        dispatch(setCart(cart as StateCart));
+        finish(GUEST_SETTLE_MS);
+      },
+    );
+  };
+
+  const memberPath = (stored: StoredLogin, guest: LoginResult) => {
+    let gaveUp = false;
+    step<{ answer: unknown; ok: boolean }>(
+      (reply) =>
+        ApiClient.MemberLogin({ ...stored }, (answer, ok) => {
+          // A sign-in that answers after we went on as a guest would leave a member token behind
+          // a guest screen; the guest token goes back in.
+          if (gaveUp && ok && typeof guest?.Token === 'string') ApiClient.setToken(guest.Token);
+          reply({ answer, ok });
+        }),
+      ({ answer, ok }) => {
+        if (!ok) {
+          // A login the backend refused is forgotten; one the network lost is kept for next time.
+          if (!TransportError.is(answer)) void storeData('user', null);
+          guestPath();
+          return;
+        }
+        analytics.setUser();
+        const environment = (answer as { Environment?: unknown }).Environment;
+        step<Member>(
+          (reply) => ApiClient.GetInfo({ Environment: environment }, reply),
+          (member) =>
+            step<CartData>(
+              (reply) => ApiClient.GetCart({ ...CART_REQUEST }, reply),
+              (cart) => {
+                dispatch(setCart(cart as StateCart));
+                dispatch(setUser(member));
+                ApiClient.GetFavoriteProducts({}, (favorites) => {
+                  void storeData('favorites', favorites.Products);
+                });
+                finish(MEMBER_SETTLE_MS);
+              },
+            ),
+        );
+      },
+      () => {
+        gaveUp = true;
+        guestPath();
+      },
+    );
+  };
+
+  step<VersionCheck>(
+    (reply) => ApiClient.CheckUpdate(ApiClient.getVersion(), reply),
+    (check) => {
+      if (check.IsVersionValid !== true) {
+        stop();
+        showAlert(
+          'Versiyon Güncellemesi',
+          'Lorvena uygulamasını kullanmaya devam etmek için güncellemeniz gerekmektedir.',
+          [{ text: 'Güncelle', onPress: () => ApiClient.update() }],
+        );
+        return;
+      }
+      step<LoginResult>(
+        (reply) => ApiClient.Login(undefined, reply),
+        (login) => {
+          // The drawer's tree and the banners may arrive after the tabs show; nothing waits for them.
+          ApiClient.GetBlogCategoryTree({ CategoryId: 12, LevelCount: 0 }, (tree) => {
+            dispatch(setCategoryData(tree));
+          });
+          ApiClient.GetBannerList({ BannerContainerIds: [10] }, (answer) => {
+            if (answer.IsSuccess === true) dispatch(setBanners(answer.Banners ?? []));
+          });
+          dispatch(setApiUser(login));
+          void remembered.then((stored) => {
+            if (over) return;
+            if (stored) memberPath(stored, login);
+            else guestPath();
+          });
+        },
+      );
+    },
+  );
+
+  return stop;
+}

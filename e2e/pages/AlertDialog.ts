@@ -1,0 +1,20 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The in-app dialog the browser build draws for the app's alerts. */
+export class AlertDialog {
+  constructor(private readonly page: Page) {}
+
+  async expectShown(title: string, message?: string): Promise<void> {
+    await expect(this.page.getByTestId('alert.title')).toHaveText(title);
+    if (message !== undefined)
+      await expect(this.page.getByTestId('alert.message')).toHaveText(message);
+  }
+
+  async press(text: string): Promise<void> {
+    await this.page.getByTestId('alert').getByText(text, { exact: true }).click();
+  }
+
+  async expectGone(): Promise<void> {
+    await expect(this.page.getByTestId('alert')).toHaveCount(0);
+  }
+}

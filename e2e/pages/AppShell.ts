@@ -1,0 +1,54 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The frame every screen sits in: launch picture, tab bar with its cart badge, dialogs. */
+export class AppShell {
+  constructor(private readonly page: Page) {}
+
+  /** Opens the app, optionally as if launched by a link (the browser form of a launch address). */
+  async open(link?: string): Promise<void> {
+    await this.page.goto(link ? `/?link=${encodeURIComponent(link)}` : '/');
+  }
+
+  /** Starts the app with a remembered login in the browser's credential store. */
+  async rememberLogin(email: string, password: string): Promise<void> {
+    await this.page.addInitScript(
+      ([key, value]) => window.sessionStorage.setItem(key, value),
+      ['user', JSON.stringify({ MemberUserName: email, MemberPassword: password })],
+    );
+  }
+
+  async rememberedLogin(): Promise<unknown> {
+    return this.page.evaluate(() => {
+      const text = window.sessionStorage.getItem('user');
+      return text === null ? null : (JSON.parse(text) as unknown);
+    });
+  }
+
+  async waitForTabs(): Promise<void> {
+    await expect(this.page.getByTestId('tabBar')).toBeVisible();
+  }
+
+  tab(route: string) {
+    return this.page.getByTestId(`tabBar.${route}`);
+  }
+
+  cartBadge() {
+    return this.page.getByTestId('tabBar.cartBadge');
+  }
+
+  async openMenu(): Promise<void> {
+    await this.tab('sideBarNavigator').click();
+  }
+
+  screen(route: string) {
+    return this.page.getByTestId(route);
+  }
+
+  /** A link handed to the running app, as another app or a push tap would. */
+  async openURL(url: string): Promise<void> {
+    await this.page.evaluate((u) => {
+      const hooks = window.__lorvena as { openURL?: (url: string) => void } | undefined;
+      hooks?.openURL?.(u);
+    }, url);
+  }
+}

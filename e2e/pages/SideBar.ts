@@ -1,0 +1,28 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The drawer's category menu. */
+export class SideBar {
+  constructor(private readonly page: Page) {}
+
+  root() {
+    return this.page.getByTestId('sideBar');
+  }
+
+  mainEntry(id: number) {
+    return this.page.getByTestId(`sideBar.main.${id}`);
+  }
+
+  subEntry(id: number) {
+    return this.page.getByTestId(`sideBar.sub.${id}`);
+  }
+
+  async expectMainEntries(names: string[]): Promise<void> {
+    for (const name of names) {
+      await expect(this.root().getByText(name, { exact: true })).toBeVisible();
+    }
+  }
+
+  async openSubEntry(id: number): Promise<void> {
+    await this.subEntry(id).click();
+  }
+}

@@ -1,0 +1,174 @@
+import { expect, test, watchConsoleErrors } from './fixtures';
+import { AlertDialog } from './pages/AlertDialog';
+import { AppShell } from './pages/AppShell';
+import { SideBar } from './pages/SideBar';
+
+const API = '/tr/Api/Version';
+const CHAIN = new Set([
+  'CheckUpdate',
+  'Login',
+  'GetBlogCategoryTree',
+  'GetBannerList',
+  'GetCart',
+  'GetInfo',
+  'GetFavoriteProducts',
+]);
+const STALLED = 'Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar deneyin.';
+
+type Logged = Awaited<ReturnType<import('./fixtures').MockBackend['log']>>[number];
+
+const operation = (r: Logged) => r.path.split('/').pop() ?? '';
+/** The start-up chain's requests in the order the stand-in saw them. */
+function chainRequests(log: Logged[]): Logged[] {
+  return log.filter((r) => r.path.startsWith(API) && CHAIN.has(operation(r)));
+}
+
+test.describe('start-up', () => {
+  test('a guest start asks in order, shows the cart badge and fills the drawer', async ({
+    page,
+    mock,
+  }) => {
+    const errors = watchConsoleErrors(page);
+    const app = new AppShell(page);
+    // Put a line into the new guest's cart as soon as the guest token exists, so the start's own
+    // cart read finds it.
+    await page.route('**/Authentication/Login', async (route) => {
+      const response = await route.fetch();
+      const login = (await response.json()) as { Token: string };
+      await page.request.post(`${API}/1.0/ShoppingCart/AddToCart`, {
+        headers: { Authorization: `Bearer ${login.Token}` },
+        data: { ProductId: 1001, Quantity: 2, StockBarcodeId: 50002 },
+      });
+      await route.fulfill({ response });
+    });
+
+    await app.open();
+    await app.waitForTabs();
+    await expect(app.cartBadge()).toHaveText('2');
+    await expect(app.screen('homePage')).toBeVisible();
+
+    const chain = chainRequests(await mock.log());
+    expect(chain.slice(0, 2).map(operation)).toEqual(['CheckUpdate', 'Login']);
+    expect(chain[0].authorization).toBeNull();
+    expect(chain[0].body).toMatchObject({ MobilePlatform: 1, Version: '3.0.1' });
+    expect(chain[1].body).toMatchObject({ IsGuestToken: true });
+    expect(chain[1].body).not.toHaveProperty('MemberUserName');
+    const rest = chain.slice(2);
+    expect(rest.map(operation).sort()).toEqual(['GetBannerList', 'GetBlogCategoryTree', 'GetCart']);
+    const body = (name: string) => rest.find((r) => operation(r) === name)?.body;
+    expect(body('GetBlogCategoryTree')).toMatchObject({ CategoryId: 12, LevelCount: 0 });
+    expect(body('GetBannerList')).toMatchObject({ BannerContainerIds: [10] });
+    expect(body('GetCart')).toMatchObject({ Flags: 17, PlatformId: 4 });
+
+    const menu = new SideBar(page);
+    await app.openMenu();
+    await menu.expectMainEntries(['KADIN', 'ERKEK', 'AKSESUAR', 'KAMPANYALAR']);
+    await expect(menu.root().getByText('WEB MENÜSÜ')).toHaveCount(0);
+    await mock.clearLog();
+    await menu.openSubEntry(142);
+    await expect(app.screen('productListPage')).toBeVisible();
+    const lookups = (await mock.log()).filter((r) => operation(r) === 'GetFriendlyUrlInfo');
+    expect(lookups.map((r) => r.body)).toEqual([
+      expect.objectContaining({ FriendlyUrl: '/kadin-bluz' }),
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  test('a remembered member is signed in again and sees the account pages', async ({
+    page,
+    mock,
+  }) => {
+    const app = new AppShell(page);
+    await app.rememberLogin('ayse@lorvena.com', 'Lorvena123');
+    await app.open();
+    await app.waitForTabs();
+
+    const chain = chainRequests(await mock.log()).map(operation);
+    // The member's sign-in goes to the same login address as the guest token.
+    expect(chain.slice(0, 3)).toEqual(['CheckUpdate', 'Login', 'Login']);
+    expect(chain.indexOf('GetInfo')).toBeLessThan(chain.lastIndexOf('GetCart'));
+    expect(chain).toContain('GetFavoriteProducts');
+    const logins = (await mock.log()).filter((r) => operation(r) === 'Login');
+    expect(logins[1].body).toMatchObject({ MemberUserName: 'ayse@lorvena.com' });
+
+    await app.tab('profileNavigator').click();
+    await expect(app.screen('userMenu')).toBeVisible();
+    expect(await app.rememberedLogin()).toMatchObject({ MemberUserName: 'ayse@lorvena.com' });
+  });
+
+  test('a remembered login the backend refuses is forgotten and the start goes on as a guest', async ({
+    page,
+  }) => {
+    const app = new AppShell(page);
+    await app.rememberLogin('ayse@lorvena.com', 'eski-sifre');
+    await app.open();
+    await expect(page.getByText('Kullanıcı Girişi Başarısız')).toBeVisible();
+    await app.waitForTabs();
+    await app.tab('profileNavigator').click();
+    await expect(app.screen('loginPage')).toBeVisible();
+    expect(await app.rememberedLogin()).toBeNull();
+  });
+
+  test('an outdated version is stopped by the update alert before any token is asked', async ({
+    page,
+    mock,
+  }) => {
+    const app = new AppShell(page);
+    const dialog = new AlertDialog(page);
+    await mock.set({ forceUpdate: true });
+    await app.open();
+    await dialog.expectShown(
+      'Versiyon Güncellemesi',
+      'Lorvena uygulamasını kullanmaya devam etmek için güncellemeniz gerekmektedir.',
+    );
+    await expect(page.getByTestId('alert.button.0')).toHaveText('Güncelle');
+    expect(chainRequests(await mock.log()).map(operation)).toEqual(['CheckUpdate']);
+    await expect(app.screen('launch')).toBeVisible();
+  });
+
+  for (const [what, faults] of [
+    ['an unanswered cart', { hangNext: 1, match: 'GetCart' }],
+    ['a version check answered with an error page', { htmlErrorNext: 1, match: 'CheckUpdate' }],
+  ] as const) {
+    test(`${what} is reported and "Tamam" runs the start again`, async ({ page, mock }) => {
+      test.setTimeout(60_000);
+      const app = new AppShell(page);
+      const dialog = new AlertDialog(page);
+      await mock.faults(faults);
+      await app.open();
+      await dialog.expectShown('Uyarı', STALLED);
+      await expect(app.screen('launch')).toBeVisible();
+      await dialog.press('Tamam');
+      await app.waitForTabs();
+      const checks = chainRequests(await mock.log()).filter((r) => operation(r) === 'CheckUpdate');
+      expect(checks).toHaveLength(2);
+    });
+  }
+
+  test('a link given at launch opens its screen once the tabs show, later links at once', async ({
+    page,
+  }) => {
+    const app = new AppShell(page);
+    await app.open('lorvenaapp://sepet');
+    await app.waitForTabs();
+    await expect(app.screen('cartSummaryPage')).toBeVisible();
+    await expect(app.tab('cartNavigator')).toHaveAttribute('aria-selected', 'true');
+
+    await app.openURL('lorvenaapp://hesabim/siparislerim');
+    // A guest asking for an account page lands on the profile tab's sign-in page.
+    await expect(app.screen('loginPage')).toBeVisible();
+  });
+
+  test('a web-shop address at launch goes through the friendly-URL look-up', async ({
+    page,
+    mock,
+  }) => {
+    const app = new AppShell(page);
+    // In the browser the web shop's address is the stand-in's own origin.
+    await app.open(`${test.info().project.use.baseURL}/kadin-bluz`);
+    await app.waitForTabs();
+    await expect(app.screen('productListPage')).toBeVisible();
+    const lookups = (await mock.log()).filter((r) => operation(r) === 'GetFriendlyUrlInfo');
+    expect(lookups).toHaveLength(1);
+  });
+});
