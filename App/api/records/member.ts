@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../types';
-import type { Amount, Id } from './product';
+import type { Id } from './product';
 
 /** The member's personal record. */
 export type Info = {
