@@ -15,8 +15,11 @@ function glyphsByName(): Record<string, number> {
 
 const fontFamily = glyphMap.preferences.fontPref.metadata.fontFamily;
 
-// With the font file given, the icon loads the font itself when first drawn.
 const Glyph = createIconSet(glyphsByName(), fontFamily, require('../assets/fonts/icomoon.ttf'));
+
+// Asked for as soon as the icon set exists, so that icons find the face in place when drawn.
+// If this load fails, the first icon drawn asks again.
+Glyph.loadFont().catch(() => {});
 
 type IcoMoonIconProps = {
   /** Glyph name; an unknown name shows "?", an empty one nothing. */
