@@ -1,8 +1,7 @@
 import type { Dispatch } from 'redux';
 
+import type { Address } from '../api/records/member';
 import { SET_USER, type UserAction } from './userSlice';
-
-type Address = { AddressId: number; [key: string]: unknown };
 
 export const SET_ADDRESS_LIST = 'set_address_list';
 export const SET_SELECTED_ADDRESS = 'set_selected_address';

@@ -1,7 +1,6 @@
 import type { Dispatch } from 'redux';
 
-// The guest-token login answer; nothing reads it back beyond keeping it.
-type LoginResult = { Token?: string; Environment?: unknown };
+import type { LoginResult } from '../api/records/session';
 
 export const SET_API_USER = 'set_api_user';
 export const SET_LOADING = 'set_loading';

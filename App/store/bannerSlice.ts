@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-type Banner = Record<string, unknown>;
+import type { Banner } from '../api/records/content';
 
 export const SET_BANNERS = 'set_banners';
 

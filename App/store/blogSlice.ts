@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-type BlogPost = { Id?: number; [key: string]: unknown };
+import type { BlogPost } from '../api/records/content';
 
 export const SET_BLOG_DATA = 'set_blog_data';
 

@@ -1,13 +1,11 @@
 import type { Dispatch } from 'redux';
 
+import type { CartData, CartLine } from '../api/records/cart';
 import type { RootState } from './rootReducer';
-
-type CartLine = { DocumentId: number; Quantity: number; [key: string]: unknown };
-type CartData = { Cart?: { Items?: CartLine[]; [key: string]: unknown }; [key: string]: unknown };
 
 /** A gift-box wish typed on one cart line. */
 export type GiftBoxNote = {
-  DocumentId: number;
+  DocumentId: CartLine['DocumentId'];
   GiftBoxNote: string;
   IsGiftBoxRequested: true;
 };
@@ -32,7 +30,7 @@ export const initialCartState: CartState = {
 export type CartAction =
   | { type: typeof SET_CART; payload: CartData | null }
   | { type: typeof ADD_GIFT_BOX_NOTE; payload: GiftBoxNote }
-  | { type: typeof REMOVE_GIFT_BOX_NOTE; payload: number }
+  | { type: typeof REMOVE_GIFT_BOX_NOTE; payload: CartLine['DocumentId'] }
   | { type: typeof UPDATE_GIFT_BOX_NOTE; payload: GiftBoxNote }
   | { type: typeof RESET_GIFT_BOX_NOTE };
 
@@ -50,7 +48,7 @@ export function addGiftBoxNote(note: GiftBoxNote) {
   };
 }
 
-export function removeGiftBoxNote(documentId: number) {
+export function removeGiftBoxNote(documentId: CartLine['DocumentId']) {
   return (dispatch: CartDispatch): void => {
     dispatch({ type: REMOVE_GIFT_BOX_NOTE, payload: documentId });
   };

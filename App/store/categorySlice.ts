@@ -1,7 +1,6 @@
 import type { Dispatch } from 'redux';
 
-// The whole answer of the drawer's category-tree request; its root node sits under `Category`.
-type CategoryTree = { Category?: unknown };
+import type { CategoryTreeAnswer as CategoryTree } from '../api/records/content';
 
 export const SET_CATEGORY_DATA = 'set_category_data';
 export const SET_CATEGORY_COUNT_DATA = 'set_category_count_data';

@@ -1,8 +1,9 @@
 import type { Dispatch } from 'redux';
 
+import type { TransferBank } from '../api/records/cart';
 import { SET_USER, type UserAction } from './userSlice';
 
-type TransferBank = { Id: number; Name?: string; [key: string]: unknown };
+// The one-time-code request of the Masterpass client; kept as that client hands it over.
 type MasterpassOtpData = Record<string, unknown>;
 
 export const SET_TRANSFER = 'set_transfer';

@@ -1,8 +1,7 @@
 import type { Dispatch } from 'redux';
 
+import type { Facet, Id } from '../api/records/product';
 import type { RootState } from './rootReducer';
-
-type Facet = { Name: string; DisplayName?: string; Constraints?: unknown[] };
 
 /** A facet chosen on the filter page, in the shape the product query sends back. */
 export type FilterEntry = { Field: string; Keys: string[]; Id?: unknown };
@@ -43,14 +42,14 @@ export type ProductState = {
   selectedSort: number | null;
   filtersState: unknown;
   /** Product ids of the colour family the variations sheet lists. */
-  variations: number[];
+  variations: Id[];
   showVariations: boolean;
   showStockBarcodes: boolean;
   /** "Hide sold-out products" switch of the product list. */
   availableFilter: boolean;
   selectedFilter: SelectedFilterValue[];
   /** The product whose sizes the size sheet shows. */
-  productId: number | null;
+  productId: Id | null;
   /** Absent until the first product list has answered. */
   totalItems?: number;
 };
@@ -79,9 +78,9 @@ export type ProductAction =
   | { type: typeof SET_SORTS; payload: SortChoice | null }
   | { type: typeof SET_SELECTED_SORT; payload: number | null }
   | { type: typeof SET_FILTERS_STATE; payload: unknown }
-  | { type: typeof SHOW_VARIATIONS; payload: number[] }
+  | { type: typeof SHOW_VARIATIONS; payload: Id[] }
   | { type: typeof HIDE_VARIATIONS }
-  | { type: typeof SHOW_STOCKBARCODES; payload: number }
+  | { type: typeof SHOW_STOCKBARCODES; payload: Id }
   | { type: typeof HIDE_STOCKBARCODES }
   | { type: typeof SET_TOTAL_ITEM_COUNT; payload: number }
   | { type: typeof SET_AVAILABLE_FILTER; payload: boolean }
@@ -131,7 +130,7 @@ export function setFiltersState(data: unknown) {
   };
 }
 
-export function showVariations(productIds: number[]) {
+export function showVariations(productIds: Id[]) {
   return (dispatch: ProductDispatch): void => {
     dispatch({ type: SHOW_VARIATIONS, payload: productIds });
   };
@@ -143,7 +142,7 @@ export function hideVariations() {
   };
 }
 
-export function showStockBarcodes(productId: number) {
+export function showStockBarcodes(productId: Id) {
   return (dispatch: ProductDispatch): void => {
     dispatch({ type: SHOW_STOCKBARCODES, payload: productId });
   };

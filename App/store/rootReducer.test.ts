@@ -44,7 +44,7 @@ function withPatch(state: RootState, patch: StatePatch = {}): RootState {
 
 // Small records in the backend's shape; the state keeps them as received.
 const member = {
-  Info: { Name: 'Ayşe', Surname: 'Yılmaz', Email: 'ayse@example.com' },
+  Info: { Id: 1, Name: 'Ayşe', Surname: 'Yılmaz', Email: 'ayse@example.com' },
   MemberPoint: 40,
 };
 const cart = { Cart: { Items: [{ DocumentId: 7, Quantity: 2 }] }, ShipmentOptions: [] };

@@ -1,8 +1,7 @@
 import type { Dispatch } from 'redux';
 
+import type { ShipmentOption } from '../api/records/cart';
 import { SET_USER, type UserAction } from './userSlice';
-
-type ShipmentOption = { Id: number; IsDefault?: boolean; Name?: string; [key: string]: unknown };
 
 export const SET_SHIPMENT_LIST = 'set_shipment_list';
 export const SET_SELECTED_SHIPMENT = 'set_selected_shipment';

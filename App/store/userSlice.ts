@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-type Member = { Info?: Record<string, unknown>; MemberPoint?: number };
+import type { Member } from '../api/records/member';
 
 export const SET_USER = 'set_user';
 
