@@ -1,18 +1,11 @@
 import type { Dispatch } from 'redux';
 
+import type { Aggregation, ProductListSort } from '../api/catalogueApi';
 import type { Facet, Id } from '../api/records/product';
 import type { RootState } from './rootReducer';
 
-/** A facet chosen on the filter page, in the shape the product query sends back. */
-export type FilterEntry = { Field: string; Keys: string[]; Id?: unknown };
-
-/** The applied sort order of the product list. */
-export type SortChoice = {
-  Order: number;
-  Option?: string;
-  Type?: string;
-  ContentSortOptions?: unknown[];
-};
+/** A facet chosen on the filter page; the product query sends it back without its `Id`. */
+export type FilterEntry = Aggregation & { Id?: unknown };
 
 /** One chosen value of the filter page. */
 export type SelectedFilterValue = { name: string; key: string };
@@ -38,7 +31,7 @@ export type ProductState = {
   facets: Facet[] | null;
   /** An empty list after "clear all"; null once the product list has closed. */
   filters: FilterEntry[] | null;
-  sorts: SortChoice | null;
+  sorts: ProductListSort | null;
   selectedSort: number | null;
   filtersState: unknown;
   /** Product ids of the colour family the variations sheet lists. */
@@ -75,7 +68,7 @@ export type ProductAction =
   | { type: typeof SET_PRODUCT_DATA; payload: unknown }
   | { type: typeof SET_FACETS; payload: Facet[] | null }
   | { type: typeof SET_FILTERS; payload: FilterEntry[] | null }
-  | { type: typeof SET_SORTS; payload: SortChoice | null }
+  | { type: typeof SET_SORTS; payload: ProductListSort | null }
   | { type: typeof SET_SELECTED_SORT; payload: number | null }
   | { type: typeof SET_FILTERS_STATE; payload: unknown }
   | { type: typeof SHOW_VARIATIONS; payload: Id[] }
@@ -112,7 +105,7 @@ export function setFilters(filters: FilterEntry[] | null) {
   };
 }
 
-export function setSorts(sort: SortChoice | null) {
+export function setSorts(sort: ProductListSort | null) {
   return (dispatch: ProductDispatch): void => {
     dispatch({ type: SET_SORTS, payload: sort });
   };
