@@ -1,0 +1,138 @@
+import { createMockBackend, type MockBackend } from '../../mock-backend/core/backend';
+import { createMockFetch } from '../../mock-backend/core/mockFetch';
+import { apiRoutes } from '../../mock-backend/handlers';
+import { getData } from '../utils/storage';
+import { toasts } from '../utils/toasts';
+import { ApiClient } from './ApiClient';
+import { cartRecords } from './records/cart';
+import type { Product } from './records/product';
+import { settle } from './testing/fakeFetch';
+import { transport } from './transport';
+import { TransportError } from './types';
+
+jest.mock('../utils/toasts', () => ({
+  toasts: { message: jest.fn(), itemResult: jest.fn(), addedToCart: jest.fn() },
+}));
+jest.mock('../utils/storage', () => ({
+  getData: jest.fn(async () => null),
+  storeData: jest.fn(async () => undefined),
+}));
+
+const MEMBER = { MemberUserName: 'ayse@lorvena.com', MemberPassword: 'Lorvena123' };
+
+let backend: MockBackend;
+beforeEach(() => {
+  transport.reset();
+  (toasts.message as jest.Mock).mockClear();
+  (getData as jest.Mock).mockResolvedValue(null);
+  backend = createMockBackend(apiRoutes);
+  (globalThis as { fetch: unknown }).fetch = createMockFetch(backend);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+/** Runs one success-only or answer-and-flag operation and hands back what its callback got. */
+function ask<T>(run: (cb: (answer: T) => void) => void): Promise<T> {
+  return new Promise((resolve) => run(resolve));
+}
+
+async function firstProductInStock(): Promise<Product> {
+  const list = await ask<{ Products?: Product[] }>((cb) =>
+    ApiClient.GetProducts({ CurrentPage: 0, PageSize: 20, Flags: null, AggregateBy: [] }, cb),
+  );
+  const product = list.Products?.find((p) =>
+    (p.StockBarcodes ?? []).some((b) => (b.Quantity ?? 0) > 0),
+  );
+  if (!product) throw new Error('seed has no product in stock');
+  return product;
+}
+
+describe('the client against the stand-in backend', () => {
+  it('runs the guest start: version check, guest token, cart, add to cart', async () => {
+    const version = await ask<{ IsVersionValid?: boolean }>((cb) =>
+      ApiClient.CheckUpdate(ApiClient.getVersion(), cb),
+    );
+    expect(version.IsVersionValid).toBe(true);
+    await ask((cb) => ApiClient.Login(undefined, cb));
+    expect(ApiClient.token).not.toBe('');
+
+    const product = await firstProductInStock();
+    const size = (product.StockBarcodes ?? []).find((b) => (b.Quantity ?? 0) > 0)!;
+    const added = await new Promise<boolean>((resolve) =>
+      ApiClient.AddToCart({ ProductId: product.Id, Quantity: 1, StockBarcodeId: size.Id }, resolve),
+    );
+    expect(added).toBe(true);
+    const cart = await ask<{ Cart?: Parameters<typeof cartRecords.badgeCount>[0] }>((cb) =>
+      ApiClient.GetCart({ Flags: 17, PlatformId: 4 }, cb),
+    );
+    expect(cartRecords.badgeCount(cart.Cart)).toBeGreaterThanOrEqual(1);
+    expect(ApiClient.OUTPUT_CACHE_KEY).not.toBe('');
+  });
+
+  it('signs a member in and reads the member with the login environment', async () => {
+    await ask((cb) => ApiClient.Login(undefined, cb));
+    const login = await new Promise<{ Environment?: unknown }>((resolve, reject) =>
+      ApiClient.MemberLogin({ ...MEMBER }, (answer, ok) =>
+        ok && !TransportError.is(answer) ? resolve(answer) : reject(answer),
+      ),
+    );
+    const member = await ask<{ Info?: { Email?: string }; MemberPoint?: number }>((cb) =>
+      ApiClient.GetInfo({ Environment: login.Environment }, cb),
+    );
+    expect(member.Info?.Email).toBe(MEMBER.MemberUserName);
+    await expect(ApiClient.getUserInfo()).resolves.toMatchObject({ Email: MEMBER.MemberUserName });
+
+    const countries = await ask<{ AddressSourceDataDto?: { Id: unknown; Value: string }[] | null }>(
+      (cb) => ApiClient.GetSourceData({ AddressPartTypeId: 2, ParentId: null }, cb),
+    );
+    expect(countries.AddressSourceDataDto?.length).toBeGreaterThan(0);
+    const addresses = await ask<{ Address?: unknown[] }>((cb) => ApiClient.GetAddressList({}, cb));
+    expect(Array.isArray(addresses.Address)).toBe(true);
+  });
+
+  it('renews a refused guest token once and the completion hears only the re-sent answer', async () => {
+    await ask((cb) => ApiClient.Login(undefined, cb));
+    const before = ApiClient.token;
+    backend.state.faults.unauthorizedNext = 1;
+    backend.state.faults.match = 'GetCart';
+    const cb = jest.fn();
+    ApiClient.GetCart({ Flags: 17, PlatformId: 4 }, cb);
+    await settle();
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(cb.mock.calls[0][0]).toMatchObject({ IsSuccess: true });
+    const paths = backend.state.log.map((e) => `${e.status} ${e.path}`);
+    expect(paths.slice(-3)).toEqual([
+      '401 /1.0/ShoppingCart/GetCart',
+      '200 /1.0/Authentication/Login',
+      '200 /1.0/ShoppingCart/GetCart',
+    ]);
+    expect(ApiClient.token).not.toBe(before);
+  });
+
+  it('sends a reset link with a service token and keeps the guest token', async () => {
+    await ask((cb) => ApiClient.Login(undefined, cb));
+    const guest = ApiClient.token;
+    const cb = jest.fn();
+    ApiClient.ForgotPassword({ Email: MEMBER.MemberUserName }, cb);
+    await settle();
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(toasts.message).toHaveBeenCalledWith(
+      'BAŞARILI',
+      'Şifre sıfırlama linki e-posta adresinize gönderildi.',
+    );
+    expect(ApiClient.token).toBe(guest);
+  });
+
+  it.each([
+    ['an HTML error page', 'htmlErrorNext', 'not-json'],
+    ['a body that is not JSON', 'nonJsonNext', 'not-json'],
+  ] as const)('turns %s from the backend into a failure', async (_n, fault, kind) => {
+    await ask((cb) => ApiClient.Login(undefined, cb));
+    backend.state.faults[fault] = 1;
+    const cb = jest.fn();
+    ApiClient.AddToCart({ ProductId: 1, Quantity: 1, StockBarcodeId: 1 }, cb);
+    await settle();
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(cb.mock.calls[0][0]).toBe(false);
+    expect(TransportError.is(cb.mock.calls[0][1]) && cb.mock.calls[0][1].kind).toBe(kind);
+  });
+});

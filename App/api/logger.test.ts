@@ -1,0 +1,131 @@
+import { settings } from '../settings';
+import { ApiClient } from './ApiClient';
+import { apiLogger } from './logger';
+import { installFakeFetch, settle } from './testing/fakeFetch';
+import { transport } from './transport';
+
+jest.mock('../utils/toasts', () => ({
+  toasts: { message: jest.fn(), itemResult: jest.fn(), addedToCart: jest.fn() },
+}));
+jest.mock('../utils/storage', () => ({
+  getData: jest.fn(async () => null),
+  storeData: jest.fn(async () => undefined),
+}));
+
+const SECRETS = {
+  memberPassword: 'Uye-Sifre-9981',
+  token: 'tok-member-55aa',
+  refreshed: 'tok-rotated-77bb',
+  cardNumber: '4543600299100712',
+  cvc: '917',
+  owner: 'AYSE YILMAZ',
+  smsCode: '482913',
+  identity: '12345678950',
+  approvalToken: 'approval-ref-3c3c',
+};
+
+describe('diagnostic log', () => {
+  it('keeps credentials, card data, codes and tokens off the console', async () => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+    });
+    transport.reset();
+    installFakeFetch((req) => {
+      if (req.path === '/1.0/Authentication/Login') {
+        return {
+          body: { IsSuccess: true, Token: SECRETS.token },
+          headers: { 'output-cache-key': 'c1' },
+        };
+      }
+      if (req.path.endsWith('SendContactApprovalMessage')) {
+        return { body: { IsSuccess: true, Token: SECRETS.approvalToken } };
+      }
+      return { body: { IsSuccess: true, RefreshToken: SECRETS.refreshed } };
+    });
+
+    ApiClient.Login();
+    ApiClient.MemberLogin({
+      MemberUserName: 'ayse@example.com',
+      MemberPassword: SECRETS.memberPassword,
+    });
+    await settle();
+    ApiClient.SendContactApprovalMessage({
+      Phone: '5321234567',
+      CountryCode: 90,
+      Type: 1,
+      Token: SECRETS.token,
+    });
+    ApiClient.ApproveContact({ Token: SECRETS.approvalToken, Key: SECRETS.smsCode });
+    ApiClient.ChangePassword({
+      OldPassword: SECRETS.memberPassword,
+      NewPassword: 'Yeni-1',
+      RepeatPassword: 'Yeni-1',
+    });
+    ApiClient.SaveAddress({
+      AddressDataAndFreeTexts: [],
+      AddressName: 'Ev',
+      AddressType: 'Individual',
+      IdentificationNumber: SECRETS.identity,
+      IsDefault: true,
+      IsTurkishCitizen: true,
+    });
+    const card = {
+      Number: SECRETS.cardNumber,
+      Owner: SECRETS.owner,
+      ExpireMonth: '09',
+      ExpireYear: 27,
+      CVC: SECRETS.cvc,
+    };
+    ApiClient.GetCreditCardPoint({
+      CreditCard: card,
+      Money: { Amount: 100, CurrencyId: 1 },
+      IpAddress: '127.0.0.1',
+    });
+    ApiClient.DoCreditCartTransaction({
+      IsApprovedToPreInformationForm: true,
+      IsApprovedToSalesAggreementForm: true,
+      PaymentTypeId: 1,
+      RequestInfo: { ClientIp: '', PlatformId: 4 },
+      CreditCard: card,
+      Is3dTransaction: true,
+      InstallmentCount: 1,
+      Supplier: '',
+      BankPoint: 0,
+    });
+    await settle();
+
+    const output = lines.join('\n');
+    expect(lines.length).toBeGreaterThan(20);
+    expect(output).toContain('Request =>');
+    for (const secret of [
+      ...Object.values(SECRETS),
+      settings.API_PASSWORD,
+      settings.API_USER,
+      'Yeni-1',
+    ]) {
+      expect(output).not.toContain(secret);
+    }
+    expect(ApiClient.token).toBe(SECRETS.refreshed);
+  });
+
+  it('masks by key at any depth and leaves the value it was given alone', () => {
+    const value = {
+      headers: { Authorization: 'Bearer x' },
+      list: [{ CreditCard: { Number: '1', CVC: '2' } }],
+      NewPassword: 'p',
+      RefreshToken: 'r',
+      Key: 'k',
+      Name: 'Ayşe',
+    };
+    expect(apiLogger.mask(value)).toEqual({
+      headers: { Authorization: '***' },
+      list: [{ CreditCard: { Number: '***', CVC: '***' } }],
+      NewPassword: '***',
+      RefreshToken: '***',
+      Key: '***',
+      Name: 'Ayşe',
+    });
+    expect(value.headers.Authorization).toBe('Bearer x');
+  });
+});
