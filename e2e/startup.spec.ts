@@ -18,9 +18,14 @@ const STALLED = 'Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar
 type Logged = Awaited<ReturnType<import('./fixtures').MockBackend['log']>>[number];
 
 const operation = (r: Logged) => r.path.split('/').pop() ?? '';
-/** The start-up chain's requests in the order the stand-in saw them. */
+/**
+ * The start-up chain's requests in the order the stand-in saw them. The analytics integrations'
+ * own member look-ups (a POST to GetInfo that bypasses the client's transport) are not the chain's.
+ */
 function chainRequests(log: Logged[]): Logged[] {
-  return log.filter((r) => r.path.startsWith(API) && CHAIN.has(operation(r)));
+  return log.filter(
+    (r) => CHAIN.has(operation(r)) && !(operation(r) === 'GetInfo' && r.method === 'POST'),
+  );
 }
 
 test.describe('start-up', () => {
@@ -83,13 +88,17 @@ test.describe('start-up', () => {
     await app.open();
     await app.waitForTabs();
 
-    const chain = chainRequests(await mock.log()).map(operation);
-    // The member's sign-in goes to the same login address as the guest token.
-    expect(chain.slice(0, 3)).toEqual(['CheckUpdate', 'Login', 'Login']);
-    expect(chain.indexOf('GetInfo')).toBeLessThan(chain.lastIndexOf('GetCart'));
+    const requests = chainRequests(await mock.log());
+    const chain = requests.map(operation);
+    expect(chain.slice(0, 2)).toEqual(['CheckUpdate', 'Login']);
+    // The member's sign-in goes to the same login address as the guest token, then its info,
+    // then its cart.
+    const memberLogin = chain.indexOf('Login', 2);
+    expect(requests[memberLogin].body).toMatchObject({ MemberUserName: 'ayse@lorvena.com' });
+    expect(requests[memberLogin].body).not.toHaveProperty('IsGuestToken');
+    expect(chain.indexOf('GetInfo')).toBeGreaterThan(memberLogin);
+    expect(chain.indexOf('GetCart')).toBeGreaterThan(chain.indexOf('GetInfo'));
     expect(chain).toContain('GetFavoriteProducts');
-    const logins = (await mock.log()).filter((r) => operation(r) === 'Login');
-    expect(logins[1].body).toMatchObject({ MemberUserName: 'ayse@lorvena.com' });
 
     await app.tab('profileNavigator').click();
     await expect(app.screen('userMenu')).toBeVisible();
@@ -136,7 +145,8 @@ test.describe('start-up', () => {
       const dialog = new AlertDialog(page);
       await mock.faults(faults);
       await app.open();
-      await dialog.expectShown('Uyarı', STALLED);
+      // The launch screen gives each step ten seconds before it counts as lost.
+      await dialog.expectShown('Uyarı', STALLED, 20_000);
       await expect(app.screen('launch')).toBeVisible();
       await dialog.press('Tamam');
       await app.waitForTabs();
@@ -152,7 +162,7 @@ test.describe('start-up', () => {
     await app.open('lorvenaapp://sepet');
     await app.waitForTabs();
     await expect(app.screen('cartSummaryPage')).toBeVisible();
-    await expect(app.tab('cartNavigator')).toHaveAttribute('aria-selected', 'true');
+    await expect(app.selectedMark('cartNavigator')).toBeVisible();
 
     await app.openURL('lorvenaapp://hesabim/siparislerim');
     // A guest asking for an account page lands on the profile tab's sign-in page.

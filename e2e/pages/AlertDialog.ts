@@ -4,8 +4,8 @@ import { expect, type Page } from '@playwright/test';
 export class AlertDialog {
   constructor(private readonly page: Page) {}
 
-  async expectShown(title: string, message?: string): Promise<void> {
-    await expect(this.page.getByTestId('alert.title')).toHaveText(title);
+  async expectShown(title: string, message?: string, timeout?: number): Promise<void> {
+    await expect(this.page.getByTestId('alert.title')).toHaveText(title, { timeout });
     if (message !== undefined)
       await expect(this.page.getByTestId('alert.message')).toHaveText(message);
   }

@@ -32,6 +32,11 @@ export class AppShell {
     return this.page.getByTestId(`tabBar.${route}`);
   }
 
+  /** The line under the icon of the tab in front. */
+  selectedMark(route: string) {
+    return this.page.getByTestId(`tabBar.${route}.selected`);
+  }
+
   cartBadge() {
     return this.page.getByTestId('tabBar.cartBadge');
   }
