@@ -1,23 +1,37 @@
 import type { MockBackend } from './core/backend';
 import type { MockRequest, MockResponse } from './core/types';
+import { jsonAnswer, textAnswer } from './outside/http';
+import { handleIntelistyle, INTELISTYLE_ROOT } from './outside/intelistyle';
+import { handleMedia } from './outside/media';
+import { handlePages } from './outside/pages';
+import { handlePersonaClick, PERSONACLICK_ROOT } from './outside/personaClick';
+import { record } from './outside/record';
+import { handleSegmentify, SEGMENTIFY_ROOT } from './outside/segmentify';
 import { storeStock } from './shop/storeStock';
+
+/** The address the public-IP lookup reports for the device. */
+const PUBLIC_IP = '127.0.0.1';
 
 /**
  * Outside services the app talks to besides the retailer's API (personalisation, outfit
  * service, page-view events, public IP, local outside pages). Answers null for other paths.
  */
 export async function handleServices(
-  _backend: MockBackend,
+  backend: MockBackend,
   req: MockRequest,
 ): Promise<MockResponse | null> {
-  if (req.path === '/ip') {
-    return {
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ip: '127.0.0.1' }),
-    };
+  const { path } = req;
+  if (path === '/ip') {
+    const out =
+      req.query.format === 'text' ? textAnswer(200, PUBLIC_IP) : jsonAnswer(200, { ip: PUBLIC_IP });
+    record(backend.state, 'ip', req, path, null, out.status);
+    return out;
   }
-  return null;
+  if (path.startsWith(PERSONACLICK_ROOT)) return handlePersonaClick(backend, req);
+  if (path === INTELISTYLE_ROOT || path.startsWith(`${INTELISTYLE_ROOT}/`))
+    return handleIntelistyle(backend, req);
+  if (path.startsWith(SEGMENTIFY_ROOT)) return handleSegmentify(backend, req);
+  return handleMedia(req) ?? handlePages(backend, req);
 }
 
 /** The web shop's public-page host. */

@@ -1,4 +1,5 @@
 import type { MockBackend } from './backend';
+import { clearServiceLog, serviceLog, setServices } from '../outside/record';
 import { noFaults, type Faults } from './types';
 
 /**
@@ -35,6 +36,15 @@ export function handleControl(
       // Lets a test set a stand-in flag such as { forceUpdate: true }.
       Object.assign(state.db, body);
       return { status: 200, body: { ok: true } };
+    case 'GET services':
+      // What each outside service stand-in received, by service.
+      return { status: 200, body: serviceLog(state) };
+    case 'DELETE services':
+      clearServiceLog(state);
+      return { status: 200, body: { ok: true } };
+    case 'POST services':
+      // { revokeIntelistyleTokens: true } makes the outfit service refuse the tokens it gave.
+      return { status: 200, body: setServices(state, body) };
     default:
       return { status: 404, body: { error: `unknown control ${method} ${action}` } };
   }

@@ -1,0 +1,162 @@
+import type { MockBackend } from '../core/backend';
+import type { MockRequest, MockResponse } from '../core/types';
+import { BANK_SMS_CODE, payments } from '../handlers/payment';
+import { escapeHtml, htmlAnswer, originOf, page, redirect, textAnswer } from './http';
+import { record } from './record';
+
+/** Pages of the web shop that the app opens in app mode, by path below "/sayfa/". */
+export const SHOP_PAGES: Record<string, { title: string; text: string }> = {
+  'iade-ve-degisim': {
+    title: 'İade ve Değişim',
+    text: 'Satın aldığınız ürünleri teslim tarihinden itibaren 14 gün içinde iade edebilir ya da değiştirebilirsiniz.',
+  },
+  'sikca-sorulan-sorular': {
+    title: 'Sıkça Sorulan Sorular',
+    text: 'Siparişiniz, teslimat, iade ve üyelik ile ilgili merak ettiklerinizi burada bulabilirsiniz.',
+  },
+  kurumsal: {
+    title: 'Kurumsal',
+    text: 'Lorvena, 1998’den bu yana zamansız ve rahat parçalar tasarlar.',
+  },
+  'iletisim-formu': { title: 'İletişim Formu', text: 'Bize aşağıdaki formdan ulaşabilirsiniz.' },
+  'loyalty-club-sss': {
+    title: 'Lorvena Club Sıkça Sorulan Sorular',
+    text: 'Lorvena Club üyeleri her alışverişte puan kazanır ve puanlarını bir sonraki alışverişte kullanır.',
+  },
+  'kargo-bilgileri': {
+    title: 'Kargo ve Teslimat',
+    text: 'Siparişleriniz 2-4 iş günü içinde teslim edilir.',
+  },
+  hesabim: {
+    title: 'Hesabım',
+    text: 'Üyelik bilgilerinizi, siparişlerinizi ve adreslerinizi buradan yönetebilirsiniz.',
+  },
+};
+
+const AGREEMENTS: Record<string, string> = {
+  'on-bilgilendirme-formu': 'Ön Bilgilendirme Formu',
+  'satis-sozlesmesi': 'Mesafeli Satış Sözleşmesi',
+  'uyelik-sozlesmesi': 'Üyelik Sözleşmesi',
+  'kvkk-aydinlatma-metni': 'KVKK Aydınlatma Metni',
+};
+
+/** The same stand-in under its other host name, so a link to it leaves the shop's origin. */
+function otherHost(origin: string): string {
+  if (origin.includes('127.0.0.1')) return origin.replace('127.0.0.1', 'localhost');
+  if (origin.includes('localhost')) return origin.replace('localhost', '127.0.0.1');
+  return origin;
+}
+
+const appMode = (req: MockRequest) => req.query.mobiapp === 'true';
+
+function shopPage(req: MockRequest, name: string): MockResponse {
+  const info = SHOP_PAGES[name];
+  const origin = originOf(req.headers);
+  const internal = name === 'kargo-bilgileri' ? 'iade-ve-degisim' : 'kargo-bilgileri';
+  const form =
+    name === 'iletisim-formu'
+      ? '<form onsubmit="event.preventDefault();document.getElementById(\'sent\').textContent=\'Mesajınız iletildi.\'"><input name="ad" placeholder="Ad Soyad"><input name="mesaj" placeholder="Mesajınız"><button type="submit">Gönder</button></form><p id="sent"></p>'
+      : '';
+  const body = `<header data-testid="shop-header">${appMode(req) ? '' : '<nav>LORVENA — Web Mağaza</nav>'}</header>
+<h1>${escapeHtml(info.title)}</h1><p>${escapeHtml(info.text)}</p>${form}
+<p><a id="internal-link" href="/sayfa/${internal}">${escapeHtml(SHOP_PAGES[internal].title)}</a></p>
+<p><a id="outside-link" href="${otherHost(origin)}/pages/outside">Kargo firmasının sayfası</a></p>
+<p class="muted" id="app-mode">Uygulama görünümü: ${appMode(req) ? 'açık' : 'kapalı'}</p>`;
+  return htmlAnswer(200, page(info.title, body));
+}
+
+function chatPage(req: MockRequest): MockResponse {
+  const channel = escapeHtml(req.query.channelId ?? '');
+  const full = req.query.isFullScreen === 'true';
+  const body = `<h1>Lorvena Canlı Destek</h1><p class="muted" id="channel">Kanal: ${channel || '-'}${full ? ' · tam ekran' : ''}</p>
+<div id="log"><p><b>Asistan:</b> Merhaba, size nasıl yardımcı olabilirim?</p></div>
+<form id="chat"><input id="text" placeholder="Mesajınızı yazın" aria-label="Mesaj"><button type="submit">Gönder</button></form>`;
+  const script = `document.getElementById('chat').addEventListener('submit',function(e){e.preventDefault();var t=document.getElementById('text');if(!t.value)return;var l=document.getElementById('log');var p=document.createElement('p');p.textContent='Siz: '+t.value;l.appendChild(p);var r=document.createElement('p');r.textContent='Asistan: Müşteri temsilcimiz en kısa sürede size dönecektir.';l.appendChild(r);t.value='';});`;
+  return htmlAnswer(200, page('Canlı Destek', body, script));
+}
+
+function bankPage(req: MockRequest, backend: MockBackend, error = ''): MockResponse {
+  const tx = req.query.tx ?? '';
+  const p = payments.find(backend.state, tx);
+  if (!p) return htmlAnswer(404, page('3D Secure', '<h1>İşlem bulunamadı</h1>'));
+  const amount = p.amount.toFixed(2).replace('.', ',');
+  const body = `<h1>${escapeHtml(p.payment.Bank || p.payment.PaymentProvider)} — 3D Secure Doğrulama</h1>
+<p>Tutar: <b id="amount">${amount} TL</b><br>Kart: ${escapeHtml(p.card)}</p>
+<p class="muted">Cep telefonunuza gönderilen doğrulama kodunu giriniz (deneme kodu: ${BANK_SMS_CODE}).</p>
+${error ? `<p id="error" style="color:#a40000">${escapeHtml(error)}</p>` : ''}
+<form method="get" action="/pages/3ds/verify"><input type="hidden" name="tx" value="${escapeHtml(tx)}">
+<input name="code" id="code" inputmode="numeric" aria-label="Doğrulama kodu" value="${BANK_SMS_CODE}"><button type="submit" id="approve">Onayla</button></form>
+<form method="get" action="/pages/3ds/complete"><input type="hidden" name="tx" value="${escapeHtml(tx)}"><input type="hidden" name="status" value="cancel"><button type="submit" id="cancel">İptal</button></form>`;
+  return htmlAnswer(200, page('3D Secure', body));
+}
+
+/**
+ * Local stand-ins of the outside pages the app shows: the help chat, the web shop's app-mode
+ * pages, agreements, the Masterpass terms and the bank's 3-D Secure pages. Null for other paths.
+ */
+export function handlePages(backend: MockBackend, req: MockRequest): MockResponse | null {
+  const path = req.path.replace(/\/+$/, '');
+  const out = route(backend, req, path);
+  if (out) record(backend.state, 'pages', req, path, null, out.status);
+  return out;
+}
+
+function route(backend: MockBackend, req: MockRequest, path: string): MockResponse | null {
+  if (path.startsWith('/sayfa/')) {
+    const name = path.slice('/sayfa/'.length);
+    return SHOP_PAGES[name]
+      ? shopPage(req, name)
+      : htmlAnswer(404, page('Sayfa bulunamadı', '<h1>Sayfa bulunamadı</h1>'));
+  }
+  if (!path.startsWith('/pages/')) return null;
+  const sub = path.slice('/pages/'.length);
+  if (sub === 'chat' || sub.startsWith('chat/')) return chatPage(req);
+  if (sub === 'outside')
+    return htmlAnswer(
+      200,
+      page('Kargo Takip', '<h1>Kargo Takip</h1><p id="outside">Bu sayfa Lorvena dışındadır.</p>'),
+    );
+  if (sub === 'masterpass/kullanim-kosullari')
+    return htmlAnswer(
+      200,
+      page(
+        'Masterpass Kullanım Koşulları',
+        '<h1>Masterpass Kullanım Koşulları</h1><p>Masterpass, kart bilgilerinizi güvenle saklayan bir dijital cüzdandır.</p>',
+      ),
+    );
+  if (sub.startsWith('sozlesmeler/')) {
+    const title = AGREEMENTS[sub.slice('sozlesmeler/'.length)];
+    if (!title) return htmlAnswer(404, page('Sayfa bulunamadı', '<h1>Sayfa bulunamadı</h1>'));
+    return htmlAnswer(
+      200,
+      page(
+        title,
+        `<h1>${title}</h1><p>Bu metin Lorvena Tekstil A.Ş. tarafından hazırlanmıştır.</p>`,
+      ),
+    );
+  }
+  if (sub === '3ds/bank') return bankPage(req, backend);
+  if (sub === '3ds/verify') {
+    if (!payments.find(backend.state, req.query.tx ?? '')) return bankPage(req, backend);
+    if ((req.query.code ?? '').trim() !== BANK_SMS_CODE)
+      return bankPage(req, backend, 'Doğrulama kodu hatalı.');
+    return redirect(`/pages/3ds/complete?tx=${encodeURIComponent(req.query.tx ?? '')}`);
+  }
+  if (sub === '3ds/complete') {
+    const result = payments.complete(
+      backend.state,
+      req.query.tx ?? '',
+      req.query.status !== 'cancel',
+    );
+    // The app reads the page body's text as the transaction result.
+    return htmlAnswer(
+      200,
+      `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>${escapeHtml(JSON.stringify(result))}</body></html>`,
+    );
+  }
+  if (sub === 'bkm/express.js') {
+    const target = `${originOf(req.headers)}/pages/3ds/bank?tx=${encodeURIComponent(req.query.tx ?? '')}`;
+    return textAnswer(200, `window.location.href = ${JSON.stringify(target)};`, 'text/javascript');
+  }
+  return htmlAnswer(404, page('Sayfa bulunamadı', '<h1>Sayfa bulunamadı</h1>'));
+}
