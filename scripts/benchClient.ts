@@ -7,6 +7,7 @@ import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
 
 import type { ApiClient as Client } from '../App/api/ApiClient';
+import type { ProductListData } from '../App/api/records/product';
 import { createMockBackend } from '../mock-backend/core/backend';
 import { createMockFetch } from '../mock-backend/core/mockFetch';
 import { apiRoutes } from '../mock-backend/handlers';
@@ -86,9 +87,9 @@ async function main(): Promise<void> {
       () => resolve(),
     ),
   );
-  const firstPage = await new Promise<{
-    Products?: { Id: number; StockBarcodes?: { Id: number }[] }[];
-  }>((resolve) => ApiClient.GetProducts({ CurrentPage: 0, PageSize: 20 }, resolve));
+  const firstPage = await new Promise<ProductListData>((resolve) =>
+    ApiClient.GetProducts({ CurrentPage: 0, PageSize: 20 }, resolve),
+  );
   const products = firstPage.Products ?? [];
   const pick = (i: number) => products[i % products.length];
 

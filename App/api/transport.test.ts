@@ -343,7 +343,7 @@ describe('own toasts', () => {
     installFakeFetch((_r, i) => fail(messages[i]));
     const order: string[] = [];
     toast.mockImplementation(() => order.push('toast'));
-    const cb = jest.fn(() => order.push('callback'));
+    const cb = jest.fn((_answer: unknown, _ok: boolean) => order.push('callback'));
     for (let i = 0; i < messages.length; i += 1) {
       ApiClient.ChangeCartDetail(
         { CouponCode: 'X', Flags: 47, RequestInfo: { PlatformId: 4 } },
