@@ -1,0 +1,158 @@
+/**
+ * Times the app's start in Chromium against the stand-in backend answering every request after a
+ * fixed 100 ms, from navigation start to the tab set on screen, for a guest and for a remembered
+ * member, and compares each with the chain's floor: the request rounds that must follow one
+ * another times the delay, plus the chain's own waits.
+ *
+ * Run: npm run bench:startup  (WEB_ROOT=<built web app> skips the build; BENCH_PORT, BENCH_RUNS)
+ */
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+const DELAY_MS = 100;
+const PORT = Number(process.env.BENCH_PORT ?? 8190);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const MEMBER = { MemberUserName: 'ayse@lorvena.com', MemberPassword: 'Lorvena123' };
+
+/**
+ * Rounds that cannot overlap: guest = version check → guest token → cart (tree and banners ride
+ * beside the cart), then 50 ms; member = version check → guest token → member sign-in → member
+ * info → cart, then 300 ms.
+ */
+const FLOORS = {
+  guest: { rounds: 3, waitMs: 50 },
+  member: { rounds: 5, waitMs: 300 },
+} as const;
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error(
+    'Chromium not found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+function webRoot(): string {
+  if (process.env.WEB_ROOT) return process.env.WEB_ROOT;
+  const out = join(tmpdir(), 'lorvena-bench-dist');
+  console.log(`building the web app into ${out} …`);
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  return out;
+}
+
+async function control(path: string, body?: unknown): Promise<void> {
+  await fetch(`${ORIGIN}/__mock/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+async function waitForServer(): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${ORIGIN}/__mock/log`)).ok) return;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('the stand-in backend did not start');
+}
+
+type Run = { toTabs: number; firstRequest: number };
+
+async function startOnce(browser: Browser, member: boolean): Promise<Run> {
+  await control('reset');
+  await control('faults', { delayMs: DELAY_MS });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([login]) => {
+      if (login) window.sessionStorage.setItem('user', login);
+      const w = window as unknown as { __tabsAt?: number };
+      new MutationObserver((_m, observer) => {
+        if (document.querySelector('[data-testid="tabBar"]')) {
+          w.__tabsAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    },
+    [member ? JSON.stringify(MEMBER) : ''],
+  );
+  await page.goto(ORIGIN);
+  await page.waitForFunction(() => (window as unknown as { __tabsAt?: number }).__tabsAt, null, {
+    timeout: 30_000,
+  });
+  const { tabsAt, origin } = await page.evaluate(() => ({
+    tabsAt: (window as unknown as { __tabsAt: number }).__tabsAt,
+    origin: performance.timeOrigin,
+  }));
+  const log = (await (await fetch(`${ORIGIN}/__mock/log`)).json()) as { at: number }[];
+  await context.close();
+  return { toTabs: tabsAt, firstRequest: (log[0]?.at ?? origin) - origin };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function main(): Promise<void> {
+  const root = webRoot();
+  const server = spawn('npx', ['tsx', 'mock-backend/server.ts'], {
+    env: { ...process.env, PORT: String(PORT), WEB_ROOT: root },
+    stdio: 'ignore',
+    detached: true,
+  });
+  try {
+    await waitForServer();
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    });
+    console.log(`start-up, ${DELAY_MS} ms per request, median of ${RUNS} runs`);
+    for (const kind of ['guest', 'member'] as const) {
+      const runs: Run[] = [];
+      // One unmeasured start warms the browser's cache of the bundle, as a returning phone has it.
+      await startOnce(browser, kind === 'member');
+      for (let i = 0; i < RUNS; i++) runs.push(await startOnce(browser, kind === 'member'));
+      const floor = FLOORS[kind].rounds * DELAY_MS + FLOORS[kind].waitMs;
+      const total = median(runs.map((r) => r.toTabs));
+      const chain = median(runs.map((r) => r.toTabs - r.firstRequest));
+      console.log(
+        `${kind.padEnd(6)} navigation → tabs ${total.toFixed(0)} ms (${(total / floor).toFixed(2)}× floor ${floor} ms); ` +
+          `first request → tabs ${chain.toFixed(0)} ms (${(chain / floor).toFixed(2)}×)`,
+      );
+    }
+    await browser.close();
+  } finally {
+    if (server.pid) process.kill(-server.pid);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
