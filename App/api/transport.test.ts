@@ -201,6 +201,17 @@ describe('callback forms and bad answers', () => {
     expect(success).not.toHaveBeenCalled();
   });
 
+  it('fails a record that cannot become JSON without sending anything', async () => {
+    const { sent } = installFakeFetch(() => ok());
+    const cyclic: Record<string, unknown> = { ProductId: 1 };
+    cyclic.self = cyclic;
+    const cb = jest.fn();
+    ApiClient.AddToCart(cyclic as never, cb);
+    await settle();
+    expect(sent).toHaveLength(0);
+    expect(cb).toHaveBeenCalledWith(false, expect.objectContaining({ kind: 'request' }));
+  });
+
   it('leaves the completion of a request that never answers uncalled, and goes on', async () => {
     installFakeFetch((req) => (req.path.endsWith('GetCart') ? 'hang' : ok()));
     const hung = jest.fn();

@@ -168,7 +168,14 @@ async function send(
   const headers = headersFor(sentToken);
   const url = settings.API_URL + path;
   const init: RequestInitLike = { method, headers };
-  if (method !== 'GET') init.body = bodyText(request);
+  if (method !== 'GET') {
+    try {
+      init.body = bodyText(request);
+    } catch (error) {
+      deliver(done, false, new TransportError('request', describe(error)));
+      return;
+    }
+  }
 
   const shown = options.hideRequest ? '[hidden]' : method === 'GET' ? options.query : request;
   apiLogger.info('Request =>', withoutQuery(url), { method, headers, request: shown });
@@ -198,7 +205,7 @@ async function send(
   if (response.status === 401 && !options.resend && !options.noRenewal) {
     const renewed = await renewAfterRefusal(sentToken);
     if (renewed) {
-      void send(method, path, request, done, { ...options, resend: true });
+      fetchURL(method, path, request, done, { ...options, resend: true });
     } else {
       deliver(done, false, answer);
     }

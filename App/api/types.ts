@@ -11,7 +11,8 @@ export type ApiResponse = {
 /** A JSON object as the backend sends or takes it. */
 export type JsonRecord = { [key: string]: unknown };
 
-export type TransportErrorKind = 'network' | 'not-json' | 'not-object' | 'callback';
+/** `request`: the record could not be turned into JSON (a cycle), so nothing was sent. */
+export type TransportErrorKind = 'network' | 'not-json' | 'not-object' | 'request' | 'callback';
 
 /**
  * Stands in the answer's place when no usable answer arrived: no connection, an HTML error page
