@@ -1,10 +1,12 @@
 import { createMockBackend, type MockBackend } from '../../mock-backend/core/backend';
 import { createMockFetch } from '../../mock-backend/core/mockFetch';
 import { apiRoutes } from '../../mock-backend/handlers';
+import { storeStock } from '../../mock-backend/shop/storeStock';
 import { getData } from '../utils/storage';
 import { toasts } from '../utils/toasts';
 import { ApiClient } from './ApiClient';
 import { cartRecords } from './records/cart';
+import { memberRecords, type StoreInventory } from './records/member';
 import type { Product } from './records/product';
 import { settle } from './testing/fakeFetch';
 import { transport } from './transport';
@@ -26,7 +28,12 @@ beforeEach(() => {
   (toasts.message as jest.Mock).mockClear();
   (getData as jest.Mock).mockResolvedValue(null);
   backend = createMockBackend(apiRoutes);
-  (globalThis as { fetch: unknown }).fetch = createMockFetch(backend);
+  // The shop host's stock widget answers beside the API, as the stand-in server does.
+  const withShop: MockBackend = {
+    ...backend,
+    handleApi: async (req) => storeStock.handle(backend, req) ?? backend.handleApi(req),
+  };
+  (globalThis as { fetch: unknown }).fetch = createMockFetch(withShop);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -120,6 +127,25 @@ describe('the client against the stand-in backend', () => {
       'Şifre sıfırlama linki e-posta adresinize gönderildi.',
     );
     expect(ApiClient.token).toBe(guest);
+  });
+
+  it('finds the stock of a size in the stores, by city and then in one city', async () => {
+    await ask((cb) => ApiClient.Login(undefined, cb));
+    const product = await firstProductInStock();
+    const barcode = product.StockBarcodes?.find((b) => (b.Quantity ?? 0) > 0)?.Barcode ?? '';
+    const lookUp = (city?: string) =>
+      new Promise<[boolean, StoreInventory]>((resolve) =>
+        ApiClient.GetStoreInventory({ productId: product.Id, barcode, city }, (ok, answer) =>
+          resolve([ok, answer as StoreInventory]),
+        ),
+      );
+    const [found, cities] = await lookUp();
+    expect(found).toBe(true);
+    const city = memberRecords.inventoryCities(cities)[0]?.Cityname;
+    expect(city).toEqual(expect.any(String));
+    const [inCity, stores] = await lookUp(city);
+    expect(inCity).toBe(true);
+    expect(memberRecords.inventoryStores(stores).length).toBeGreaterThan(0);
   });
 
   it.each([
