@@ -1,0 +1,73 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DefaultNavbar } from '../../components/DefaultNavbar';
+import type { RootStackParamList } from '../../navigation/types';
+import { WebFrame } from '../../platform/WebFrame';
+import type { WebFrameSource } from '../../platform/WebFrame.types';
+import { openExternal } from '../../platform/openExternal';
+import { Theme } from '../../utils/Theme';
+import { dpWidth } from '../../utils/dpWidth';
+import { webAddress } from './webAddress';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * Web content inside the app: a page of the web shop or the chat service, or an HTML text of the
+ * backend. Shop pages opened in app mode keep that mode on every page reached from them.
+ */
+export function WebPage() {
+  const route = useRoute<RouteProp<RootStackParamList, 'webPage'>>();
+  const title = text(route.params?.title);
+  const url = text(route.params?.url);
+  const html = text(route.params?.html);
+  const appMode = webAddress.hasAppMode(url);
+
+  const [replacement, setReplacement] = useState<WebFrameSource | null>(null);
+  // A shop that drops the flag again must not send the page into a reload loop.
+  const reloaded = useRef(new Set<string>());
+
+  const outside = url !== '' && !webAddress.isInApp(url);
+  useEffect(() => {
+    if (outside) void openExternal(url);
+  }, [outside, url]);
+
+  const [first] = useState<WebFrameSource | null>(() =>
+    url !== '' ? (outside ? null : { uri: url }) : html !== '' ? { html } : null,
+  );
+
+  const keepAppMode = (address: string) => {
+    if (!appMode || address === '' || webAddress.hasAppMode(address)) return;
+    if (!webAddress.isShop(address) || reloaded.current.has(address)) return;
+    reloaded.current.add(address);
+    setReplacement({ uri: webAddress.withAppMode(address) });
+  };
+
+  const stayInApp = (address: string): boolean => {
+    if (webAddress.isInApp(address)) return true;
+    void openExternal(address);
+    return false;
+  };
+
+  return (
+    <View style={styles.page} testID="webPage">
+      <DefaultNavbar type="backOnly" title={title} />
+      <View style={styles.area}>
+        <WebFrame
+          testID="webPage.frame"
+          source={replacement ?? first}
+          onNavigate={keepAppMode}
+          shouldLoad={stayInApp}
+          style={styles.frame}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.Colors.White },
+  area: { flex: 1, padding: dpWidth(15), backgroundColor: Theme.Colors.White },
+  frame: { flex: 1, width: dpWidth(335) },
+});
