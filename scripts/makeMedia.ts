@@ -11,7 +11,13 @@ import { dirname, extname, join } from 'node:path';
 const Jimp = require('jimp-compact') as JimpStatic;
 
 type JimpImage = {
-  scan(x: number, y: number, w: number, h: number, f: (x: number, y: number, idx: number) => void): JimpImage;
+  scan(
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    f: (x: number, y: number, idx: number) => void,
+  ): JimpImage;
   bitmap: { data: Buffer };
   quality(q: number): JimpImage;
   writeAsync(path: string): Promise<unknown>;
@@ -60,7 +66,8 @@ function colourOf(path: string, productColours: Map<string, string>): [number, n
 function sizeOf(path: string): [number, number] {
   if (path.startsWith('renk/') || path.startsWith('banka/')) return [48, 48];
   if (path.startsWith('urun/')) return [360, 480];
-  if (path.startsWith('banner/') || path.includes('slider') || path.includes('hero')) return [750, 500];
+  if (path.startsWith('banner/') || path.includes('slider') || path.includes('hero'))
+    return [750, 500];
   return [600, 600];
 }
 
@@ -95,7 +102,8 @@ async function main() {
     for (const p of json.products ?? [])
       for (const image of p.Images ?? []) if (p.ColorKey) productColours.set(image, p.ColorKey);
     for (const t of texts(json))
-      if (MEDIA.test(t) && !/^(https?:)?\/\//.test(t) && !t.includes(' ')) paths.add(t.replace(/^\//, ''));
+      if (MEDIA.test(t) && !/^(https?:)?\/\//.test(t) && !t.includes(' '))
+        paths.add(t.replace(/^\//, ''));
   }
   for (const path of [...paths].sort()) await draw(path, colourOf(path, productColours));
   console.log(`${paths.size} pictures under ${OUT}`);
