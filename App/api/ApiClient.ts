@@ -1,5 +1,6 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { openExternal } from '../platform/openExternal';
 import { settings } from '../settings';
 import { cartApi } from './cartApi';
 import { catalogueApi } from './catalogueApi';
@@ -11,9 +12,11 @@ import type { VersionInfo } from './records/session';
 import { session } from './session';
 import { transport } from './transport';
 
-/** The one place the client hands an address to another app. */
-function openExternal(url: string): void {
-  Linking.openURL(url).catch((error: unknown) => apiLogger.error('update', error));
+/** The store page opens through the app's one external opener. */
+function openStorePage(url: string): void {
+  void openExternal(url).then((opened) => {
+    if (!opened) apiLogger.error('update', url);
+  });
 }
 
 /**
@@ -56,7 +59,7 @@ export const ApiClient = {
   },
   /** Opens the app's store page (the forced-update alert's only button). */
   update(): void {
-    openExternal(Platform.OS === 'ios' ? settings.appleStore : settings.playStore);
+    openStorePage(Platform.OS === 'ios' ? settings.appleStore : settings.playStore);
   },
 
   ...session,
