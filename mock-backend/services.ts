@@ -2,6 +2,7 @@ import type { MockBackend } from './core/backend';
 import type { MockRequest, MockResponse } from './core/types';
 import { jsonAnswer, textAnswer } from './outside/http';
 import { handleIntelistyle, INTELISTYLE_ROOT } from './outside/intelistyle';
+import { handleMasterpass, MASTERPASS_ROOT } from './outside/masterpass';
 import { handleMedia } from './outside/media';
 import { handlePages } from './outside/pages';
 import { handlePersonaClick, PERSONACLICK_ROOT } from './outside/personaClick';
@@ -31,6 +32,7 @@ export async function handleServices(
   if (path === INTELISTYLE_ROOT || path.startsWith(`${INTELISTYLE_ROOT}/`))
     return handleIntelistyle(backend, req);
   if (path.startsWith(SEGMENTIFY_ROOT)) return handleSegmentify(backend, req);
+  if (path.startsWith(MASTERPASS_ROOT)) return handleMasterpass(backend, req);
   return handleMedia(req) ?? handlePages(backend, req);
 }
 

@@ -1,7 +1,8 @@
 import { table, type MockState } from '../core/state';
 import type { MockRequest } from '../core/types';
 
-export type ServiceName = 'personaclick' | 'intelistyle' | 'segmentify' | 'ip' | 'pages';
+export type ServiceName =
+  'personaclick' | 'intelistyle' | 'segmentify' | 'masterpass' | 'ip' | 'pages';
 
 /** One request an outside service stand-in received. */
 export type ServiceCall = {
@@ -42,6 +43,7 @@ export const serviceRecords = (state: MockState): ServiceRecords =>
     personaclick: [],
     intelistyle: [],
     segmentify: [],
+    masterpass: [],
     ip: [],
     pages: [],
     intelistyleTokens: [],
@@ -91,7 +93,14 @@ export function serviceLog(state: MockState) {
 
 export function clearServiceLog(state: MockState): void {
   const r = serviceRecords(state);
-  for (const key of ['personaclick', 'intelistyle', 'segmentify', 'ip', 'pages'] as const)
+  for (const key of [
+    'personaclick',
+    'intelistyle',
+    'segmentify',
+    'masterpass',
+    'ip',
+    'pages',
+  ] as const)
     r[key].length = 0;
 }
 
