@@ -1,0 +1,211 @@
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getLocales } from 'expo-localization';
+import { Linking } from 'react-native';
+
+import { ApiClient } from '../api/ApiClient';
+import { navigationRef } from '../navigation/navigationRef';
+import { focusedRoute, renderTree } from '../navigation/testing/renderTree';
+import { setCategoryData } from '../store/categorySlice';
+
+jest.mock('../navigation/screens', () => {
+  const { ProbeScreen } = jest.requireActual('../navigation/testing/renderTree');
+  const make = (name: string) => {
+    const Screen = () => <ProbeScreen routeName={name} />;
+    return Screen;
+  };
+  return { screens: new Proxy({}, { get: (_t, name: string) => make(name) }) };
+});
+
+jest.mock('../analytics/analytics', () => ({
+  analytics: { setUser: jest.fn(), init: jest.fn(), componentWillUnmount: jest.fn() },
+}));
+
+jest.mock('../api/ApiClient', () => ({
+  ApiClient: {
+    GetFriendlyUrlInfo: jest.fn(
+      (request: { FriendlyUrl?: string }, reply: (answer: object) => void) => {
+        if (request.FriendlyUrl === '/kadin-bluz') {
+          reply({ IsSuccess: true, Query: { filter_parameters: 'category', category: '142' } });
+        }
+      },
+    ),
+  },
+}));
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'tr-TR' }]) }));
+
+const lookup = ApiClient.GetFriendlyUrlInfo as jest.Mock;
+
+type Node = {
+  Id: number;
+  Name: string;
+  ClassName?: string;
+  ParentId: number;
+  link?: string;
+  kids?: Node[];
+};
+function node({ Id, Name, ClassName = '', ParentId, link, kids = [] }: Node): object {
+  return {
+    Id,
+    Name,
+    ClassName,
+    ParentId,
+    ChildCategories: kids.map(node),
+    ExtensionData: { MenuLevelHierarchy: [{ ButtonLink: link ?? `/${Id}` }] },
+  };
+}
+
+const tree = {
+  IsSuccess: true,
+  Category: node({
+    Id: 12,
+    Name: 'Mobil Menü',
+    ParentId: 0,
+    kids: [
+      {
+        Id: 14,
+        Name: 'Kadın',
+        ParentId: 12,
+        kids: [
+          {
+            Id: 141,
+            Name: 'Elbise',
+            ParentId: 14,
+            kids: [
+              { Id: 1411, Name: 'Mini', ParentId: 141 },
+              { Id: 1412, Name: 'Midi', ParentId: 141 },
+            ],
+          },
+          { Id: 142, Name: 'Bluz', ParentId: 14, link: '/kadin-bluz' },
+          {
+            Id: 143,
+            Name: 'Ceket',
+            ParentId: 14,
+            kids: [{ Id: 1431, Name: 'Trençkot', ParentId: 143 }],
+          },
+        ],
+      },
+      {
+        Id: 15,
+        Name: 'Erkek',
+        ParentId: 12,
+        kids: [
+          { Id: 151, Name: 'Gömlek', ParentId: 15 },
+          { Id: 152, Name: 'Pantolon', ParentId: 15 },
+        ],
+      },
+      {
+        Id: 16,
+        Name: 'Aksesuar',
+        ParentId: 12,
+        kids: [
+          {
+            Id: 161,
+            Name: 'Çanta',
+            ParentId: 16,
+            kids: [{ Id: 1611, Name: 'Sırt', ParentId: 161 }],
+          },
+        ],
+      },
+      { Id: 17, Name: 'Yeni Gelenler', ParentId: 12, link: '/yeni-gelenler' },
+      {
+        Id: 18,
+        Name: 'Web Menüsü',
+        ClassName: 'web-only',
+        ParentId: 12,
+        kids: [{ Id: 181, Name: 'Gizli', ParentId: 18 }],
+      },
+    ],
+  }),
+};
+
+async function openMenu() {
+  const { store } = await renderTree();
+  await act(async () => {
+    store.dispatch(setCategoryData(tree as never));
+    navigationRef.dispatch(DrawerActions.openDrawer());
+  });
+  lookup.mockClear();
+  return store;
+}
+
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+};
+
+describe('side drawer menu', () => {
+  it('opens on main entry 14 with its sub-entries, none expanded, and hides other classes', async () => {
+    await openMenu();
+    expect(screen.getByTestId('sideBar.main.14')).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+    expect(screen.getByText('KADIN')).toBeTruthy();
+    expect(screen.getByText('BLUZ')).toBeTruthy();
+    expect(screen.getByText('YENİ GELENLER')).toBeTruthy();
+    expect(screen.queryByText('GÖMLEK')).toBeNull();
+    expect(screen.queryByText('MİNİ')).toBeNull();
+    expect(screen.queryByText('WEB MENÜSÜ')).toBeNull();
+    expect(screen.queryByText('GİZLİ')).toBeNull();
+  });
+
+  it('upper-cases by the rules of the device language', async () => {
+    (getLocales as jest.Mock).mockReturnValueOnce([{ languageTag: 'en-US' }]);
+    await openMenu();
+    expect(screen.getByText('YENI GELENLER')).toBeTruthy();
+  });
+
+  it('expands one sub-entry at a time and collapses it again', async () => {
+    await openMenu();
+    await press('sideBar.sub.141');
+    expect(screen.getByText('MİNİ')).toBeTruthy();
+    await press('sideBar.sub.143');
+    expect(screen.queryByText('MİNİ')).toBeNull();
+    expect(screen.getByText('TRENÇKOT')).toBeTruthy();
+    await press('sideBar.sub.143');
+    expect(screen.queryByText('TRENÇKOT')).toBeNull();
+  });
+
+  it('selects a main entry, or opens the only grandchild of its first child at once', async () => {
+    await openMenu();
+    await press('sideBar.main.15');
+    expect(screen.getByText('GÖMLEK')).toBeTruthy();
+    await press('sideBar.main.16');
+    expect(lookup).toHaveBeenCalledWith({ FriendlyUrl: '/1611' }, expect.any(Function));
+    expect(screen.getByText('GÖMLEK')).toBeTruthy();
+    await press('sideBar.main.17');
+    expect(lookup).toHaveBeenLastCalledWith(
+      { FriendlyUrl: '/yeni-gelenler' },
+      expect.any(Function),
+    );
+  });
+
+  it('opens a sub-entry through the friendly-URL look-up once per half second', async () => {
+    jest.useFakeTimers();
+    await openMenu();
+    await press('sideBar.sub.142');
+    await press('sideBar.sub.142');
+    expect(lookup).toHaveBeenCalledTimes(1);
+    expect(focusedRoute()).toBe('productListPage');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    await press('sideBar.sub.142');
+    expect(lookup).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
+
+  it('opens the store finder in the home tab and the returns page, and dials customer service', async () => {
+    const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openMenu();
+    await press('sideBar.stores');
+    expect(focusedRoute()).toBe('storePage');
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await press('sideBar.returns');
+    expect(focusedRoute()).toBe('webPage');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ title: 'İade ve Değişim' });
+    await press('sideBar.call');
+    expect(dial).toHaveBeenCalledWith(expect.stringMatching(/^tel:\+?\d+$/));
+    dial.mockRestore();
+  });
+});
