@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react-native';
+
+const NAMES =
+  `Loading TabBar SideBarMenu RecommendWidget ProductRecommendItem DefaultNavbar TextField
+DefaultButton CheckBox Picker EmptyView Footer HomeSlider Banner BandBanner ColourBanner BannerSlider
+ItemSwiper FavoriteWidget StorySlider SingleBanner CampaignList CampaignListItem ProductWidget
+HeroBanner ProductWidgetItem CollectionMiniContent GiftItem ColectionOneItem ColectionTwoItem
+BannerImageVideoStatic ProductTitleDescription ProductGroupList ProductWideOneItem ProductOneItem
+ProductHorizontalList BlogImagePopup BarcodeScan CategorySlider FilterButton ListPageCategoryInfo
+KivoCarousel ProductListItem ProductListSingleItem ProductListSingleWideItem ProductSmallListItem
+SearchInput SortButton AddComment CommentItem ImageSlider ProductFavoriteItem ProductItem
+ProductPaymentOptionsModal ProductSizeModal ProductStockBarcodesButton ProductStockBarcodesPopup
+ProductStockBarcodesView ProductVariations Stars StarsSelector StorePopup VariationsButton
+VariationsPopup VariationsSelector ZoomImageSlider AddressItem AddressListItem OrderItem
+OrderProductItem RefundItem BkmExpress CartSummary CreditCard FastShipmentSelect GarantiPay
+MasterpassPayment PayAtDoor ProductCartItem ShipmentSelect SwipeToDelete Transfer`.split(/\s+/);
+
+describe('components index', () => {
+  afterEach(() => jest.resetModules());
+
+  it('loads no unit until a name is used, so units may import the index themselves', () => {
+    jest.isolateModules(() => {
+      jest.doMock('./DefaultNavbar', () => {
+        throw new Error('loaded while the index was being set up');
+      });
+      const { components } = require('./index');
+      expect(() => components.DefaultNavbar).toThrow('loaded while the index was being set up');
+      jest.dontMock('./DefaultNavbar');
+    });
+  });
+
+  it('resolves each of its 82 names to a component', () => {
+    const { components } = require('./index');
+    expect(NAMES).toHaveLength(82);
+    expect(Object.keys(components).sort()).toEqual([...NAMES].sort());
+    for (const name of NAMES) {
+      const component = components[name];
+      expect(['function', 'object']).toContain(typeof component);
+      expect(component).toBeTruthy();
+    }
+  });
+
+  it('gives the same component as its own unit, and nothing for other names', () => {
+    const { components } = require('./index');
+    expect(components.DefaultButton).toBe(require('./DefaultButton').DefaultButton);
+    expect(components.ProductStockBarcodes).toBeUndefined();
+    expect(Object.isFrozen(components)).toBe(true);
+  });
+
+  it('draws a named placeholder for a component whose feature has not landed', () => {
+    const { components } = require('./index');
+    const Pending = components.CreditCard;
+    expect(Pending.displayName).toBe('Pending(CreditCard)');
+    expect(components.CreditCard).toBe(Pending);
+    render(<Pending anything="given" />);
+    expect(screen.getByTestId('pending.CreditCard')).toBeTruthy();
+  });
+});
