@@ -1,4 +1,5 @@
 import { testApi } from '../testing/testApi';
+import { cartStore } from './cartStore';
 
 const CART = '/1.0/ShoppingCart';
 type Line = { DocumentId: number; Quantity: number; StockBarcodeId: number; IsShipment: boolean };
@@ -210,5 +211,20 @@ describe('coupons', () => {
       guest,
     );
     expect(refused.body.IsSuccess).toBe(false);
+  });
+});
+
+describe('guest cart on sign-in', () => {
+  it('moves the guest lines into the member cart, capped by the stock', async () => {
+    const { api, guest, member, getCart, add } = await setup();
+    await add(member, 1001, 50002);
+    for (let i = 0; i < 5; i++) await add(guest, 1001, 50002);
+    await add(guest, 1091, 50080);
+    cartStore.adopt(api.backend.state, guest, 5001);
+    expect(items(await getCart(member)).map((l) => [l.StockBarcodeId, l.Quantity])).toEqual([
+      [50002, 5],
+      [50080, 1],
+    ]);
+    expect(items(await getCart(guest))).toEqual([]);
   });
 });

@@ -366,6 +366,24 @@ export const cartStore = {
   drop(state: MockState, key: string): void {
     carts(state).byKey.delete(key);
   },
+  /**
+   * Moves a guest cart into the member's cart when that guest signs in, adding quantities of a
+   * size already there up to what the stock allows. Login handlers may call it; the guest cart
+   * is gone afterwards.
+   */
+  adopt(state: MockState, guestToken: string, memberId: number): void {
+    const from = carts(state).byKey.get(`token:${guestToken}`);
+    if (!from || from.lines.length === 0) return;
+    const to = this.get(state, `member:${memberId}`);
+    for (const line of from.lines) {
+      const stock = catalogue.stockBarcode(state, line.StockBarcodeId)?.stockBarcode.Quantity ?? 0;
+      const most = Math.min(MAX_PER_LINE, stock);
+      const same = to.lines.find((l) => l.StockBarcodeId === line.StockBarcodeId);
+      if (same) same.Quantity = Math.min(most, same.Quantity + line.Quantity);
+      else if (most > 0) to.lines.push({ ...line, Quantity: Math.min(most, line.Quantity) });
+    }
+    this.drop(state, `token:${guestToken}`);
+  },
   nextDocumentId(state: MockState): number {
     return carts(state).nextDocumentId++;
   },
