@@ -1,7 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { getLocales } from 'expo-localization';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Linking,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { routeResolver, type NavigationLike } from '../navigation/routeResolver';
@@ -21,6 +30,10 @@ type MenuNode = {
   ChildCategories: MenuNode[];
   link: string | undefined;
 };
+
+const logo = require('../assets/icons/logo.png');
+const closePicture = require('../assets/icons/close.png');
+const arrow = require('../assets/icons/down.png');
 
 const FIRST_MAIN_ID = 14;
 const LINK_GUARD_MS = 500;
@@ -116,7 +129,12 @@ export function SideBarMenu() {
   return (
     <View style={styles.menu} testID="sideBar">
       <View style={styles.header}>
-        <Text style={styles.logo}>LORVENA</Text>
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Lorvena"
+        />
         <Pressable
           onPress={toggle}
           accessibilityRole="button"
@@ -125,7 +143,7 @@ export function SideBarMenu() {
           hitSlop={8}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >
-          <Text style={styles.closeMark}>✕</Text>
+          <Image source={closePicture} style={styles.close} resizeMode="contain" />
         </Pressable>
       </View>
 
@@ -166,7 +184,11 @@ export function SideBarMenu() {
                 >
                   <Text style={styles.subText}>{upper(node.Name)}</Text>
                   {node.ChildCategories.length > 0 ? (
-                    <Text style={styles.arrow}>{expanded ? '⌄' : '›'}</Text>
+                    <Image
+                      source={arrow}
+                      style={[styles.arrow, !expanded && styles.arrowRight]}
+                      resizeMode="contain"
+                    />
                   ) : null}
                 </Pressable>
                 {expanded
@@ -257,20 +279,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  logo: {
-    width: dpWidth(100),
-    height: dpWidth(20),
-    fontFamily: Theme.Font2.Regular,
-    fontSize: dpWidth(16),
-    color: Theme.Colors.Black,
-  },
+  logo: { width: dpWidth(100), height: dpWidth(20) },
   close: {
     width: dpWidth(28),
     height: dpWidth(28),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeMark: { fontSize: dpWidth(20), color: Theme.Colors.Black },
   mainRow: { height: dpWidth(52), paddingHorizontal: dpWidth(20), justifyContent: 'center' },
   main: { marginRight: dpWidth(5), paddingHorizontal: dpWidth(5), justifyContent: 'center' },
   mainText: {
@@ -294,7 +309,8 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: Theme.Colors.Black,
   },
-  arrow: { marginLeft: dpWidth(8), fontSize: dpWidth(14), color: Theme.Colors.Black },
+  arrow: { marginLeft: dpWidth(8), width: dpWidth(10), height: dpWidth(10) },
+  arrowRight: { transform: [{ rotate: '-90deg' }] },
   child: { height: dpWidth(40), paddingLeft: dpWidth(77), justifyContent: 'center' },
   childText: {
     fontFamily: Theme.Font1.Regular,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { settings } from '../../settings';
@@ -8,6 +8,8 @@ import { useAppDispatch } from '../../store/hooks';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import { runStartupChain } from './startupChain';
+
+const logo = require('../../assets/icons/logo.png');
 
 const STALLED_TITLE = 'Uyarı';
 const STALLED_TEXT = 'Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar deneyin.';
@@ -42,7 +44,12 @@ export function LaunchPage() {
   return (
     <View style={styles.page} testID="launch">
       <View style={styles.picture}>
-        <Text style={styles.brand}>LORVENA</Text>
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Lorvena"
+        />
       </View>
     </View>
   );
@@ -61,5 +68,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  brand: { fontFamily: Theme.Font2.Regular, fontSize: dpWidth(32), color: Theme.Colors.Black },
+  logo: { width: dpWidth(200), height: dpWidth(40) },
 });
