@@ -1,0 +1,129 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { analytics } from '../analytics/analytics';
+import type { RecommendationResult } from '../analytics/types';
+import { ApiClient } from '../api/ApiClient';
+import type { Product } from '../api/records/product';
+import { routeResolver, type NavigationLike } from '../navigation/routeResolver';
+import { useAppSelector } from '../store/hooks';
+import { dpWidth } from '../utils/dpWidth';
+import { getData, type StoredProduct } from '../utils/storage';
+import { Theme } from '../utils/Theme';
+import { ProductRecommendItem } from './items/ProductRecommendItem';
+
+type RecommendWidgetProps = {
+  /** The recommendation answer: product ids, or product codes for the outfit service. */
+  data: RecommendationResult;
+  /** "personaclick" or "intelistyle": how the products are looked up and what a tap reports. */
+  provider: string;
+  /** The PersonaClick block code; absent on outfit-service strips. */
+  code?: string;
+  /** The strip's own title; without it the answer's title shows. */
+  title?: string;
+  /** The host's busy setter: true when a tap is acted on, false 500 ms later. */
+  onPress?: (busy: boolean) => void;
+  /** The host's busy flag; taps act only while it is exactly false. */
+  isDisabled?: boolean;
+  /** Extra layout for the outer box. */
+  style?: StyleProp<ViewStyle>;
+};
+
+const OUTFIT_TITLE = 'Görünümü Satın Alın';
+const WIDGET_PROVIDER = 'intelistyle';
+const TAP_GUARD_MS = 500;
+
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && String(a) === String(b);
+}
+
+/** A titled, sideways-scrolling row of the products of one recommendation answer. */
+export function RecommendWidget({
+  data,
+  provider,
+  code,
+  title,
+  onPress,
+  isDisabled,
+  style,
+}: RecommendWidgetProps) {
+  const navigation = useNavigation();
+  const userData = useAppSelector((state) => state.UserResponse.userData);
+  const [products, setProducts] = useState<Product[]>([]);
+  const [favorites, setFavorites] = useState<StoredProduct[]>([]);
+  // The strip loads what it was first given; a later answer does not reload it.
+  const first = useRef({ provider, recommends: data?.recommends ?? [] });
+
+  useEffect(() => {
+    const { provider: lookup, recommends } = first.current;
+    if (recommends.length === 0) return;
+    const take = (answer: { Products?: Product[] }) => setProducts(answer.Products ?? []);
+    if (lookup === WIDGET_PROVIDER) {
+      ApiClient.GetProducts({ ProductCodes: recommends.map(String) }, take);
+    } else {
+      ApiClient.GetProductList({ ProductIds: recommends }, take);
+    }
+    getData('favorites').then((stored) => {
+      if (stored) setFavorites(stored);
+    });
+  }, []);
+
+  const recommends = data?.recommends ?? [];
+  if (recommends.length === 0) return null;
+
+  const stripKey = code || provider;
+  const open = (product: Product) => {
+    if (isDisabled !== false) return;
+    onPress?.(true);
+    analytics.clickFromWidget(product, WIDGET_PROVIDER);
+    if (provider === WIDGET_PROVIDER) {
+      analytics.send(title === OUTFIT_TITLE ? 'IntelistyleShopTheLook' : 'IntelistyleSimilars', {
+        click: product.Id,
+      });
+    }
+    routeResolver.navigate(navigation as unknown as NavigationLike, 'productDetailPage', {
+      id: product.Id,
+      recommended_by: code ? 'dynamic' : '',
+      code: code ?? '',
+    });
+    setTimeout(() => onPress?.(false), TAP_GUARD_MS);
+  };
+
+  return (
+    <View testID={`recommend.${stripKey}`} style={[styles.box, style]}>
+      <Text testID={`recommend.${stripKey}.title`} style={styles.title}>
+        {title ?? data.title ?? ''}
+      </Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {products.map((product, index) => (
+          <ProductRecommendItem
+            key={String(product.Id)}
+            testID={`recommend.${stripKey}.item.${product.Id}`}
+            data={product}
+            onPress={() => open(product)}
+            favorite={favorites.some((entry) => sameId(entry.Id, product.Id))}
+            userData={userData}
+            listType={2}
+            scale={0.8}
+            style={[styles.card, index === 0 && styles.firstCard]}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: dpWidth(290), width: dpWidth(375) },
+  title: {
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(13),
+    fontWeight: '300',
+    color: Theme.Colors.Black,
+    marginLeft: dpWidth(20),
+    marginBottom: dpWidth(10),
+  },
+  card: { width: dpWidth(148), marginLeft: dpWidth(5) },
+  firstCard: { marginLeft: dpWidth(20) },
+});
