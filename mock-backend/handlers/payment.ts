@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { route, type HandlerContext } from '../core/router';
+import { originOf as originOfHeaders } from '../outside/http';
 import type { Session } from '../core/sessions';
 import { table, type MockState } from '../core/state';
 import type { ApiAnswer } from '../core/types';
@@ -34,12 +35,7 @@ const pending = (state: MockState) =>
     log: [] as unknown[],
   }));
 
-/** The address the app reached the stand-in on, so the pages it is sent to load from there. */
-export function originOf(ctx: Pick<HandlerContext, 'req'>): string {
-  const host = ctx.req.headers.host ?? '127.0.0.1:8080';
-  const proto = ctx.req.headers['x-forwarded-proto'] ?? 'http';
-  return `${proto}://${host}`;
-}
+const originOf = (ctx: Pick<HandlerContext, 'req'>) => originOfHeaders(ctx.req.headers);
 
 const result = (fields: Record<string, unknown>) => ({
   IsSuccess: true,
