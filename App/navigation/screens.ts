@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { LaunchPage } from '../pages/launch/LaunchPage';
 import { HomePage } from '../pages/home/HomePage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
+import { WebPage } from '../pages/webPage/WebPage';
 
 /**
  * The screen drawn under each route name. Features replace their placeholder here when their
@@ -22,7 +23,7 @@ export const screens = {
   barcodeScanPage: PlaceholderPage,
   barcodeSearchPage: PlaceholderPage,
   filterPage: PlaceholderPage,
-  webPage: PlaceholderPage,
+  webPage: WebPage,
   // home stack
   homePage: HomePage,
   productListPage: PlaceholderPage,
