@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { screenIdentity } from './screenIdentity';
+import { identityRouter } from './identityRouter';
 import { screens } from './screens';
 import type { CartStackParamList } from './types';
 
@@ -9,7 +10,11 @@ const Stack = createStackNavigator<CartStackParamList>();
 /** The cart tab's stack. */
 export function CartNavigator() {
   return (
-    <Stack.Navigator initialRouteName="cartSummaryPage" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      UNSTABLE_router={identityRouter}
+      initialRouteName="cartSummaryPage"
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name="cartSummaryPage" component={screens.cartSummaryPage} />
       <Stack.Screen
         name="productDetailPage"

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { useAppSelector } from '../store/hooks';
 import { screenIdentity } from './screenIdentity';
+import { identityRouter } from './identityRouter';
 import { screens } from './screens';
 import type { FavoritesStackParamList } from './types';
 
@@ -14,7 +15,7 @@ const Stack = createStackNavigator<FavoritesStackParamList>();
 export function FavoritesNavigator() {
   const member = useAppSelector((s) => s.UserResponse.userData) != null;
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator UNSTABLE_router={identityRouter} screenOptions={{ headerShown: false }}>
       {member ? (
         <Stack.Screen name="favoritesPage" component={screens.favoritesPage} />
       ) : (

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { screenIdentity } from './screenIdentity';
+import { identityRouter } from './identityRouter';
 import { screens } from './screens';
 import type { HomeStackParamList } from './types';
 
@@ -9,7 +10,11 @@ const Stack = createStackNavigator<HomeStackParamList>();
 /** The home tab's stack. */
 export function HomeNavigator() {
   return (
-    <Stack.Navigator initialRouteName="homePage" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      UNSTABLE_router={identityRouter}
+      initialRouteName="homePage"
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name="homePage" component={screens.homePage} />
       <Stack.Screen
         name="productListPage"

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { useAppSelector } from '../store/hooks';
 import { screenIdentity } from './screenIdentity';
+import { identityRouter } from './identityRouter';
 import { screens } from './screens';
 import type { ProfileStackParamList } from './types';
 
@@ -11,7 +12,7 @@ const Stack = createStackNavigator<ProfileStackParamList>();
 export function ProfileNavigator() {
   const member = useAppSelector((s) => s.UserResponse.userData) != null;
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator UNSTABLE_router={identityRouter} screenOptions={{ headerShown: false }}>
       {member ? (
         <Stack.Group key="member">
           <Stack.Screen name="userMenu" component={screens.userMenu} />

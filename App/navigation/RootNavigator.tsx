@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { identityRouter } from './identityRouter';
 import { screens } from './screens';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';
@@ -14,7 +15,11 @@ const modalOptions = {
 /** The stack above the tab set: checkout and address screens, and the transparent modals. */
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="tabs" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      UNSTABLE_router={identityRouter}
+      initialRouteName="tabs"
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name="tabs" component={TabNavigator} />
       <Stack.Screen name="cartPaymentPage" component={screens.cartPaymentPage} />
       <Stack.Screen name="cartResultPage" component={screens.cartResultPage} />

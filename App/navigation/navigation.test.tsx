@@ -58,6 +58,15 @@ describe('navigation tree', () => {
       expect(stackOf('root', 'tabs', 'homeNavigator')).toEqual(['homePage', 'productDetailPage']);
     });
 
+    it('holds for screens that navigate their own stack with the plain navigate', async () => {
+      await renderTree();
+      const plain = home() as unknown as { navigate: (name: string, params: object) => void };
+      await go(() => plain.navigate('productDetailPage', { id: 1 }));
+      await go(() => plain.navigate('productDetailPage', { id: 2 }));
+      await go(() => plain.navigate('productDetailPage', { id: 1 }));
+      expect(stackOf('root', 'tabs', 'homeNavigator')).toEqual(['homePage', 'productDetailPage']);
+    });
+
     it('opens a new list for every query record, even an equal one', async () => {
       await renderTree();
       await go(() =>
