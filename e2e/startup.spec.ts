@@ -72,6 +72,7 @@ test.describe('start-up', () => {
     await mock.clearLog();
     await menu.openSubEntry(142);
     await expect(app.screen('productListPage')).toBeVisible();
+    await expect(menu.root()).not.toBeInViewport();
     const lookups = (await mock.log()).filter((r) => operation(r) === 'GetFriendlyUrlInfo');
     expect(lookups.map((r) => r.body)).toEqual([
       expect.objectContaining({ FriendlyUrl: '/kadin-bluz' }),

@@ -22,6 +22,11 @@ export function LaunchPage() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const started = useRef(false);
+  // The chain outlives any change of the navigation object; it reads the current one when done.
+  const latestNavigation = useRef(navigation);
+  useEffect(() => {
+    latestNavigation.current = navigation;
+  }, [navigation]);
 
   useEffect(() => {
     // The launch screen stays mounted behind the app; the chain runs once per start.
@@ -32,14 +37,14 @@ export function LaunchPage() {
       cancel = runStartupChain({
         dispatch,
         stepTimeoutMs: Number(settings.STARTUP_STEP_TIMEOUT_MS) || 10000,
-        onDone: () => navigation.navigate('root'),
+        onDone: () => latestNavigation.current.navigate('root'),
         onStalled: () =>
           showAlert(STALLED_TITLE, STALLED_TEXT, [{ text: 'Tamam', onPress: start }]),
       });
     };
     start();
     return () => cancel();
-  }, [dispatch, navigation]);
+  }, [dispatch]);
 
   return (
     <View style={styles.page} testID="launch">
