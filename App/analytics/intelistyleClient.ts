@@ -190,7 +190,7 @@ export const intelistyleClient = {
           quantity: '1',
           price,
           currency: 'TRY',
-          transaction: String(order.DocNo),
+          transaction: String(order.DocNo ?? ''),
         }).then(
           (answer) => analyticsLog.info('Intelistyle basket', answer),
           (error: unknown) => analyticsLog.warn('Intelistyle: basket failed', error),
