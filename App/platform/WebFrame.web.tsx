@@ -7,9 +7,20 @@ import type { WebFrameProps, WebFrameSource } from './WebFrame.types';
 // storage. Its links open a tab of their own instead of loading inside the app.
 const HTML_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 const HTML_LINKS_OUTSIDE = '<base target="_blank">';
-// Pages at an address may run their scripts but never navigate the app's own window.
+// A page of another origin may run its scripts but never navigate the app's own window. A page of
+// the app's own origin could lift any sandbox, so it gets none.
 const PAGE_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+function sandboxFor(uri: string): string | undefined {
+  try {
+    return new URL(uri, window.location.href).origin === window.location.origin
+      ? undefined
+      : PAGE_SANDBOX;
+  } catch {
+    return PAGE_SANDBOX;
+  }
+}
 
 const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
@@ -79,7 +90,7 @@ export function WebFrame({ source, onNavigate, shouldLoad, style, testID }: WebF
         ref={frame}
         data-testid={testID}
         title={testID ?? 'web'}
-        sandbox={PAGE_SANDBOX}
+        sandbox={sandboxFor(uri)}
         src={uri}
         onLoad={watch}
         style={frameStyle}
