@@ -1,7 +1,10 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import Toast from 'react-native-toast-message';
+
 import { setUser } from '../store/userSlice';
+import { toasts } from '../utils/toasts';
 import { navigationRef } from './navigationRef';
 import { routeResolver } from './routeResolver';
 import { focusedRoute, probes, renderTree, stackOf } from './testing/renderTree';
@@ -112,6 +115,18 @@ describe('navigation tree', () => {
       );
       expect(stackOf('root')).toEqual(['tabs']);
       expect(focusedRoute()).toBe('productDetailPage');
+    });
+
+    it("opens the cart page from the added-to-cart toast's button, also over a modal", async () => {
+      const show = jest.spyOn(Toast, 'show');
+      await renderTree();
+      await go(() => routeResolver.navigate(home(), 'searchPage'));
+      toasts.addedToCart();
+      const options = show.mock.calls[0][0];
+      expect(options).toMatchObject({ type: 'addToCart', visibilityTime: 5000 });
+      await go(() => options.onPress?.());
+      expect(focusedRoute()).toBe('cartSummaryPage');
+      show.mockRestore();
     });
 
     it('does nothing for a name no mounted navigator holds', async () => {

@@ -1,14 +1,11 @@
 import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '../navigation/navigationRef';
+import { routeResolver } from '../navigation/routeResolver';
 import { dpWidth } from './dpWidth';
 
-/** Opens the cart tab's cart page from wherever the shopper is. */
+/** Opens the cart tab's cart page from wherever the shopper is, root-stack screens included. */
 function openCart(): void {
-  if (!navigationRef.isReady()) return;
-  (navigationRef.navigate as (name: string, params: object) => void)('cartNavigator', {
-    screen: 'cartSummaryPage',
-  });
+  routeResolver.navigate(undefined, 'cartNavigator', { screen: 'cartSummaryPage' });
 }
 
 /** The app's three ways of showing a toast. */
