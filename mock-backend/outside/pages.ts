@@ -101,7 +101,11 @@ export function handlePages(backend: MockBackend, req: MockRequest): MockRespons
   return out;
 }
 
+/** Web-shop pages the app links to at the shop's own top-level addresses. */
+const TOP_LEVEL_PAGES: Record<string, string> = { '/sik-sorulan-sorular': 'sikca-sorulan-sorular' };
+
 function route(backend: MockBackend, req: MockRequest, path: string): MockResponse | null {
+  if (TOP_LEVEL_PAGES[path]) return shopPage(req, TOP_LEVEL_PAGES[path]);
   if (path.startsWith('/sayfa/')) {
     const name = path.slice('/sayfa/'.length);
     return SHOP_PAGES[name]
