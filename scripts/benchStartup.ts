@@ -7,11 +7,12 @@
  * Run: npm run bench:startup  (WEB_ROOT=<built web app> skips the build; BENCH_PORT, BENCH_RUNS)
  */
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
+
+import { findChromium } from './findChromium';
 
 const DELAY_MS = 100;
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
@@ -29,26 +30,11 @@ const FLOORS = {
   member: { rounds: 5, waitMs: 300 },
 } as const;
 
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error(
-    'Chromium not found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
-  );
-}
-
 function webRoot(): string {
   if (process.env.WEB_ROOT) return process.env.WEB_ROOT;
   const out = join(tmpdir(), 'lorvena-bench-dist');
   console.log(`building the web app into ${out} …`);
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });
