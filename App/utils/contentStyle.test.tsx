@@ -4,8 +4,6 @@ import type { TextStyle } from 'react-native';
 import { parseHtml, parseTheme, parseThemeHtml } from './contentStyle';
 import { startWindowWidth } from './dpWidth';
 
-const scale = startWindowWidth / 375;
-
 describe('parseTheme', () => {
   it.each<[string, object | null]>([
     ['', null],
@@ -44,20 +42,37 @@ describe('parseHtml', () => {
     render(<>{lines}</>);
     const first = screen.getByText('YENİ SEZON &amp; <b>indirim</b>');
     expect(flat(first.props.style)).toEqual({
-      fontSize: 24 * 0.8 * scale,
-      marginLeft: 2 * 12 * scale,
-      letterSpacing: 3 * 0.8 * scale,
+      fontSize: (24 * 0.8 * startWindowWidth) / 375,
+      marginLeft: (2 * 12 * startWindowWidth) / 375,
+      letterSpacing: (3 * 0.8 * startWindowWidth) / 375,
       color: ' #fff',
       textAlign: 'center',
       fontFamily: 'Graphik-Bold',
     });
     // Defaults, and the colour that the background declaration ends in.
     expect(flat(screen.getByText('%50').props.style)).toMatchObject({
-      fontSize: 12 * 0.8 * scale,
+      fontSize: (12 * 0.8 * startWindowWidth) / 375,
       marginLeft: 0,
-      letterSpacing: 0.8 * scale,
+      letterSpacing: (0.8 * startWindowWidth) / 375,
       color: ' red',
     });
+  });
+
+  it('scales by the window kept at start, multiplying before it divides', () => {
+    jest.isolateModules(() => {
+      jest.doMock('./dpWidth', () => ({ startWindowWidth: 414 }));
+      const { parseHtml: parseOn414 } =
+        jest.requireActual<typeof import('./contentStyle')>('./contentStyle');
+      const html =
+        '<style>.a {margin-left: 2em; letter-spacing: 3px;}</style><div class="a">X</div>';
+      const [line] = parseOn414(html) ?? [];
+      expect((line.props as { style: TextStyle }).style).toMatchObject({
+        fontSize: (12 * 0.8 * 414) / 375,
+        marginLeft: (2 * 12 * 414) / 375,
+        letterSpacing: (3 * 0.8 * 414) / 375,
+      });
+    });
+    jest.dontMock('./dpWidth');
   });
 
   it('keeps duplicate classes', () => {

@@ -72,7 +72,6 @@ function readFragment(html: string): StyledText[] {
     names.push(rest.slice(0, end));
     rest = after(rest, CLASS_MARKER);
   }
-  const scale = startWindowWidth / DESIGN_WIDTH;
   return names.map((name) => {
     const ruleStart = after(html, `.${name} {`);
     const textStart = after(html, `${CLASS_MARKER}${name}">`);
@@ -86,9 +85,9 @@ function readFragment(html: string): StyledText[] {
     return {
       text: upTo(textStart, '</div>'),
       style: {
-        fontSize: fontSize * 0.8 * scale,
-        marginLeft: marginLeft * 12 * scale,
-        letterSpacing: letterSpacing * 0.8 * scale,
+        fontSize: (fontSize * 0.8 * startWindowWidth) / DESIGN_WIDTH,
+        marginLeft: (marginLeft * 12 * startWindowWidth) / DESIGN_WIDTH,
+        letterSpacing: (letterSpacing * 0.8 * startWindowWidth) / DESIGN_WIDTH,
         color,
         textAlign: 'center',
         fontFamily: Theme.Font1.Bold,
