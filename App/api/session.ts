@@ -40,8 +40,10 @@ function accountLogin(request?: LoginRequest): JsonRecord {
   return body;
 }
 
-function showLoginAlert(): void {
-  showAlert(LOGIN_ALERT_TITLE, LOGIN_ALERT_TEXT, [{ text: 'Tamam' }]);
+function showLoginAlert(onClose?: () => void): void {
+  showAlert(LOGIN_ALERT_TITLE, LOGIN_ALERT_TEXT, [
+    onClose ? { text: 'Tamam', onPress: onClose } : { text: 'Tamam' },
+  ]);
 }
 
 function call(name: string, run: () => void): void {
@@ -52,11 +54,15 @@ function call(name: string, run: () => void): void {
   }
 }
 
-type LoginHooks = {
-  /** Runs instead of nothing when the login fails (the renewal needs to know). */
+/** What a caller of the guest login may want to hear of a failure; the alert shows either way. */
+export type LoginFailureHooks = {
+  /** Runs instead of nothing when the login fails, right after the alert is shown. */
   onFailure?: () => void;
-  options?: SendOptions;
+  /** Runs when the shopper closes the failure alert with "Tamam". */
+  onAlertClosed?: () => void;
 };
+
+type LoginHooks = LoginFailureHooks & { options?: SendOptions };
 
 function guestOrServiceLogin(
   request: LoginRequest | undefined,
@@ -75,7 +81,8 @@ function guestOrServiceLogin(
       return;
     }
     apiLogger.error('Login', answer);
-    call('Login', showLoginAlert);
+    const closed = hooks.onAlertClosed;
+    call('Login', () => showLoginAlert(closed && (() => call('Login', closed))));
     if (hooks.onFailure) call('Login', hooks.onFailure);
   };
   transport.fetchURL('POST', LOGIN_PATH, accountLogin(request), done, hooks.options);
@@ -202,8 +209,15 @@ async function sendWithServiceToken(
 /** Logins, the service-token operations, token renewal and the token accessors. */
 export const session = {
   /** Guest login (no request) or service login ({ IsGuestToken: false }); success only. */
-  Login(request?: LoginRequest, callback?: SuccessCallback<LoginResult>): void {
-    guestOrServiceLogin(request, callback);
+  Login(
+    request?: LoginRequest,
+    callback?: SuccessCallback<LoginResult>,
+    hooks?: LoginFailureHooks,
+  ): void {
+    guestOrServiceLogin(request, callback, {
+      onFailure: hooks?.onFailure,
+      onAlertClosed: hooks?.onAlertClosed,
+    });
   },
   /** Member login with typed or remembered credentials; answer and flag. */
   MemberLogin(credentials: MemberCredentials, callback?: AnswerFlagCallback<LoginResult>): void {

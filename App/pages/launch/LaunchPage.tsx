@@ -40,6 +40,7 @@ export function LaunchPage() {
         onDone: () => latestNavigation.current.navigate('root'),
         onStalled: () =>
           showAlert(STALLED_TITLE, STALLED_TEXT, [{ text: 'Tamam', onPress: start }]),
+        onRetry: start,
       });
     };
     start();

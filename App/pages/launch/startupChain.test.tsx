@@ -44,8 +44,15 @@ const bodyOf = (name: string, nth = 0) =>
 function start() {
   const onDone = jest.fn();
   const onStalled = jest.fn();
-  runStartupChain({ dispatch: store.dispatch, onDone, onStalled, stepTimeoutMs: STEP_TIMEOUT });
-  return { onDone, onStalled };
+  const onRetry = jest.fn();
+  const abandon = runStartupChain({
+    dispatch: store.dispatch,
+    onDone,
+    onStalled,
+    onRetry,
+    stepTimeoutMs: STEP_TIMEOUT,
+  });
+  return { onDone, onStalled, onRetry, abandon };
 }
 
 /** Lets the stand-in's answers and the chain's timers run for `ms` of fake time. */
@@ -174,29 +181,53 @@ describe('start-up chain', () => {
     await pass(STEP_TIMEOUT);
     expect(onDone).not.toHaveBeenCalled();
   });
+
+  it('leaves a failed guest token to the client\'s own alert, whose "Tamam" asks for a retry', async () => {
+    Object.assign(backend.state.faults, { htmlErrorNext: 2, match: 'Authentication/Login' });
+    const first = start();
+    await pass(STEP_TIMEOUT * 2);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(first.onStalled).not.toHaveBeenCalled();
+    alert.mock.calls[0][2][0].onPress();
+    expect(first.onRetry).toHaveBeenCalledTimes(1);
+
+    // A run the screen has given up on while its alert was open starts nothing.
+    const second = start();
+    await pass(0);
+    second.abandon();
+    alert.mock.calls[1][2][0].onPress();
+    expect(second.onRetry).not.toHaveBeenCalled();
+  });
 });
 
 describe('launch screen', () => {
-  it('offers "Tamam" after a lost step, which runs the chain again up to the app', async () => {
-    const navigate = jest.fn();
-    (useNavigation as jest.Mock).mockReturnValue({ navigate });
-    Object.assign(backend.state.faults, { hangNext: 1, match: 'GetCart' });
-    render(
-      <Provider store={store}>
-        <LaunchPage />
-      </Provider>,
-    );
-    await pass(STEP_TIMEOUT);
-    expect(alert).toHaveBeenCalledWith(
-      'Uyarı',
-      'Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar deneyin.',
-      [expect.objectContaining({ text: 'Tamam' })],
-      expect.anything(),
-    );
-    expect(navigate).not.toHaveBeenCalled();
-    await act(async () => alert.mock.calls[0][2][0].onPress());
-    await pass(100);
-    expect(asked().filter((n) => n === 'CheckUpdate')).toHaveLength(2);
-    expect(navigate).toHaveBeenCalledWith('root');
-  });
+  it.each([
+    ['a lost cart', { hangNext: 1, match: 'GetCart' }],
+    ['a refused guest token', { htmlErrorNext: 1, match: 'Authentication/Login' }],
+  ])(
+    'offers one "Tamam" after %s, which runs the chain again up to the app',
+    async (_what, faults) => {
+      const navigate = jest.fn();
+      (useNavigation as jest.Mock).mockReturnValue({ navigate });
+      Object.assign(backend.state.faults, faults);
+      render(
+        <Provider store={store}>
+          <LaunchPage />
+        </Provider>,
+      );
+      await pass(STEP_TIMEOUT * 2);
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledWith(
+        'Uyarı',
+        'Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar deneyin.',
+        [expect.objectContaining({ text: 'Tamam' })],
+        expect.anything(),
+      );
+      expect(navigate).not.toHaveBeenCalled();
+      await act(async () => alert.mock.calls[0][2][0].onPress());
+      await pass(100);
+      expect(asked().filter((n) => n === 'CheckUpdate')).toHaveLength(2);
+      expect(navigate).toHaveBeenCalledWith('root');
+    },
+  );
 });

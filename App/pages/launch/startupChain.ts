@@ -3,7 +3,7 @@ import { ApiClient } from '../../api/ApiClient';
 import type { CartData } from '../../api/records/cart';
 import type { Member } from '../../api/records/member';
 import type { LoginResult, VersionCheck } from '../../api/records/session';
-import { TransportError } from '../../api/types';
+import { TransportError, type ApiResult } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store/createAppStore';
 import { setApiUser } from '../../store/authSlice';
@@ -12,9 +12,6 @@ import { setCart } from '../../store/cartSlice';
 import { setCategoryData } from '../../store/categorySlice';
 import { setUser } from '../../store/userSlice';
 import { getData, storeData, type StoredLogin } from '../../utils/storage';
-
-// The cart slice keeps its own view of the answer's lines.
-type StateCart = Parameters<typeof setCart>[0];
 
 /** Plain cart refresh with the app's platform id. */
 const CART_REQUEST = { Flags: 17, PlatformId: 4 };
@@ -27,6 +24,8 @@ export type StartupOptions = {
   onDone: () => void;
   /** A step failed or did not answer in time; the screen offers a retry. */
   onStalled: () => void;
+  /** The shopper closed the client's own alert of a failed guest login: start again. */
+  onRetry: () => void;
   /** How long one step may stay unanswered. */
   stepTimeoutMs: number;
 };
@@ -37,8 +36,9 @@ export type StartupOptions = {
  * Returns a function that abandons the run, whose late answers then change nothing.
  */
 export function runStartupChain(options: StartupOptions): () => void {
-  const { dispatch, onDone, onStalled, stepTimeoutMs } = options;
+  const { dispatch, onDone, onStalled, onRetry, stepTimeoutMs } = options;
   let over = false;
+  let abandoned = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const later = (ms: number, run: () => void) => {
@@ -66,28 +66,28 @@ export function runStartupChain(options: StartupOptions): () => void {
 
   /**
    * Sends one step and waits for its first answer. The client has no time-out and its success-only
-   * operations stay silent on failure, so our own timer decides when a step counts as lost.
+   * operations stay silent on failure, so our own timer decides when a step counts as lost. A step
+   * whose client does report its failure settles through `failed` with its own handling.
    */
   function step<T>(
-    send: (reply: (value: T) => void) => void,
+    send: (reply: (value: T) => void, failed: (handle: () => void) => void) => void,
     onAnswer: (value: T) => void,
     onLost = stall,
   ) {
     let settled = false;
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      if (settled || over) return;
-      settled = true;
-      onLost();
-    }, stepTimeoutMs);
-    timers.add(timer);
-    send((value) => {
+    const settle = (run: () => void) => {
       if (settled || over) return;
       settled = true;
       clearTimeout(timer);
       timers.delete(timer);
-      onAnswer(value);
-    });
+      run();
+    };
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      settle(onLost);
+    }, stepTimeoutMs);
+    timers.add(timer);
+    send((value) => settle(() => onAnswer(value)), settle);
   }
 
   // Reading the device is local and changes nothing the backend sees, so it starts at once.
@@ -97,7 +97,7 @@ export function runStartupChain(options: StartupOptions): () => void {
     step<CartData>(
       (reply) => ApiClient.GetCart({ ...CART_REQUEST }, reply),
       (cart) => {
-        dispatch(setCart(cart as StateCart));
+        dispatch(setCart(cart));
         finish(GUEST_SETTLE_MS);
       },
     );
@@ -105,7 +105,7 @@ export function runStartupChain(options: StartupOptions): () => void {
 
   const memberPath = (stored: StoredLogin, guest: LoginResult) => {
     let gaveUp = false;
-    step<{ answer: unknown; ok: boolean }>(
+    step<{ answer: ApiResult<LoginResult>; ok: boolean }>(
       (reply) =>
         ApiClient.MemberLogin({ ...stored }, (answer, ok) => {
           // A sign-in that answers after we went on as a guest would leave a member token behind
@@ -121,14 +121,14 @@ export function runStartupChain(options: StartupOptions): () => void {
           return;
         }
         analytics.setUser();
-        const environment = (answer as { Environment?: unknown }).Environment;
+        const environment = TransportError.is(answer) ? undefined : answer.Environment;
         step<Member>(
           (reply) => ApiClient.GetInfo({ Environment: environment }, reply),
           (member) =>
             step<CartData>(
               (reply) => ApiClient.GetCart({ ...CART_REQUEST }, reply),
               (cart) => {
-                dispatch(setCart(cart as StateCart));
+                dispatch(setCart(cart));
                 dispatch(setUser(member));
                 ApiClient.GetFavoriteProducts({}, (favorites) => {
                   void storeData('favorites', favorites.Products);
@@ -157,8 +157,20 @@ export function runStartupChain(options: StartupOptions): () => void {
         );
         return;
       }
+      let toldByClient = false;
       step<LoginResult>(
-        (reply) => ApiClient.Login(undefined, reply),
+        (reply, failed) =>
+          // The client shows its own alert of a failed guest login; its "Tamam" is the retry.
+          ApiClient.Login(undefined, reply, {
+            onFailure: () =>
+              failed(() => {
+                toldByClient = true;
+                stop();
+              }),
+            onAlertClosed: () => {
+              if (toldByClient && !abandoned) onRetry();
+            },
+          }),
         (login) => {
           // The drawer's tree and the banners may arrive after the tabs show; nothing waits for them.
           ApiClient.GetBlogCategoryTree({ CategoryId: 12, LevelCount: 0 }, (tree) => {
@@ -178,5 +190,8 @@ export function runStartupChain(options: StartupOptions): () => void {
     },
   );
 
-  return stop;
+  return () => {
+    abandoned = true;
+    stop();
+  };
 }
