@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
 import { navigationRef } from '../navigation/navigationRef';
 import { focusedRoute, renderTree } from '../navigation/testing/renderTree';
+import { openExternal } from '../platform/openExternal';
 import { setCategoryData } from '../store/categorySlice';
 
 jest.mock('../navigation/screens', () => {
@@ -32,6 +33,8 @@ jest.mock('../api/ApiClient', () => ({
     ),
   },
 }));
+
+jest.mock('../platform/openExternal', () => ({ openExternal: jest.fn(async () => true) }));
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'tr-TR' }]) }));
 
@@ -196,7 +199,7 @@ describe('side drawer menu', () => {
   });
 
   it('opens the store finder in the home tab and the returns page, and dials customer service', async () => {
-    const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const direct = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openMenu();
     await press('sideBar.stores');
     expect(focusedRoute()).toBe('storePage');
@@ -205,7 +208,9 @@ describe('side drawer menu', () => {
     expect(focusedRoute()).toBe('webPage');
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ title: 'İade ve Değişim' });
     await press('sideBar.call');
-    expect(dial).toHaveBeenCalledWith(expect.stringMatching(/^tel:\+?\d+$/));
-    dial.mockRestore();
+    // The dialler is reached only through the app's external opener, with a plain number.
+    expect(openExternal).toHaveBeenCalledWith(expect.stringMatching(/^tel:\+?\d+$/));
+    expect(direct).not.toHaveBeenCalled();
+    direct.mockRestore();
   });
 });

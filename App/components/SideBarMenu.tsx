@@ -1,19 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { getLocales } from 'expo-localization';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Linking,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { routeResolver, type NavigationLike } from '../navigation/routeResolver';
+import { openExternal } from '../platform/openExternal';
 import { settings } from '../settings';
 import { useAppSelector } from '../store/hooks';
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
@@ -234,7 +226,7 @@ export function SideBarMenu() {
           testID="sideBar.call"
           onPress={() => {
             const digits = settings.CUSTOMER_SERVICE_PHONE.replace(/[^\d+]/g, '');
-            Linking.openURL(`tel:${digits}`).catch(() => undefined);
+            void openExternal(`tel:${digits}`);
           }}
         />
       </View>
@@ -287,7 +279,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mainRow: { height: dpWidth(52), paddingHorizontal: dpWidth(20), justifyContent: 'center' },
-  main: { marginRight: dpWidth(5), paddingHorizontal: dpWidth(5), justifyContent: 'center' },
+  main: { marginRight: dpWidth(5), justifyContent: 'center' },
   mainText: {
     fontFamily: Theme.Font1.Regular,
     fontSize: dpWidth(17),
