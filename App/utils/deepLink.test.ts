@@ -19,6 +19,7 @@ const mockLookups: Record<string, Record<string, string>> = {
     sort: 'price_asc',
   },
   '/kadin-elbise-yeni': { filter_parameters: 'category', category: '41', sort: 'newest_first' },
+  '/kadin-elbise-eski': { filter_parameters: 'category', category: '41', sort: 'constructor' },
   '/yaz-koleksiyonu': { filter_parameters: 'blogpost', blogpost: '88', route_title: 'Yaz' },
   '/ceketler': { filter_parameters: 'product_type', product_type: '5,6' },
   '/eksik-alan': { filter_parameters: 'category,beden', category: '41' },
@@ -101,6 +102,12 @@ describe('deep-link router', () => {
       'productListPage',
       { query: { ...listQuery, ProductCategoryIds: ['41'], Aggregations: [] }, categoryId: '41' },
     ],
+    // A word that only an object's built-in members know is no sort word either.
+    [
+      'lorvenaapp://kadin-elbise-eski',
+      'productListPage',
+      { query: { ...listQuery, ProductCategoryIds: ['41'], Aggregations: [] }, categoryId: '41' },
+    ],
     [
       'lorvenaapp://ceketler',
       'productListPage',
@@ -131,6 +138,17 @@ describe('deep-link router', () => {
       expect(navigate).toHaveBeenCalledTimes(1);
       expect(navigate).toHaveBeenCalledWith(undefined, route, params);
     }
+  });
+
+  it('cuts only the scheme and host of a shop address whose setting carries a path', () => {
+    const replaced = jest.replaceProperty(settings, 'URL', 'https://www.lorvena.com/tr/');
+    handleOpenURL(undefined, 'https://lorvena.com/yaz-koleksiyonu');
+    handleOpenURL(undefined, 'https://www.lorvena.com/sepetli-canta-p-123');
+    replaced.restore();
+    expect(navigate.mock.calls).toEqual([
+      [undefined, 'landingPage', { title: 'Yaz', blogPostId: '88' }],
+      [undefined, 'productDetailPage', { id: 123 }],
+    ]);
   });
 
   it('builds a fresh query record for every routing, so each opens its own list', () => {

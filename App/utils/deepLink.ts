@@ -22,9 +22,11 @@ type Target<N extends AppRouteName = AppRouteName> = { name: N; params?: AppRout
 
 /** The web shop's origin without and with the "www" label of its host. */
 function shopOrigins(): [string, string] {
-  const origin = settings.URL.replace(/\/+$/, '');
-  const match = /^([a-z][a-z0-9+.-]*:\/\/)(.*)$/i.exec(origin);
-  if (!match) return [origin, origin];
+  const match = /^([a-z][a-z0-9+.-]*:\/\/)([^/?#]*)/i.exec(settings.URL);
+  if (!match) {
+    const origin = settings.URL.replace(/\/+$/, '');
+    return [origin, origin];
+  }
   const bare = match[2].replace(/^www\./i, '');
   return [match[1] + bare, `${match[1]}www.${bare}`];
 }
@@ -128,7 +130,9 @@ function routeOfQuery(query: LinkQuery): Target | null {
   }
   built.Aggregations = aggregations;
   if (sort !== undefined) {
-    const known = SORTS[sort as SortWord];
+    const known = Object.prototype.hasOwnProperty.call(SORTS, sort)
+      ? SORTS[sort as SortWord]
+      : undefined;
     if (known) built.Sort = { ...known, ContentSortOptions: contentSorts };
   } else if (contentSorts.length > 0) {
     built.Sort = { ContentSortOptions: contentSorts };
