@@ -59,6 +59,27 @@ describe('EmptyView', () => {
     else expect(screen.queryByTestId('emptyView.button')).toBeNull();
   });
 
+  it.each([
+    ['refunds', 'degisim-iade'],
+    ['orders', 'shopping-bag'],
+    ['favorites', 'favori-secili-degil'],
+  ])('%s shows the glyph %s in its circle', (type, glyph) => {
+    renderEmpty(type);
+    const circle = screen.getByTestId('emptyView.symbol');
+    expect(circle.findAll((node) => node.props.name === glyph).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['coupons', require('../assets/icons/empty-coupon.png')],
+    ['follows', require('../assets/icons/empty-favorite.png')],
+    ['messages', require('../assets/icons/empty-message.png')],
+    ['address', require('../assets/icons/empty-order.png')],
+  ])('%s shows its picture in its circle', (type, picture) => {
+    renderEmpty(type);
+    const circle = screen.getByTestId('emptyView.symbol');
+    expect(circle.findAll((node) => node.props.source === picture).length).toBeGreaterThan(0);
+  });
+
   it('draws an empty circle for an unknown kind', () => {
     renderEmpty('cart');
     expect(screen.getByTestId('emptyView.symbol').children).toHaveLength(0);
