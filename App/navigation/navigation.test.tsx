@@ -106,6 +106,14 @@ describe('navigation tree', () => {
       expect(drawerOpen()).toBe(false);
     });
 
+    it('closes an open drawer also when a screen behind it opens one of its own stack', async () => {
+      await renderTree();
+      await go(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+      await go(() => routeResolver.navigate(home(), 'productDetailPage', { id: 8 }));
+      expect(focusedRoute()).toBe('productDetailPage');
+      expect(drawerOpen()).toBe(false);
+    });
+
     it('closes the modals above the tabs when a tab screen is named from one', async () => {
       await renderTree();
       await go(() => routeResolver.navigate(home(), 'searchPage'));
