@@ -4,13 +4,17 @@ import { analyticsLog } from './analyticsLog';
 type Completion = (answer: unknown, error?: unknown) => void;
 type Method = 'GET' | 'POST' | 'PUT';
 
+const API_KEY = settings.SEGMENTIFY_API_KEY;
+/** Ends in "/"; request paths are appended to it. */
+const DATA_CENTER_URL = settings.SEGMENTIFY_URL;
+
 let userId: unknown = null;
 let sessionId: unknown = null;
 
 /** The Segmentify event interface; the app sends page views, without any member data. */
 export const segmentify = {
   _fetchURL(method: Method, path: string, body: object | null, completion?: Completion): void {
-    const address = settings.SEGMENTIFY_URL + path;
+    const address = DATA_CENTER_URL + path;
     // The key travels in the address, so only the path before it is logged.
     analyticsLog.info('Segmentify =>', { method, path: path.split('?')[0], body });
     fetch(address, {
@@ -45,7 +49,7 @@ export const segmentify = {
     };
     segmentify._fetchURL(
       'POST',
-      `add/events/v1.json?apiKey=${encodeURIComponent(settings.SEGMENTIFY_API_KEY)}`,
+      `add/events/v1.json?apiKey=${encodeURIComponent(API_KEY)}`,
       event,
       completion,
     );
