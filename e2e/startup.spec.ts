@@ -139,6 +139,10 @@ test.describe('start-up', () => {
   for (const [what, faults] of [
     ['an unanswered cart', { hangNext: 1, match: 'GetCart' }],
     ['a version check answered with an error page', { htmlErrorNext: 1, match: 'CheckUpdate' }],
+    [
+      'a guest token answered with an error page',
+      { htmlErrorNext: 1, match: 'Authentication/Login' },
+    ],
   ] as const) {
     test(`${what} is reported and "Tamam" runs the start again`, async ({ page, mock }) => {
       test.setTimeout(60_000);
