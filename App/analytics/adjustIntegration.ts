@@ -56,8 +56,12 @@ function track(kind: EventKind, info: Info, parameters: Parameters): void {
 }
 
 /** Sends one event of the kind; without a member, or without what it reads, nothing is sent. */
-async function send(kind: EventKind, build: () => Parameters | null): Promise<void> {
-  const info = await member.get();
+async function send(
+  kind: EventKind,
+  build: () => Parameters | null,
+  from: Promise<Info | null> = member.get(),
+): Promise<void> {
+  const info = await from;
   if (!info) return;
   try {
     const parameters = build();
@@ -139,8 +143,9 @@ export const adjustIntegration = {
     return send('login', () => [['session_id', '']]);
   },
 
+  /** Carries the member who leaves, who is forgotten before anything else can be sent. */
   logout(): Promise<void> {
-    return send('logout', () => [['session_id', '']]);
+    return send('logout', () => [['session_id', '']], member.release());
   },
 
   delete_account(): Promise<void> {

@@ -746,6 +746,19 @@ describe('guests and members', () => {
     expect(garmentBodies(run).map((b) => b.visitor_id)).toEqual(['5800']);
   });
 
+  it('an event fired in the same moment as the sign-out already carries nobody', async () => {
+    const run = await memberRun();
+    run.session.member = null;
+    // The tab bar answers the member's change with setUser while the logout is still going out.
+    run.analytics.logout();
+    run.analytics.setUser();
+    run.analytics.search('elbise');
+    await settle();
+    expect(received(run)).toEqual({ F: ['logout'], P: ['search'], A: ['logout'], I: [] });
+    expect(firebaseEvent(run, 'logout')).toEqual(MEMBER_BLOCK);
+    expect(adjustEvents(run, 'logout')).toEqual([[...M, ['session_id', '']]]);
+  });
+
   it('a member fetch still under way at sign-out is not kept afterwards', async () => {
     const run = load();
     const answers: ((info: Info | null) => void)[] = [];

@@ -219,18 +219,13 @@ export const analytics = {
   },
 
   /**
-   * The sign-out events still carry the member who left; once they are sent every integration
-   * forgets that member, so a guest or the next member is never reported as them.
+   * The sign-out events still carry the member who left; every integration forgets that member
+   * at once, so a guest or the next member is never reported as them, not even by an event
+   * fired while the sign-out is still going out.
    */
   logout(): void {
-    void reach(['F', 'A'], { F: (f) => f.logout(), A: (a) => a.logout() }).then(() =>
-      reach(FPAI, {
-        F: (f) => f.forgetUser(),
-        P: (p) => p.forgetUser(),
-        A: (a) => a.forgetUser(),
-        I: (i) => i.forgetUser(),
-      }),
-    );
+    void reach(['F', 'A'], { F: (f) => f.logout(), A: (a) => a.logout() });
+    void reach(['P', 'I'], { P: (p) => p.forgetUser(), I: (i) => i.forgetUser() });
   },
 
   click_communication(record: { communication_channel?: unknown }): void {

@@ -82,8 +82,12 @@ function item(product: Product, extras: ItemExtras): AnalyticsItem {
 }
 
 /** Sends one event with the member block in front; a guest sends nothing. */
-async function send(name: string, build: () => EventParams | null): Promise<void> {
-  const block = await memberBlock.get();
+async function send(
+  name: string,
+  build: () => EventParams | null,
+  member: Promise<AnalyticsUserData | null> = memberBlock.get(),
+): Promise<void> {
+  const block = await member;
   if (!block) return;
   const params = build();
   if (!params) return;
@@ -147,8 +151,9 @@ export const firebaseIntegration = {
     await send('sign_up', () => ({ communication_permission: permitted ? 'SMS, EPOSTA' : '' }));
   },
 
+  /** Carries the member who leaves, who is forgotten before anything else can be sent. */
   logout(): Promise<void> {
-    return send('logout', () => ({}));
+    return send('logout', () => ({}), memberBlock.release());
   },
 
   send(name: string, params: EventParams): Promise<void> {

@@ -7,22 +7,24 @@
 export function createMemberKeeper<T>(load: () => Promise<T | null>) {
   let held: { value: T } | null = null;
   let pending: Promise<T | null> | null = null;
+  let loading: Promise<T | null> | null = null;
   let generation = 0;
 
-  return {
+  const keeper = {
     get(): Promise<T | null> {
       if (held) return Promise.resolve(held.value);
       if (pending) return pending;
       const asked = generation;
-      const fetching = load()
-        .catch(() => null)
-        .then((value) => {
-          if (asked !== generation) return null;
-          pending = null;
-          if (value !== null) held = { value };
-          return value;
-        });
+      const loaded = load().catch(() => null);
+      const fetching = loaded.then((value) => {
+        if (asked !== generation) return null;
+        pending = null;
+        loading = null;
+        if (value !== null) held = { value };
+        return value;
+      });
       pending = fetching;
+      loading = loaded;
       return fetching;
     },
     isHeld(): boolean {
@@ -31,9 +33,20 @@ export function createMemberKeeper<T>(load: () => Promise<T | null>) {
     forget(): void {
       held = null;
       pending = null;
+      loading = null;
       generation += 1;
     },
+    /**
+     * What was held, or is being fetched, for the member who leaves; forgotten at once, so an
+     * event fired while the sign-out is still going out never carries them.
+     */
+    release(): Promise<T | null> {
+      const leaving = held ? Promise.resolve(held.value) : (loading ?? Promise.resolve(null));
+      keeper.forget();
+      return leaving;
+    },
   };
+  return keeper;
 }
 
 export type MemberKeeper<T> = ReturnType<typeof createMemberKeeper<T>>;
