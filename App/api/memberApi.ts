@@ -103,25 +103,37 @@ const hataWithMessage: OwnToasts = {
 
 const { successOnly } = transport;
 
+/** The widget's address, or the error when the record cannot become an address. */
+function stockDealerUrl(record: JsonRecord): string | TransportError {
+  try {
+    const text = encodeURIComponent(JSON.stringify(record));
+    return `${settings.STORE_STOCK_ORIGIN}/tr/Widget/Get/GetStockDealer?parameters=${text}`;
+  } catch (error) {
+    return new TransportError('request', transport.describe(error));
+  }
+}
+
 async function storeInventory(
   query: StoreInventoryQuery,
   callback?: FlagAnswerCallback<StoreInventory>,
 ): Promise<void> {
   const record: JsonRecord = { ProductId: query.productId, StockBarcode: query.barcode };
   if (query.city !== undefined && query.city !== null) record.CityName = query.city;
-  const url = `${settings.STORE_STOCK_ORIGIN}/tr/Widget/Get/GetStockDealer?parameters=${encodeURIComponent(
-    JSON.stringify(record),
-  )}`;
-  apiLogger.info('Request =>', url);
+  const url = stockDealerUrl(record);
   let ok = false;
   let answer: StoreInventory | TransportError;
-  try {
-    const response = await transport.currentFetch()(url, { method: 'GET', headers: {} });
-    const read = await transport.readAnswer(response);
-    answer = read as StoreInventory | TransportError;
-    ok = transport.isSuccess(read);
-  } catch (error) {
-    answer = new TransportError('network', transport.describe(error));
+  if (TransportError.is(url)) {
+    answer = url;
+  } else {
+    apiLogger.info('Request =>', url);
+    try {
+      const response = await transport.currentFetch()(url, { method: 'GET', headers: {} });
+      const read = await transport.readAnswer(response);
+      answer = read as StoreInventory | TransportError;
+      ok = transport.isSuccess(read);
+    } catch (error) {
+      answer = new TransportError('network', transport.describe(error));
+    }
   }
   if (ok) apiLogger.info('GetStoreInventory', answer);
   else apiLogger.error('GetStoreInventory', answer);

@@ -201,15 +201,25 @@ describe('callback forms and bad answers', () => {
     expect(success).not.toHaveBeenCalled();
   });
 
-  it('fails a record that cannot become JSON without sending anything', async () => {
+  const cyclic: Record<string, unknown> = { ProductId: 1 };
+  cyclic.self = cyclic;
+  it.each([
+    ['a body record', (cb: jest.Mock) => ApiClient.AddToCart(cyclic as never, cb), true],
+    ['a query record', (cb: jest.Mock) => ApiClient.GetRefunds(cyclic, cb), false],
+    [
+      'a stock look-up',
+      (cb: jest.Mock) =>
+        ApiClient.GetStoreInventory({ productId: cyclic as never, barcode: 'B' }, cb),
+      true,
+    ],
+  ])('fails %s that cannot become JSON without sending or throwing', async (_n, run, hears) => {
     const { sent } = installFakeFetch(() => ok());
-    const cyclic: Record<string, unknown> = { ProductId: 1 };
-    cyclic.self = cyclic;
     const cb = jest.fn();
-    ApiClient.AddToCart(cyclic as never, cb);
+    expect(() => run(cb)).not.toThrow();
     await settle();
     expect(sent).toHaveLength(0);
-    expect(cb).toHaveBeenCalledWith(false, expect.objectContaining({ kind: 'request' }));
+    if (hears) expect(cb).toHaveBeenCalledWith(false, expect.objectContaining({ kind: 'request' }));
+    else expect(cb).not.toHaveBeenCalled();
   });
 
   it('leaves the completion of a request that never answers uncalled, and goes on', async () => {

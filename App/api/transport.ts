@@ -246,7 +246,13 @@ function dispatch(
     case 'query': {
       // Encoded whole, so "&", "#" and "+" inside a value reach the backend as typed.
       const record = request === undefined ? {} : request;
-      const text = encodeURIComponent(JSON.stringify(record));
+      let text: string;
+      try {
+        text = encodeURIComponent(JSON.stringify(record));
+      } catch (error) {
+        deliver(done, false, new TransportError('request', describe(error)));
+        return;
+      }
       fetchURL('GET', `${path}?Parameters=${text}`, undefined, done, { ...options, query: record });
       return;
     }
