@@ -277,7 +277,7 @@ function invoke(name: string, call: () => void): void {
   }
 }
 
-type Spec = {
+type OperationInfo = {
   name: string;
   kind: SendingKind;
   path: string;
@@ -287,53 +287,53 @@ type Spec = {
 
 /** The completion every catalogue operation shares: log, own toasts, the callback in its form. */
 function completion(
-  spec: Spec,
+  op: OperationInfo,
   onOutcome: (ok: boolean, answer: ApiResult<JsonRecord>) => void,
 ): Done {
   return (ok, answer) => {
     if (ok && !TransportError.is(answer)) {
-      apiLogger.info(spec.name, answer);
-      invoke(spec.name, () => showToast(spec.toasts?.success?.(answer)));
-      invoke(spec.name, () => onOutcome(true, answer));
+      apiLogger.info(op.name, answer);
+      invoke(op.name, () => showToast(op.toasts?.success?.(answer)));
+      invoke(op.name, () => onOutcome(true, answer));
       return;
     }
-    apiLogger.error(spec.name, answer);
-    invoke(spec.name, () => showToast(spec.toasts?.failure?.(answer)));
-    invoke(spec.name, () => onOutcome(false, answer));
-    invoke(spec.name, () => showToast(spec.toasts?.failureAfter?.(answer)));
+    apiLogger.error(op.name, answer);
+    invoke(op.name, () => showToast(op.toasts?.failure?.(answer)));
+    invoke(op.name, () => onOutcome(false, answer));
+    invoke(op.name, () => showToast(op.toasts?.failureAfter?.(answer)));
   };
 }
 
 /** Operation whose callback runs only on success. */
-function successOnly<Req = JsonRecord, Ans = JsonRecord>(spec: Spec) {
+function successOnly<Req = JsonRecord, Ans = JsonRecord>(op: OperationInfo) {
   return (request?: Req, callback?: SuccessCallback<Ans>): void => {
-    const done = completion(spec, (ok, answer) => {
+    const done = completion(op, (ok, answer) => {
       if (ok && callback) callback(answer as Ans);
     });
-    dispatch(spec.kind, spec.path, request, done, { hideRequest: spec.hideRequest });
+    dispatch(op.kind, op.path, request, done, { hideRequest: op.hideRequest });
   };
 }
 
 /** Operation whose callback runs on every outcome as (answer, ok). */
-function answerAndFlag<Req = JsonRecord, Ans = JsonRecord>(spec: Spec) {
+function answerAndFlag<Req = JsonRecord, Ans = JsonRecord>(op: OperationInfo) {
   return (request?: Req, callback?: AnswerFlagCallback<Ans>): void => {
-    const done = completion(spec, (ok, answer) => callback?.(answer as ApiResult<Ans>, ok));
-    dispatch(spec.kind, spec.path, request, done, { hideRequest: spec.hideRequest });
+    const done = completion(op, (ok, answer) => callback?.(answer as ApiResult<Ans>, ok));
+    dispatch(op.kind, op.path, request, done, { hideRequest: op.hideRequest });
   };
 }
 
 /** Operation whose callback runs on every outcome as (ok, answer). */
-function flagAndAnswer<Req = JsonRecord, Ans = JsonRecord>(spec: Spec) {
+function flagAndAnswer<Req = JsonRecord, Ans = JsonRecord>(op: OperationInfo) {
   return (request?: Req, callback?: FlagAnswerCallback<Ans>): void => {
-    const done = completion(spec, (ok, answer) => callback?.(ok, answer as ApiResult<Ans>));
-    dispatch(spec.kind, spec.path, request, done, { hideRequest: spec.hideRequest });
+    const done = completion(op, (ok, answer) => callback?.(ok, answer as ApiResult<Ans>));
+    dispatch(op.kind, op.path, request, done, { hideRequest: op.hideRequest });
   };
 }
 
 /** Fixed-body operation: takes the callback alone and posts {}. */
-function fixedBody<Ans = JsonRecord>(spec: Omit<Spec, 'kind'>) {
+function fixedBody<Ans = JsonRecord>(op: Omit<OperationInfo, 'kind'>) {
   return (callback?: SuccessCallback<Ans>): void => {
-    successOnly<undefined, Ans>({ ...spec, kind: 'fixed' })(undefined, callback);
+    successOnly<undefined, Ans>({ ...op, kind: 'fixed' })(undefined, callback);
   };
 }
 
