@@ -9,14 +9,9 @@ import { focusedRoute, renderTree } from '../navigation/testing/renderTree';
 import { openExternal } from '../platform/openExternal';
 import { setCategoryData } from '../store/categorySlice';
 
-jest.mock('../navigation/screens', () => {
-  const { ProbeScreen } = jest.requireActual('../navigation/testing/renderTree');
-  const make = (name: string) => {
-    const Screen = () => <ProbeScreen routeName={name} />;
-    return Screen;
-  };
-  return { screens: new Proxy({}, { get: (_t, name: string) => make(name) }) };
-});
+jest.mock('../navigation/screens', () =>
+  jest.requireActual('../navigation/testing/renderTree').probeScreensModule(),
+);
 
 jest.mock('../analytics/analytics', () => ({
   analytics: { setUser: jest.fn(), init: jest.fn(), componentWillUnmount: jest.fn() },

@@ -12,14 +12,9 @@ import { showStockBarcodes } from '../store/productSlice';
 import { setUser } from '../store/userSlice';
 import { Loading } from './Loading';
 
-jest.mock('../navigation/screens', () => {
-  const { ProbeScreen } = jest.requireActual('../navigation/testing/renderTree');
-  const make = (name: string) => {
-    const Screen = () => <ProbeScreen routeName={name} />;
-    return Screen;
-  };
-  return { screens: new Proxy({}, { get: (_t, name: string) => make(name) }) };
-});
+jest.mock('../navigation/screens', () =>
+  jest.requireActual('../navigation/testing/renderTree').probeScreensModule(),
+);
 
 jest.mock('../analytics/analytics', () => ({
   analytics: { setUser: jest.fn(), init: jest.fn(), componentWillUnmount: jest.fn() },

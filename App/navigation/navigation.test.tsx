@@ -9,14 +9,7 @@ import { navigationRef } from './navigationRef';
 import { routeResolver } from './routeResolver';
 import { focusedRoute, probes, renderTree, stackOf } from './testing/renderTree';
 
-jest.mock('./screens', () => {
-  const { ProbeScreen } = jest.requireActual('./testing/renderTree');
-  const make = (name: string) => {
-    const Screen = () => <ProbeScreen routeName={name} />;
-    return Screen;
-  };
-  return { screens: new Proxy({}, { get: (_t, name: string) => make(name) }) };
-});
+jest.mock('./screens', () => jest.requireActual('./testing/renderTree').probeScreensModule());
 
 jest.mock('../analytics/analytics', () => ({
   analytics: { setUser: jest.fn(), init: jest.fn(), componentWillUnmount: jest.fn() },

@@ -21,6 +21,15 @@ export function ProbeScreen({ routeName }: { routeName: string }) {
   );
 }
 
+/** Stands in for the screen table: every route draws a probe named after it. */
+export function probeScreensModule() {
+  const make = (name: string) => {
+    const Screen = () => <ProbeScreen routeName={name} />;
+    return Screen;
+  };
+  return { screens: new Proxy({}, { get: (_t, name: string) => make(name) }) };
+}
+
 /** Mounts the real tree with a real store, already moved on from the launch screen. */
 export async function renderTree() {
   probes.clear();
