@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { API_ROOT, createMockBackend } from './core/backend';
 import { handleControl } from './core/control';
@@ -56,7 +56,8 @@ function toMockRequest(req: IncomingMessage, bodyText: string): MockRequest {
 /** Serves a file under `root`; paths that climb out of it are refused. */
 function serveFile(res: ServerResponse, root: string, urlPath: string, fallback?: string): boolean {
   const target = normalize(join(root, decodeURIComponent(urlPath)));
-  if (!target.startsWith(root)) return false;
+  // A sibling folder such as dist-old shares the prefix, so compare whole path segments.
+  if (target !== root && !target.startsWith(root + sep)) return false;
   let file = target;
   if (!existsSync(file) || statSync(file).isDirectory()) {
     const index = join(file, 'index.html');
