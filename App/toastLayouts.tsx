@@ -11,9 +11,9 @@ function InfoToast({ text1, text2, onPress }: ToastConfigParams<unknown>) {
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={text1}
+        accessibilityLabel={text1 || text2}
         testID="toast.info.body"
-        style={styles.infoBody}
+        style={({ pressed }) => [styles.infoBody, pressed && styles.pressed]}
       >
         {text1 ? (
           <Text style={styles.title} testID="toast.info.title">
@@ -57,7 +57,7 @@ export const toastLayouts: ToastConfig = {
 };
 
 const shadow = {
-  shadowColor: '#000',
+  shadowColor: Theme.Colors.Black,
   shadowOpacity: 0.12,
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 2 },
