@@ -12,28 +12,42 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Theme } from '../utils/Theme';
+
 export type DropdownItem = string | number;
 
 type Anchor = { x: number; y: number; width: number; height: number };
 
 export type SelectDropdownProps = {
+  /** The choices, in the order the list shows them. */
   data: readonly DropdownItem[];
+  /** Receives the tapped choice and its place in `data`. */
   onSelect: (item: DropdownItem, index: number) => void;
   /** Shown on the button until a choice is made. */
   defaultButtonText: string;
+  /** The button's text once a choice is made. */
   buttonTextAfterSelection: (item: DropdownItem, index: number) => string;
+  /** The text of each row of the open list. */
   rowTextForSelection: (item: DropdownItem, index: number) => string;
   /** The choice shown as made from the start; the empty text means none. */
   defaultValue?: DropdownItem | null;
+  /** The button takes no taps. */
   disabled?: boolean;
+  /** Extra layout for the button. */
   buttonStyle?: StyleProp<ViewStyle>;
+  /** Extra style for the button's text. */
   buttonTextStyle?: StyleProp<TextStyle>;
+  /** Extra layout for the open list. */
   dropdownStyle?: StyleProp<ViewStyle>;
+  /** Extra layout for each row. */
   rowStyle?: StyleProp<ViewStyle>;
+  /** Extra style for each row's text. */
   rowTextStyle?: StyleProp<TextStyle>;
+  /** Drawn after the button's text. */
   renderDropdownIcon?: () => ReactNode;
   /** Colour of the layer behind the open list. */
   dropdownOverlayColor?: string;
+  /** Base of the button's, the layer's and the rows' test ids. */
   testID?: string;
 };
 
@@ -150,7 +164,7 @@ const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center' },
   buttonText: { flex: 1 },
   pressed: { opacity: 0.7 },
-  list: { position: 'absolute', backgroundColor: '#EFEFEF', overflow: 'hidden' },
+  list: { position: 'absolute', backgroundColor: Theme.Colors.Gray2, overflow: 'hidden' },
   centred: { top: '30%', left: '5%', width: '90%' },
   row: { justifyContent: 'center', minHeight: 40, paddingHorizontal: 10 },
 });
