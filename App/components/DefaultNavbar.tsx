@@ -163,7 +163,7 @@ export function DefaultNavbar({ type, title, absolute, transparency }: DefaultNa
           accessibilityRole="button"
           accessibilityLabel={`Sepet, ${cartQuantity} ürün`}
           onPress={openCart}
-          style={styles.badge}
+          style={({ pressed }) => [styles.badge, pressed && styles.pressed]}
         >
           <Text style={styles.badgeText}>{cartQuantity}</Text>
         </Pressable>
