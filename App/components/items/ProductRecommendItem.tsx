@@ -181,7 +181,11 @@ export function ProductRecommendItem({
         accessibilityLabel={isFavorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
         onPress={toggleFavorite}
         // Laid out but not shown, so it cannot be tapped.
-        style={[styles.star, { top: offset, right: offset }]}
+        style={({ pressed }) => [
+          styles.star,
+          { top: offset, right: offset },
+          pressed && styles.pressed,
+        ]}
       >
         <Ionicons
           name={isFavorite ? 'star' : 'star-outline'}
