@@ -18,8 +18,13 @@ export type CheckBoxProps = {
   contentItem?: ReactNode;
   /** Taps no longer change the value; the title turns grey. */
   disabled?: boolean;
+  /** Read out for the box when its title is not a plain text (or there is none). */
+  accessibilityLabel?: string;
+  /** Extra layout for the square. */
   checkStyle?: StyleProp<ViewStyle>;
+  /** Extra layout for the whole row. */
   style?: StyleProp<ViewStyle>;
+  /** Base of the box's test ids ("<id>.square", "<id>.tick", "<id>.title"). */
   testID?: string;
 };
 
@@ -31,6 +36,7 @@ export function CheckBox({
   onPress,
   contentItem,
   disabled,
+  accessibilityLabel,
   checkStyle,
   style,
   testID = 'checkBox',
@@ -50,6 +56,7 @@ export function CheckBox({
   }, [value]);
 
   const hasTitle = title !== undefined && title !== null && title !== '';
+  const label = typeof title === 'string' && title !== '' ? title : accessibilityLabel;
   const titleText = (
     <Text numberOfLines={6} style={[styles.title, disabled === true && styles.titleDisabled]}>
       {title}
@@ -60,7 +67,7 @@ export function CheckBox({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityLabel={typeof title === 'string' ? title : undefined}
+      accessibilityLabel={label}
       accessibilityState={{ checked: value, disabled: disabled === true }}
       onPress={() => {
         if (disabled !== true) setValue((v) => !v);
@@ -78,6 +85,7 @@ export function CheckBox({
         <Pressable
           testID={`${testID}.title`}
           accessibilityRole="link"
+          accessibilityLabel={label}
           onPress={onPress}
           style={({ pressed }) => pressed && styles.pressed}
         >
