@@ -17,6 +17,7 @@ type ButtonColors = { backgroundColor?: string; borderColor?: string; titleColor
 export type DefaultButtonProps = {
   /** "primary", "secondary", "whatssapp", "facebook", "line-primary" or "filter". */
   type?: string;
+  /** The caption, also read out as the button's label. */
   title: string;
   /** Called on a tap while not loading; a disabled button never calls it. */
   onPress?: () => void;
@@ -26,7 +27,9 @@ export type DefaultButtonProps = {
   loading?: boolean;
   /** Caption size in design units; 16 when missing. */
   fontSize?: number;
+  /** Extra layout for the button's box. */
   style?: StyleProp<ViewStyle>;
+  /** The button's test id; its spinner is "<id>.spinner". */
   testID?: string;
 };
 
