@@ -28,18 +28,29 @@ export type PickerProps = {
   defaultValue?: DropdownItem;
   /** Stacking order of the whole picker among its siblings. */
   zIndex?: number;
+  /** Extra layout for the whole picker. */
   style?: StyleProp<ViewStyle>;
+  /** More layout for the whole picker, laid over `style`. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** Extra layout for the button. */
   buttonStyle?: StyleProp<ViewStyle>;
+  /** Extra style for the button's text. */
   buttonTextStyle?: StyleProp<TextStyle>;
+  /** Extra style for each row of the list and its text. */
   itemStyle?: StyleProp<TextStyle>;
+  /** Extra layout for the open list. */
   dropDownStyle?: StyleProp<ViewStyle>;
+  /** Extra style for the arrow picture. */
   iconStyle?: StyleProp<ImageStyle>;
+  /** Extra style for the label. */
   placeholderStyle?: StyleProp<TextStyle>;
   /** Passed by some forms; the picker has no search and no rules. */
   searchable?: boolean;
+  /** Passed by some forms; not read: the picker keeps its own choice. */
   value?: unknown;
+  /** Passed by some forms; not checked. */
   validation?: unknown;
+  /** Base of the picker's test ids; the label is "<id>.label", the button "<id>.button". */
   testID?: string;
 };
 
