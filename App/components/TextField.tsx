@@ -38,22 +38,29 @@ export type TextFieldProps = {
   type?: string;
   /** Mask of the "custom" type; 179 free characters when missing. */
   options?: MaskOptions;
+  /** Most characters the field takes. */
   maxLength?: number;
   /** Hides the text and adds the show/hide toggle. */
   secureTextEntry?: boolean;
   /** Only an explicit false makes the field read-only. */
   editable?: boolean;
+  /** Lets the text run over several lines. */
   multiline?: boolean;
+  /** The keyboard the phone shows for the field. */
   keyboardType?: KeyboardTypeOptions;
+  /** Which letters the phone's keyboard capitalises by itself. */
   autoCapitalize?: TextInputProps['autoCapitalize'];
   /** Called after the focus check. */
   onFocus?: () => void;
+  /** Extra layout for the whole field with its message. */
   style?: StyleProp<ViewStyle>;
+  /** Extra style for the text input itself. */
   inputStyle?: StyleProp<TextStyle>;
   /** Some phone fields pass a hint of their own; the mask's placeholder is used instead. */
   inputPlaceHolder?: string;
   /** Reaches the inner text input, so a form can give it the focus. */
   ref?: Ref<TextInput>;
+  /** The input's test id; the toggle is "<id>.visibility", the message "<id>.message". */
   testID?: string;
 };
 
