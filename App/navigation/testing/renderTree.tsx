@@ -11,8 +11,13 @@ import type { NavigationLike } from '../routeResolver';
 /** The navigation object each probe screen was drawn with, by route name (latest wins). */
 export const probes = new Map<string, NavigationLike>();
 
+type ProbeScreenProps = {
+  /** The route the probe stands in for; also its test id and its text. */
+  routeName: string;
+};
+
 /** Draws its route's name and keeps its navigation, so tests can act as that screen. */
-export function ProbeScreen({ routeName }: { routeName: string }) {
+export function ProbeScreen({ routeName }: ProbeScreenProps) {
   probes.set(routeName, useNavigation() as unknown as NavigationLike);
   return (
     <View testID={routeName}>
