@@ -10,6 +10,8 @@ export type WebFrameProps = {
   onNavigate: (url: string) => void;
   /** Asked before the frame follows a link; false keeps the page where it is. */
   shouldLoad: (url: string) => boolean;
+  /** Layout of the frame's box. */
   style?: StyleProp<ViewStyle>;
+  /** The frame's test id (its `data-testid` and title in the browser). */
   testID?: string;
 };
