@@ -71,7 +71,7 @@ export function DefaultButton({
     styles.caption,
     { fontSize: dpWidth(fontSize ?? 16) },
     colors?.titleColor ? { color: colors.titleColor } : null,
-    type === 'filter' ? { fontWeight: Theme.Button.Filter.fontWeight } : null,
+    type === 'filter' && styles.filterCaption,
   ];
 
   if (disabled) {
@@ -128,5 +128,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Theme.Colors.White,
   },
+  filterCaption: { fontWeight: Theme.Button.Filter.fontWeight },
   pressed: { opacity: 0.7 },
 });
