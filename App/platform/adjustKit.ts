@@ -1,4 +1,7 @@
 import { kitRecorder } from './kitRecorder';
+import { trackingPrompt, type TrackingStatus } from './trackingPrompt';
+
+export type { TrackingStatus };
 
 export type AdjustEnvironment = 'production' | 'sandbox';
 export type AdjustLogLevel = 'verbose' | 'suppress';
@@ -19,13 +22,10 @@ export type AdjustEvent = {
   callbackParameters: [string, AdjustParameterValue][];
 };
 
-/** The iOS tracking-permission answer: 0 not determined, 1 restricted, 2 denied, 3 authorized. */
-export type TrackingStatus = 0 | 1 | 2 | 3;
-
 /**
  * The Adjust attribution kit as the app uses it. The native kit (react-native-adjust) cannot be
- * installed in this build, so the phone form keeps the calls instead of sending them; the iOS
- * tracking prompt is the real system prompt (expo-tracking-transparency).
+ * installed in this build, so the calls are kept instead of sent; the iOS tracking prompt is the
+ * real system prompt (expo-tracking-transparency).
  */
 export const adjustKit = {
   createConfig(appToken: string, environment: AdjustEnvironment): AdjustConfig {
@@ -41,12 +41,7 @@ export const adjustKit = {
   },
   requestTrackingAuthorization(callback: (status: TrackingStatus) => void): void {
     kitRecorder.record('adjust', 'requestTrackingAuthorization', []);
-    import('expo-tracking-transparency')
-      .then((module) => module.requestTrackingPermissionsAsync())
-      .then(
-        (answer) => callback(answer.granted ? 3 : String(answer.status) === 'denied' ? 2 : 0),
-        () => callback(0),
-      );
+    trackingPrompt.request().then(callback, () => callback(0));
   },
   createEvent(eventToken: string): AdjustEvent {
     return { eventToken, callbackParameters: [] };

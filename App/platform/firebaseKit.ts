@@ -6,7 +6,7 @@ export type FirebaseEventParams = { [name: string]: unknown };
 /**
  * Firebase Analytics as the app uses it: event logging only (no user id, no user properties).
  * The native kit (@react-native-firebase/analytics, `logEvent`) cannot be installed in this
- * build, so the phone form only keeps the calls; it takes the kit's place once it is added.
+ * build, so this form only keeps the calls; it takes the kit's place once it is added.
  */
 export const firebaseKit = {
   logEvent(name: string, params: FirebaseEventParams): Promise<void> {

@@ -50,11 +50,14 @@ export const kitRecorder = {
   expose(): void {
     if (typeof window === 'undefined') return;
     const hooks: Record<string, unknown> = { ...(window.__lorvena ?? {}) };
-    hooks.kits = {
-      calls: (kit?: KitName) => kitRecorder.calls(kit),
-      clear: () => kitRecorder.clear(),
-      ...handles,
-    };
+    // Handles are looked up when called: the kits load on first use, after this runs.
+    hooks.kits = new Proxy(
+      {
+        calls: (kit?: KitName) => kitRecorder.calls(kit),
+        clear: () => kitRecorder.clear(),
+      },
+      { get: (base, name: string) => (base as KitHandles)[name] ?? handles[name] },
+    );
     window.__lorvena = hooks as typeof window.__lorvena;
   },
 };

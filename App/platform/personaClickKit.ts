@@ -20,6 +20,8 @@ export type PersonaClickClient = {
   triggers(kind: string, params: object): void;
 };
 
+let tapHandler: ((notification: PersonaClickNotification) => void) | null = null;
+
 function recordingClient(): PersonaClickClient {
   const record = (method: string, args: unknown[]) =>
     kitRecorder.record('personaClick', method, args);
@@ -27,7 +29,10 @@ function recordingClient(): PersonaClickClient {
     track: (event, value) => record('track', [event, value]),
     setProfile: (profile) => record('setProfile', [profile]),
     askPushPermissions: (ask) => record('askPushPermissions', [ask]),
-    initPush: (onClick) => record('initPush', [onClick]),
+    initPush: (onClick) => {
+      record('initPush', [onClick]);
+      tapHandler = onClick;
+    },
     notificationClicked: (click) => record('notificationClicked', [click]),
     subscriptions: (kind, settings) => record('subscriptions', [kind, settings]),
     triggers: (kind, params) => record('triggers', [kind, params]),
@@ -36,8 +41,9 @@ function recordingClient(): PersonaClickClient {
 
 /**
  * The PersonaClick client kit with its push handling, as the app uses it. The native kit
- * (@personaclick/rn-sdk with Firebase Messaging) cannot be installed in this build, so the
- * phone form keeps the calls instead of sending them and shows no notifications.
+ * (@personaclick/rn-sdk with Firebase Messaging) cannot be installed in this build, so the calls
+ * are kept instead of sent and no notification shows; a browser test can hand the app a tapped
+ * notification instead (`window.__lorvena.kits.tapNotification`).
  */
 export const personaClickKit = {
   createClient(options: PersonaClickOptions): PersonaClickClient {
@@ -45,3 +51,8 @@ export const personaClickKit = {
     return recordingClient();
   },
 };
+
+kitRecorder.addHandle('tapNotification', (notification: PersonaClickNotification) => {
+  tapHandler?.(notification);
+  return tapHandler !== null;
+});

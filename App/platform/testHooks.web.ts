@@ -1,4 +1,5 @@
 import { toasts } from '../utils/toasts';
+import { kitRecorder } from './kitRecorder';
 
 export type LorvenaTestHooks = {
   showMessageToast(title: string, text?: string): void;
@@ -21,4 +22,5 @@ export function installTestHooks(): void {
     showMessageToast: (title, text) => toasts.message(title, text),
     showAddedToCartToast: () => toasts.addedToCart(),
   };
+  kitRecorder.expose();
 }
