@@ -92,6 +92,17 @@ export type MasterpassToken = ApiResponse & {
   ClientServiceUrl?: string;
 };
 
+/** What the card panel reports with a Masterpass card, kept for registration and remote purchase. */
+export type MasterpassChoice = {
+  ClientId?: MasterpassToken['ClientId'];
+  Msisdn?: string;
+  SaveCreditCardIntoSupplier?: boolean;
+  /** The name a card being saved goes into the wallet under. */
+  AccountAliasName?: string;
+  /** The wallet name of the stored card paid with. */
+  listAccountName?: string;
+};
+
 /** Result of a payment; the answer key is `Is3DTransaction`, the request's `Is3dTransaction`. */
 export type TransactionResult = ApiResponse & {
   DocNo?: string | null;

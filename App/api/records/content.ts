@@ -97,6 +97,45 @@ export type BlogListAnswer = ApiResponse & { BlogPosts?: BlogPost[]; TotalItems?
 export type Banner = { [field: string]: unknown };
 export type BannerListAnswer = ApiResponse & { Banners?: Banner[] };
 
+/** A story link of the story strip. */
+export type StoryLink = {
+  Name?: string;
+  /** The empty text: the placeholder picture. */
+  ImageLink?: string;
+  TargetLink?: string;
+};
+
+/** One language's texts of a gradient banner. */
+export type GradientBannerContent = { Culture?: string; Title?: string; Subtitle?: string };
+
+/** The content record of a single gradient banner. */
+export type SingleBannerRecord = {
+  ExtensionData?: {
+    GradientBanner?: { Content?: GradientBannerContent[] }[];
+    /** `Mobile` the picture path; the empty text: the placeholder picture. */
+    MediaSet?: { Mobile?: string }[];
+  };
+};
+
+/** A campaign of the campaign list. */
+export type CampaignRecord = {
+  /** An HTML fragment of styled texts. */
+  Description?: string;
+  TargetLink?: string;
+  ExtensionData?: {
+    /** `Themes` the content system's class words for the card's colours. */
+    ThemeSet?: { Themes?: string }[];
+    MediaSet?: { Mobile?: string }[];
+  };
+};
+
+/** A content record of the hero banner. */
+export type HeroBannerRecord = {
+  ExtensionData?: {
+    HomeSliderBanner?: { Media?: { MobileImage2x?: string }; Link?: string }[];
+  };
+};
+
 /** Readings of content records shared by the drawer, home and landing pages. */
 export const contentRecords = {
   HOME_POST_ID: 129,
