@@ -56,4 +56,23 @@ describe('components index', () => {
     render(<Pending anything="given" />);
     expect(screen.getByTestId('pending.CreditCard')).toBeTruthy();
   });
+
+  it('holds callers of a placeholder to the props its component will take', () => {
+    const { components } = require('./index') as typeof import('./index');
+    const { Stars, OrderProductItem } = components;
+    const takesRecord = (reason: { Id: number }) => reason.Id;
+    render(
+      <>
+        <Stars point={4} starSize={12} />
+        {/* @ts-expect-error a rating is a number, not a text */}
+        <Stars point="4" starSize={12} />
+        {/* @ts-expect-error a prop the component does not take */}
+        <Stars point={4} starSize={12} colour="red" />
+        {/* @ts-expect-error the picker hands over the reason's name, not a reason record */}
+        <OrderProductItem item={{ Id: 1 }} reasons={[]} onChangeItem={takesRecord} />
+      </>,
+    );
+    expect(screen.getAllByTestId('pending.Stars')).toHaveLength(3);
+    expect(screen.getByTestId('pending.OrderProductItem')).toBeTruthy();
+  });
 });

@@ -1,5 +1,77 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { pendingComponent } from './PendingComponent';
+import type {
+  AddCommentProps,
+  AddressItemProps,
+  AddressListItemProps,
+  BandBannerProps,
+  BannerProps,
+  BannerImageVideoStaticProps,
+  BannerSliderProps,
+  BarcodeScanProps,
+  BkmExpressProps,
+  BlogImagePopupProps,
+  CampaignListProps,
+  CampaignListItemProps,
+  CartSummaryProps,
+  CategorySliderProps,
+  ColectionOneItemProps,
+  ColectionTwoItemProps,
+  CollectionMiniContentProps,
+  ColourBannerProps,
+  CommentItemProps,
+  CreditCardProps,
+  FastShipmentSelectProps,
+  FavoriteWidgetProps,
+  FilterButtonProps,
+  GarantiPayProps,
+  GiftItemProps,
+  HeroBannerProps,
+  HomeSliderProps,
+  ImageSliderProps,
+  ItemSwiperProps,
+  KivoCarouselProps,
+  ListPageCategoryInfoProps,
+  MasterpassPaymentProps,
+  OrderItemProps,
+  OrderProductItemProps,
+  PayAtDoorProps,
+  ProductCartItemProps,
+  ProductFavoriteItemProps,
+  ProductGroupListProps,
+  ProductHorizontalListProps,
+  ProductItemProps,
+  ProductListItemProps,
+  ProductListSingleItemProps,
+  ProductListSingleWideItemProps,
+  ProductOneItemProps,
+  ProductPaymentOptionsModalProps,
+  ProductSizeModalProps,
+  ProductSmallListItemProps,
+  ProductStockBarcodesButtonProps,
+  ProductStockBarcodesPopupProps,
+  ProductStockBarcodesViewProps,
+  ProductTitleDescriptionProps,
+  ProductVariationsProps,
+  ProductWideOneItemProps,
+  ProductWidgetProps,
+  ProductWidgetItemProps,
+  RefundItemProps,
+  SearchInputProps,
+  ShipmentSelectProps,
+  SingleBannerProps,
+  SortButtonProps,
+  StarsProps,
+  StarsSelectorProps,
+  StorePopupProps,
+  StorySliderProps,
+  SwipeToDeleteProps,
+  TransferProps,
+  VariationsButtonProps,
+  VariationsPopupProps,
+  VariationsSelectorProps,
+  ZoomImageSliderProps,
+} from './componentProps';
+import { pendingComponent } from './pendingComponent';
 
 // Each name is looked up only when a screen draws it, so units may take components from this
 // index while the index takes them: nothing here loads a unit while modules are being set up.
@@ -45,218 +117,218 @@ export const components = Object.freeze({
   },
   // Home, landing and content pages: placeholders until their own components land.
   get HomeSlider() {
-    return pendingComponent('HomeSlider');
+    return pendingComponent<HomeSliderProps>('HomeSlider');
   },
   get Banner() {
-    return pendingComponent('Banner');
+    return pendingComponent<BannerProps>('Banner');
   },
   get BandBanner() {
-    return pendingComponent('BandBanner');
+    return pendingComponent<BandBannerProps>('BandBanner');
   },
   get ColourBanner() {
-    return pendingComponent('ColourBanner');
+    return pendingComponent<ColourBannerProps>('ColourBanner');
   },
   get BannerSlider() {
-    return pendingComponent('BannerSlider');
+    return pendingComponent<BannerSliderProps>('BannerSlider');
   },
   get ItemSwiper() {
-    return pendingComponent('ItemSwiper');
+    return pendingComponent<ItemSwiperProps>('ItemSwiper');
   },
   get FavoriteWidget() {
-    return pendingComponent('FavoriteWidget');
+    return pendingComponent<FavoriteWidgetProps>('FavoriteWidget');
   },
   get StorySlider() {
-    return pendingComponent('StorySlider');
+    return pendingComponent<StorySliderProps>('StorySlider');
   },
   get SingleBanner() {
-    return pendingComponent('SingleBanner');
+    return pendingComponent<SingleBannerProps>('SingleBanner');
   },
   get CampaignList() {
-    return pendingComponent('CampaignList');
+    return pendingComponent<CampaignListProps>('CampaignList');
   },
   get CampaignListItem() {
-    return pendingComponent('CampaignListItem');
+    return pendingComponent<CampaignListItemProps>('CampaignListItem');
   },
   get ProductWidget() {
-    return pendingComponent('ProductWidget');
+    return pendingComponent<ProductWidgetProps>('ProductWidget');
   },
   get HeroBanner() {
-    return pendingComponent('HeroBanner');
+    return pendingComponent<HeroBannerProps>('HeroBanner');
   },
   get ProductWidgetItem() {
-    return pendingComponent('ProductWidgetItem');
+    return pendingComponent<ProductWidgetItemProps>('ProductWidgetItem');
   },
   get CollectionMiniContent() {
-    return pendingComponent('CollectionMiniContent');
+    return pendingComponent<CollectionMiniContentProps>('CollectionMiniContent');
   },
   get GiftItem() {
-    return pendingComponent('GiftItem');
+    return pendingComponent<GiftItemProps>('GiftItem');
   },
   get ColectionOneItem() {
-    return pendingComponent('ColectionOneItem');
+    return pendingComponent<ColectionOneItemProps>('ColectionOneItem');
   },
   get ColectionTwoItem() {
-    return pendingComponent('ColectionTwoItem');
+    return pendingComponent<ColectionTwoItemProps>('ColectionTwoItem');
   },
   get BannerImageVideoStatic() {
-    return pendingComponent('BannerImageVideoStatic');
+    return pendingComponent<BannerImageVideoStaticProps>('BannerImageVideoStatic');
   },
   get ProductTitleDescription() {
-    return pendingComponent('ProductTitleDescription');
+    return pendingComponent<ProductTitleDescriptionProps>('ProductTitleDescription');
   },
   get ProductGroupList() {
-    return pendingComponent('ProductGroupList');
+    return pendingComponent<ProductGroupListProps>('ProductGroupList');
   },
   get ProductWideOneItem() {
-    return pendingComponent('ProductWideOneItem');
+    return pendingComponent<ProductWideOneItemProps>('ProductWideOneItem');
   },
   get ProductOneItem() {
-    return pendingComponent('ProductOneItem');
+    return pendingComponent<ProductOneItemProps>('ProductOneItem');
   },
   get ProductHorizontalList() {
-    return pendingComponent('ProductHorizontalList');
+    return pendingComponent<ProductHorizontalListProps>('ProductHorizontalList');
   },
   get BlogImagePopup() {
-    return pendingComponent('BlogImagePopup');
+    return pendingComponent<BlogImagePopupProps>('BlogImagePopup');
   },
   // Product lists and search: placeholders until their own components land.
   get BarcodeScan() {
-    return pendingComponent('BarcodeScan');
+    return pendingComponent<BarcodeScanProps>('BarcodeScan');
   },
   get CategorySlider() {
-    return pendingComponent('CategorySlider');
+    return pendingComponent<CategorySliderProps>('CategorySlider');
   },
   get FilterButton() {
-    return pendingComponent('FilterButton');
+    return pendingComponent<FilterButtonProps>('FilterButton');
   },
   get ListPageCategoryInfo() {
-    return pendingComponent('ListPageCategoryInfo');
+    return pendingComponent<ListPageCategoryInfoProps>('ListPageCategoryInfo');
   },
   get KivoCarousel() {
-    return pendingComponent('KivoCarousel');
+    return pendingComponent<KivoCarouselProps>('KivoCarousel');
   },
   get ProductListItem() {
-    return pendingComponent('ProductListItem');
+    return pendingComponent<ProductListItemProps>('ProductListItem');
   },
   get ProductListSingleItem() {
-    return pendingComponent('ProductListSingleItem');
+    return pendingComponent<ProductListSingleItemProps>('ProductListSingleItem');
   },
   get ProductListSingleWideItem() {
-    return pendingComponent('ProductListSingleWideItem');
+    return pendingComponent<ProductListSingleWideItemProps>('ProductListSingleWideItem');
   },
   get ProductSmallListItem() {
-    return pendingComponent('ProductSmallListItem');
+    return pendingComponent<ProductSmallListItemProps>('ProductSmallListItem');
   },
   get SearchInput() {
-    return pendingComponent('SearchInput');
+    return pendingComponent<SearchInputProps>('SearchInput');
   },
   get SortButton() {
-    return pendingComponent('SortButton');
+    return pendingComponent<SortButtonProps>('SortButton');
   },
   // Product detail and favourites: placeholders until their own components land.
   get AddComment() {
-    return pendingComponent('AddComment');
+    return pendingComponent<AddCommentProps>('AddComment');
   },
   get CommentItem() {
-    return pendingComponent('CommentItem');
+    return pendingComponent<CommentItemProps>('CommentItem');
   },
   get ImageSlider() {
-    return pendingComponent('ImageSlider');
+    return pendingComponent<ImageSliderProps>('ImageSlider');
   },
   get ProductFavoriteItem() {
-    return pendingComponent('ProductFavoriteItem');
+    return pendingComponent<ProductFavoriteItemProps>('ProductFavoriteItem');
   },
   get ProductItem() {
-    return pendingComponent('ProductItem');
+    return pendingComponent<ProductItemProps>('ProductItem');
   },
   get ProductPaymentOptionsModal() {
-    return pendingComponent('ProductPaymentOptionsModal');
+    return pendingComponent<ProductPaymentOptionsModalProps>('ProductPaymentOptionsModal');
   },
   get ProductSizeModal() {
-    return pendingComponent('ProductSizeModal');
+    return pendingComponent<ProductSizeModalProps>('ProductSizeModal');
   },
   get ProductStockBarcodesButton() {
-    return pendingComponent('ProductStockBarcodesButton');
+    return pendingComponent<ProductStockBarcodesButtonProps>('ProductStockBarcodesButton');
   },
   get ProductStockBarcodesPopup() {
-    return pendingComponent('ProductStockBarcodesPopup');
+    return pendingComponent<ProductStockBarcodesPopupProps>('ProductStockBarcodesPopup');
   },
   get ProductStockBarcodesView() {
-    return pendingComponent('ProductStockBarcodesView');
+    return pendingComponent<ProductStockBarcodesViewProps>('ProductStockBarcodesView');
   },
   get ProductVariations() {
-    return pendingComponent('ProductVariations');
+    return pendingComponent<ProductVariationsProps>('ProductVariations');
   },
   get Stars() {
-    return pendingComponent('Stars');
+    return pendingComponent<StarsProps>('Stars');
   },
   get StarsSelector() {
-    return pendingComponent('StarsSelector');
+    return pendingComponent<StarsSelectorProps>('StarsSelector');
   },
   get StorePopup() {
-    return pendingComponent('StorePopup');
+    return pendingComponent<StorePopupProps>('StorePopup');
   },
   get VariationsButton() {
-    return pendingComponent('VariationsButton');
+    return pendingComponent<VariationsButtonProps>('VariationsButton');
   },
   get VariationsPopup() {
-    return pendingComponent('VariationsPopup');
+    return pendingComponent<VariationsPopupProps>('VariationsPopup');
   },
   get VariationsSelector() {
-    return pendingComponent('VariationsSelector');
+    return pendingComponent<VariationsSelectorProps>('VariationsSelector');
   },
   get ZoomImageSlider() {
-    return pendingComponent('ZoomImageSlider');
+    return pendingComponent<ZoomImageSliderProps>('ZoomImageSlider');
   },
   // Member account: placeholders until their own components land.
   get AddressItem() {
-    return pendingComponent('AddressItem');
+    return pendingComponent<AddressItemProps>('AddressItem');
   },
   get AddressListItem() {
-    return pendingComponent('AddressListItem');
+    return pendingComponent<AddressListItemProps>('AddressListItem');
   },
   get OrderItem() {
-    return pendingComponent('OrderItem');
+    return pendingComponent<OrderItemProps>('OrderItem');
   },
   get OrderProductItem() {
-    return pendingComponent('OrderProductItem');
+    return pendingComponent<OrderProductItemProps>('OrderProductItem');
   },
   get RefundItem() {
-    return pendingComponent('RefundItem');
+    return pendingComponent<RefundItemProps>('RefundItem');
   },
   // Cart and checkout: placeholders until their own components land.
   get BkmExpress() {
-    return pendingComponent('BkmExpress');
+    return pendingComponent<BkmExpressProps>('BkmExpress');
   },
   get CartSummary() {
-    return pendingComponent('CartSummary');
+    return pendingComponent<CartSummaryProps>('CartSummary');
   },
   get CreditCard() {
-    return pendingComponent('CreditCard');
+    return pendingComponent<CreditCardProps>('CreditCard');
   },
   get FastShipmentSelect() {
-    return pendingComponent('FastShipmentSelect');
+    return pendingComponent<FastShipmentSelectProps>('FastShipmentSelect');
   },
   get GarantiPay() {
-    return pendingComponent('GarantiPay');
+    return pendingComponent<GarantiPayProps>('GarantiPay');
   },
   get MasterpassPayment() {
-    return pendingComponent('MasterpassPayment');
+    return pendingComponent<MasterpassPaymentProps>('MasterpassPayment');
   },
   get PayAtDoor() {
-    return pendingComponent('PayAtDoor');
+    return pendingComponent<PayAtDoorProps>('PayAtDoor');
   },
   get ProductCartItem() {
-    return pendingComponent('ProductCartItem');
+    return pendingComponent<ProductCartItemProps>('ProductCartItem');
   },
   get ShipmentSelect() {
-    return pendingComponent('ShipmentSelect');
+    return pendingComponent<ShipmentSelectProps>('ShipmentSelect');
   },
   get SwipeToDelete() {
-    return pendingComponent('SwipeToDelete');
+    return pendingComponent<SwipeToDeleteProps>('SwipeToDelete');
   },
   get Transfer() {
-    return pendingComponent('Transfer');
+    return pendingComponent<TransferProps>('Transfer');
   },
 });
 
