@@ -81,6 +81,19 @@ test.describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a guest start asks for the member at most once', async ({ page, mock }) => {
+    const app = new AppShell(page);
+    await app.open();
+    await app.waitForTabs();
+    await mock.settled();
+    const lookups = (await mock.log()).filter((r) => r.path.endsWith('/MemberApi/GetInfo'));
+    // Every part of the start that wants the member shares one look-up.
+    expect(
+      lookups.length,
+      lookups.map((r) => `${r.method} ${r.status}`).join(', '),
+    ).toBeLessThanOrEqual(1);
+  });
+
   test('a remembered member is signed in again and sees the account pages', async ({
     page,
     mock,
