@@ -6,6 +6,7 @@ const PORT = Number(process.env.E2E_PORT ?? 8090);
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   // One stand-in backend with shared state: tests run one after another and reset it first.
   workers: 1,
   fullyParallel: false,

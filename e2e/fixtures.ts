@@ -1,4 +1,4 @@
-import { test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 type LoggedRequest = {
   method: string;
@@ -18,6 +18,24 @@ export class MockBackend {
   }
   async log(): Promise<LoggedRequest[]> {
     return (await (await this.request.get('/__mock/log')).json()) as LoggedRequest[];
+  }
+  /**
+   * Resolves once no request has reached the stand-in for `quietMs`: the app's own timers and
+   * integrations have had their say by then.
+   */
+  async settled(quietMs = 1_500): Promise<void> {
+    let seen = -1;
+    let since = Date.now();
+    await expect
+      .poll(
+        async () => {
+          const count = (await this.log()).length;
+          if (count !== seen) [seen, since] = [count, Date.now()];
+          return Date.now() - since >= quietMs;
+        },
+        { intervals: [100], timeout: 15_000, message: 'the app kept sending requests' },
+      )
+      .toBe(true);
   }
   async clearLog(): Promise<void> {
     await this.request.delete('/__mock/log');
@@ -48,4 +66,4 @@ export const test = base.extend<{ mock: MockBackend }>({
   },
 });
 
-export { expect } from '@playwright/test';
+export { expect };

@@ -10,6 +10,10 @@ export class AlertDialog {
       await expect(this.page.getByTestId('alert.message')).toHaveText(message);
   }
 
+  button(index: number) {
+    return this.page.getByTestId(`alert.button.${index}`);
+  }
+
   async press(text: string): Promise<void> {
     await this.page.getByTestId('alert').getByText(text, { exact: true }).click();
   }

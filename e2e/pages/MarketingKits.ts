@@ -43,6 +43,10 @@ export class MarketingKits {
       .map((c) => c.args[0] as Record<string, unknown>);
   }
 
+  async clearServiceLogs(): Promise<void> {
+    await this.request.delete('/__mock/services');
+  }
+
   async outfitServiceCalls(): Promise<ServiceCall[]> {
     const log = (await (await this.request.get('/__mock/services')).json()) as {
       intelistyle: ServiceCall[];

@@ -16,6 +16,11 @@ export class SideBar {
     return this.page.getByTestId(`sideBar.sub.${id}`);
   }
 
+  /** Whatever in the drawer carries this text. */
+  labelled(text: string) {
+    return this.root().getByText(text);
+  }
+
   async expectMainEntries(names: string[]): Promise<void> {
     for (const name of names) {
       await expect(this.root().getByText(name, { exact: true })).toBeVisible();
@@ -24,5 +29,10 @@ export class SideBar {
 
   async openSubEntry(id: number): Promise<void> {
     await this.subEntry(id).click();
+  }
+
+  /** The help page on returns and exchanges. */
+  async openReturns(): Promise<void> {
+    await this.page.getByTestId('sideBar.returns').click();
   }
 }

@@ -1,3 +1,4 @@
+import { memberOnly } from './memberOnly';
 import type { Route } from './router';
 import { createState, type MockState } from './state';
 import { noFaults, type ApiAnswer, type MockRequest, type MockResponse } from './types';
@@ -113,14 +114,8 @@ export function createMockBackend(routes: Route[]): MockBackend {
         return finish(
           json(401, { Message: 'Authorization has been denied for this request.' }, cacheHeader),
         );
-      if (r.access === 'member' && session?.kind !== 'member')
-        return finish(
-          json(
-            200,
-            { IsSuccess: false, Message: 'Bu işlem için üye girişi yapmalısınız.' },
-            cacheHeader,
-          ),
-        );
+      const { refusal } = r.access === 'member' ? memberOnly(session) : {};
+      if (refusal) return finish(json(200, refusal, cacheHeader));
       if (r.access === 'service' && session?.kind !== 'service')
         return finish(
           json(

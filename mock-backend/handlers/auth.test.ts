@@ -70,6 +70,22 @@ describe('logins', () => {
     });
   });
 
+  it.each([
+    ['GET', '/1.0/MemberApi/GetInfo', {}],
+    ['POST', '/1.0/OrderManagementApi/GetOrders', {}],
+    ['GET', '/1.0/MessageApi/GetMessages', {}],
+    ['POST', '/1.0/MemberApi/ChangePassword', { OldPassword: 'Lorvena123' }],
+  ] as const)('refuses guest and service tokens alike on %s %s', async (method, path, body) => {
+    const api = testApi();
+    const refusal = { IsSuccess: false, Message: 'Bu işlem için üye girişi yapmalısınız.' };
+    for (const kind of ['guest', 'service'] as const) {
+      const token = await api.login(kind);
+      const res =
+        method === 'GET' ? await api.get(path, body, token) : await api.post(path, body, token);
+      expect(res.body).toEqual(refusal);
+    }
+  });
+
   it('with rotateTokens on, a member answer hands over a new token and retires the old one', async () => {
     const api = testApi();
     const guest = await api.login('guest');

@@ -1,3 +1,5 @@
+import { memberOnly } from '../core/memberOnly';
+import type { HandlerContext } from '../core/router';
 import type { ApiAnswer } from '../core/types';
 
 /** A refused request: the backend answers 200 with `IsSuccess` false and a Turkish text. */
@@ -15,6 +17,15 @@ export function guard(body: () => ApiAnswer): ApiAnswer {
     throw error;
   }
 }
+
+/** A member operation's body, handed the caller's member id; a `BadRequest` inside is answered. */
+export const memberOp =
+  (body: (ctx: HandlerContext, memberId: number) => ApiAnswer) =>
+  (ctx: HandlerContext): ApiAnswer => {
+    const { memberId, refusal } = memberOnly(ctx.session);
+    if (refusal) return refusal;
+    return guard(() => body(ctx, memberId));
+  };
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { memberOnly } from '../core/memberOnly';
 import type { HandlerContext } from '../core/router';
 import { route } from '../core/router';
 import type { MockState } from '../core/state';
@@ -43,8 +44,9 @@ function changePassword(ctx: HandlerContext): ApiAnswer {
     memberStore.setPassword(row, answers.text(params, 'NewPassword') ?? '');
     return answers.ok({ Message: 'Şifreniz başarıyla değiştirildi.' });
   }
-  const row = memberStore.currentMember(ctx);
-  if (!row) return answers.fail('Bu işlem için üye girişi yapmalısınız.');
+  const { refusal } = memberOnly(ctx.session);
+  if (refusal) return refusal;
+  const row = member(ctx);
   if (!memberStore.checkPassword(row, answers.text(params, 'OldPassword') ?? ''))
     return answers.fail('Mevcut şifrenizi hatalı girdiniz.');
   if (problem) return answers.fail(problem);

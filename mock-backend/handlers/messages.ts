@@ -1,9 +1,7 @@
-import { route, type HandlerContext } from '../core/router';
+import { route } from '../core/router';
 import { table, type MockState } from '../core/state';
-import type { ApiAnswer } from '../core/types';
 import seed from '../data/messages.json';
-import { BadRequest, fields, guard } from './checks';
-import { memberStore } from './memberStore';
+import { BadRequest, fields, guard, memberOp } from './checks';
 
 type Subject = { Id: number; Title: string; IsApproved: boolean; Children: Subject[] };
 type Answer = { CreatedUserType: string; Date: string; AnswerContent: string };
@@ -48,15 +46,6 @@ const record = ({ MemberId: _member, ...m }: MessageRow, detail: boolean) =>
         MessageStateId: m.MessageStateId,
         MessageTitle: m.MessageTitle,
       };
-
-const memberOp =
-  (body: (ctx: HandlerContext, memberId: number) => ApiAnswer) =>
-  (ctx: HandlerContext): ApiAnswer =>
-    guard(() => {
-      const member = memberStore.currentMember(ctx);
-      if (!member) throw new BadRequest('Bu işlem için üye girişi yapmalısınız.');
-      return body(ctx, member.Id);
-    });
 
 function text(params: Record<string, unknown>, key: string, empty: string): string {
   const value = fields(params).filled(key, empty);

@@ -1,8 +1,6 @@
 import { catalogue } from '../core/catalogue';
 import { route, type HandlerContext } from '../core/router';
-import type { ApiAnswer } from '../core/types';
-import { BadRequest, fields, guard, isRecord, round2 } from './checks';
-import { memberStore } from './memberStore';
+import { BadRequest, fields, isRecord, memberOp, round2 } from './checks';
 import {
   INVOICE_LINE_OFFSET,
   LINE_STATUS,
@@ -148,15 +146,6 @@ function refundRecord(ctx: HandlerContext, r: RefundRow, detail: boolean) {
     ],
   };
 }
-
-const memberOp =
-  (body: (ctx: HandlerContext, memberId: number) => ApiAnswer) =>
-  (ctx: HandlerContext): ApiAnswer =>
-    guard(() => {
-      const member = memberStore.currentMember(ctx);
-      if (!member) throw new BadRequest('Bu işlem için üye girişi yapmalısınız.');
-      return body(ctx, member.Id);
-    });
 
 function findOrder(ctx: HandlerContext, memberId: number): OrderRow {
   const id = fields(ctx.params).int('OrderId', 'Sipariş numarası geçersiz.');

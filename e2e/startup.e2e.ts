@@ -2,6 +2,7 @@ import { expect, test, watchConsoleErrors } from './fixtures';
 import { AlertDialog } from './pages/AlertDialog';
 import { AppShell } from './pages/AppShell';
 import { SideBar } from './pages/SideBar';
+import { Toasts } from './pages/Toasts';
 
 const API = '/tr/Api/Version';
 const CHAIN = new Set([
@@ -68,7 +69,7 @@ test.describe('start-up', () => {
     const menu = new SideBar(page);
     await app.openMenu();
     await menu.expectMainEntries(['KADIN', 'ERKEK', 'AKSESUAR', 'KAMPANYALAR']);
-    await expect(menu.root().getByText('WEB MENÜSÜ')).toHaveCount(0);
+    await expect(menu.labelled('WEB MENÜSÜ')).toHaveCount(0);
     await mock.clearLog();
     await menu.openSubEntry(142);
     await expect(app.screen('productListPage')).toBeVisible();
@@ -78,6 +79,19 @@ test.describe('start-up', () => {
       expect.objectContaining({ FriendlyUrl: '/kadin-bluz' }),
     ]);
     expect(errors).toEqual([]);
+  });
+
+  test('a guest start asks for the member at most once', async ({ page, mock }) => {
+    const app = new AppShell(page);
+    await app.open();
+    await app.waitForTabs();
+    await mock.settled();
+    const lookups = (await mock.log()).filter((r) => r.path.endsWith('/MemberApi/GetInfo'));
+    // Every part of the start that wants the member shares one look-up.
+    expect(
+      lookups.length,
+      lookups.map((r) => `${r.method} ${r.status}`).join(', '),
+    ).toBeLessThanOrEqual(1);
   });
 
   test('a remembered member is signed in again and sees the account pages', async ({
@@ -110,9 +124,10 @@ test.describe('start-up', () => {
     page,
   }) => {
     const app = new AppShell(page);
+    const toasts = new Toasts(page);
     await app.rememberLogin('ayse@lorvena.com', 'eski-sifre');
     await app.open();
-    await expect(page.getByText('Kullanıcı Girişi Başarısız')).toBeVisible();
+    await toasts.expectMessage('Kullanıcı Girişi Başarısız');
     await app.waitForTabs();
     await app.tab('profileNavigator').click();
     await expect(app.screen('loginPage')).toBeVisible();
@@ -131,7 +146,7 @@ test.describe('start-up', () => {
       'Versiyon Güncellemesi',
       'Lorvena uygulamasını kullanmaya devam etmek için güncellemeniz gerekmektedir.',
     );
-    await expect(page.getByTestId('alert.button.0')).toHaveText('Güncelle');
+    await expect(dialog.button(0)).toHaveText('Güncelle');
     expect(chainRequests(await mock.log()).map(operation)).toEqual(['CheckUpdate']);
     await expect(app.screen('launch')).toBeVisible();
   });

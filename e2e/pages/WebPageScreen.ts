@@ -18,6 +18,21 @@ export class WebPageScreen {
     return this.root().getByTestId('navbar.back');
   }
 
+  /** The shop page's own note on whether it shows in app mode. */
+  appModeNote() {
+    return this.content().locator('#app-mode');
+  }
+
+  /** The shop page's navigation, which app mode leaves out. */
+  siteNavigation() {
+    return this.content().locator('nav');
+  }
+
+  /** The other site's page, which must never load inside the frame. */
+  outsidePage() {
+    return this.content().locator('#outside');
+  }
+
   private frameElement() {
     return this.page.locator('iframe[data-testid="webPage.frame"]');
   }

@@ -14,7 +14,7 @@ test('a member’s start reaches the marketing kits and signs in to the outfit s
   const errors = watchConsoleErrors(page);
   const app = new AppShell(page);
   const kits = new MarketingKits(page, request);
-  await request.delete('/__mock/services');
+  await kits.clearServiceLogs();
   await app.rememberLogin('ayse@lorvena.com', 'Lorvena123');
 
   await app.open();
