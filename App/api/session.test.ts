@@ -350,6 +350,95 @@ describe('direct requests', () => {
   });
 });
 
+describe('requests beside the shared path', () => {
+  it.each([
+    ['getUserInfo', () => void ApiClient.getUserInfo()],
+    ['GetStoreInventory', () => ApiClient.GetStoreInventory({ productId: 5, barcode: 'B1' })],
+    ['a service-token request', () => ApiClient.GetProductTypeList({})],
+  ])(
+    '%s takes over neither a RefreshToken nor a cache key, and a 401 renews nothing',
+    async (_n, run) => {
+      const { sent } = installFakeFetch((req) =>
+        req.path === LOGIN
+          ? ok({ Token: 'svc' })
+          : {
+              status: req.path.includes('GetInfo') ? 401 : 200,
+              body: { IsSuccess: true, RefreshToken: 'rotated' },
+              headers: { 'output-cache-key': 'ck-9' },
+            },
+      );
+      ApiClient.setToken('shopper');
+      run();
+      await settle();
+      expect(ApiClient.token).toBe('shopper');
+      expect(ApiClient.OUTPUT_CACHE_KEY).toBe('');
+      expect(logins(sent).length).toBeLessThanOrEqual(1);
+      expect(sent.filter((r) => r.path !== LOGIN)).toHaveLength(1);
+    },
+  );
+});
+
+describe('session changes', () => {
+  const member = { MemberUserName: 'm@x.tr', MemberPassword: 'pw' };
+  it.each([
+    ['a guest login', 1, () => ApiClient.Login(), ok({ Token: 'g' })],
+    ['a member login', 1, () => ApiClient.MemberLogin(member), ok({ Token: 'm' })],
+    ['a refused member login', 1, () => ApiClient.MemberLogin(member), { body: {} } as Reply],
+    ['an unreachable member login', 0, () => ApiClient.MemberLogin(member), 'offline' as Reply],
+    ['a failed guest login', 0, () => ApiClient.Login(), { body: {} } as Reply],
+    [
+      'a rotated RefreshToken',
+      0,
+      () => ApiClient.GetCart({ Flags: 17 }),
+      ok({ RefreshToken: 'n' }),
+    ],
+  ])('%s is announced %i time(s)', async (_n, times, run, reply) => {
+    installFakeFetch(() => reply);
+    const listener = jest.fn();
+    const unsubscribe = ApiClient.onSessionChange(listener);
+    run();
+    await settle();
+    unsubscribe();
+    expect(listener).toHaveBeenCalledTimes(times);
+  });
+
+  it('announces a finished renewal before the refused request is sent again', async () => {
+    const order: string[] = [];
+    installFakeFetch((req) => {
+      if (req.path === LOGIN) return ok({ Token: 'fresh' });
+      order.push(`send ${req.headers.Authorization}`);
+      return req.headers.Authorization === 'Bearer fresh' ? ok() : refused;
+    });
+    ApiClient.setToken('stale');
+    const unsubscribe = ApiClient.onSessionChange(() => order.push('changed'));
+    ApiClient.GetCart({ Flags: 17 });
+    await settle();
+    unsubscribe();
+    // The renewal's own guest login and its end are both heard; the answer of the
+    // re-send is not a change.
+    expect(order).toEqual(['send Bearer stale', 'changed', 'changed', 'send Bearer fresh']);
+  });
+
+  it('an unsubscribed or throwing listener keeps the others going', async () => {
+    installFakeFetch(() => ok({ Token: 'g' }));
+    const gone = jest.fn();
+    const heard = jest.fn();
+    ApiClient.onSessionChange(gone)();
+    const unsubscribeThrowing = ApiClient.onSessionChange(() => {
+      throw new Error('listener broke');
+    });
+    const unsubscribe = ApiClient.onSessionChange(heard);
+    const cb = jest.fn();
+    ApiClient.Login(undefined, cb);
+    await settle();
+    unsubscribeThrowing();
+    unsubscribe();
+    expect(gone).not.toHaveBeenCalled();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('version and store page', () => {
   it.each([
     ['ios', 2, settings.appleStore],

@@ -66,9 +66,7 @@ const logOnlyNotifier: ClientNotifier = {
  * Where a direct request sends its token: `omit` leaves the header out while the token is empty,
  * `always` sends "Bearer " even then, `none` sends no headers at all.
  */
-export type Bearer =
-  | { kind: 'none' }
-  | { kind: 'omit' | 'always'; token: string };
+export type Bearer = { kind: 'none' } | { kind: 'omit' | 'always'; token: string };
 
 export type Exchange = {
   method: HttpMethod;

@@ -24,7 +24,9 @@ export function installRecordingNotifier(trail?: string[]) {
     shown,
     /** Title and text of each toast. */
     toasts(): [string, string][] {
-      return shown.flatMap((n) => (n.kind === 'toast' ? [[n.title, n.text] as [string, string]] : []));
+      return shown.flatMap((n) =>
+        n.kind === 'toast' ? [[n.title, n.text] as [string, string]] : [],
+      );
     },
     alerts(): Extract<ShownNotice, { kind: 'alert' }>[] {
       return shown.flatMap((n) => (n.kind === 'alert' ? [n] : []));

@@ -37,7 +37,9 @@ export function LaunchPage() {
         stepTimeoutMs: Number(settings.STARTUP_STEP_TIMEOUT_MS) || 10000,
         onDone: () => latestNavigation.current.navigate('root'),
         onStalled: () =>
-          showAlert(failureTexts.unreachableTitle, failureTexts.unreachable, [{ text: 'Tamam', onPress: start }]),
+          showAlert(failureTexts.unreachableTitle, failureTexts.unreachable, [
+            { text: 'Tamam', onPress: start },
+          ]),
         onRetry: start,
       });
     };
