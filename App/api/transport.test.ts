@@ -373,3 +373,20 @@ describe('own toasts', () => {
     expect(cb.mock.calls.map((c) => c[1])).toEqual([false, false, false, false]);
   });
 });
+
+describe('loading', () => {
+  it('loads the whole client without the toast library or navigation', () => {
+    jest.isolateModules(() => {
+      jest.doMock('react-native-toast-message', () => {
+        throw new Error('the toast library was loaded');
+      });
+      jest.doMock('@react-navigation/native', () => {
+        throw new Error('navigation was loaded');
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load is the point
+      expect(() => require('./ApiClient')).not.toThrow();
+    });
+    jest.dontMock('react-native-toast-message');
+    jest.dontMock('@react-navigation/native');
+  });
+});
