@@ -39,4 +39,26 @@ module.exports = defineConfig([
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use ApiClient.' }],
     },
   },
+  {
+    // The backend client shows nothing itself: its toasts and dialogs go to the notifier the
+    // app installs, so scripts and tests load it without the UI libraries.
+    files: ['App/api/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/utils/toasts', '**/platform/alert', '**/navigation/*'],
+              message: 'Report through transport.notify; the app installs the notifier.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['App/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
 ]);

@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { analytics } from './analytics/analytics';
+import { installClientNotifier } from './clientNotifier';
 import { Loading } from './components/Loading';
 import { installGlobals } from './globals';
 import { AppDrawer } from './navigation/AppDrawer';
@@ -21,6 +22,7 @@ import { useAppFonts } from './utils/fonts';
 
 installGlobals();
 installTestHooks();
+installClientNotifier();
 
 /** The root of the app: state, keyboard frame, navigation, toasts, dialogs and the busy overlay. */
 export function App() {

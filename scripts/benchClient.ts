@@ -12,34 +12,16 @@ import { createMockBackend } from '../mock-backend/core/backend';
 import { createMockFetch } from '../mock-backend/core/mockFetch';
 import { apiRoutes } from '../mock-backend/handlers';
 
-// The client runs here outside React Native: stand-ins for the few platform modules it loads.
+// Node cannot load React Native itself: the platform facilities the client reads (the platform
+// name, the external opener, the app config and the keychain) get stand-ins. No UI library is
+// loaded or stubbed; the client's notices go to its log-only default notifier.
 const memory = new Map<string, string>();
 const platformStubs: Record<string, unknown> = {
   'react-native': {
     Platform: { OS: 'ios', select: (o: Record<string, unknown>) => o.ios ?? o.default },
     Linking: { openURL: async () => true },
-    Alert: { alert: () => undefined },
-    Dimensions: {
-      get: () => ({ width: 375, height: 812, scale: 2, fontScale: 1 }),
-      addEventListener: () => ({ remove: () => undefined }),
-    },
   },
   'expo-constants': { __esModule: true, default: { expoConfig: { extra: {} } } },
-  'react-native-toast-message': {
-    __esModule: true,
-    default: { show: () => undefined, hide: () => undefined },
-  },
-  '@react-navigation/native': {
-    createNavigationContainerRef: () => ({ isReady: () => false, navigate: () => undefined }),
-  },
-  '@react-native-async-storage/async-storage': {
-    __esModule: true,
-    default: {
-      getItem: async (k: string) => memory.get(k) ?? null,
-      setItem: async (k: string, v: string) => void memory.set(k, v),
-      removeItem: async (k: string) => void memory.delete(k),
-    },
-  },
   'expo-secure-store': {
     getItemAsync: async (k: string) => memory.get(k) ?? null,
     setItemAsync: async (k: string, v: string) => void memory.set(k, v),

@@ -9,7 +9,6 @@ import { settings } from '../settings';
 import { analyticsLog } from './analyticsLog';
 import { figures } from './figures';
 import { createMemberKeeper } from './memberKeeper';
-import { memberSource } from './memberSource';
 
 type Parameters = [string, AdjustParameterValue][];
 
@@ -35,7 +34,7 @@ const tokens = {
 
 type EventKind = keyof typeof tokens;
 
-const member = createMemberKeeper<Info>(() => memberSource.fetch());
+const member = createMemberKeeper<Info>((info) => info);
 
 function memberParameters(info: Info): Parameters {
   return [

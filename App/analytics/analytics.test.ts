@@ -29,10 +29,22 @@ type Loaded = ReturnType<typeof load>;
 /** A fresh run of the app: new integrations, a member source and the outside services. */
 function load(options: { member?: Info | null; integrations?: string } = {}) {
   jest.resetModules();
-  const session = { member: options.member === undefined ? fakeMember() : options.member };
+  const session = {
+    member: options.member === undefined ? fakeMember() : options.member,
+    listeners: new Set<() => void>(),
+    /** A sign-in as the backend client reports it: a new session with this member. */
+    signIn(member: Info | null): void {
+      session.member = member;
+      session.listeners.forEach((listener) => listener());
+    },
+  };
   const api = {
     getUserInfo: jest.fn(async () => session.member),
     GetOrderDetailsV2: jest.fn(),
+    onSessionChange: jest.fn((listener: () => void) => {
+      session.listeners.add(listener);
+      return () => session.listeners.delete(listener);
+    }),
   };
   jest.doMock('../api/ApiClient', () => ({ ApiClient: api }));
   if (options.integrations !== undefined) {
@@ -619,11 +631,11 @@ describe('event payloads', () => {
     expect(profiles).toHaveLength(2);
   });
 
-  it('sign_up carries the communication permission of a fresh record', async () => {
+  it('sign_up carries the communication permission of the signed-in member', async () => {
     const run = await memberRun();
     run.analytics.signup();
     await settle();
-    run.session.member = fakeMember({ IsEmailPermitted: false });
+    run.session.signIn(fakeMember({ IsEmailPermitted: false }));
     run.analytics.signup();
     await settle();
     const signups = run.kitRecorder
@@ -709,7 +721,7 @@ describe('guests and members', () => {
     run.analytics.productView(product, '', '', '');
     await settle();
     expect(received(run).F).toEqual([]);
-    run.session.member = fakeMember();
+    run.session.signIn(fakeMember());
     run.analytics.setUser();
     run.analytics.productView(product, '', '', '');
     await settle();
@@ -734,7 +746,7 @@ describe('guests and members', () => {
     await settle();
     expect(received(run)).toEqual({ F: [], P: ['view'], A: [], I: [] });
 
-    run.session.member = fakeMember({ Id: 5800, Email: 'mehmet@example.com' });
+    run.session.signIn(fakeMember({ Id: 5800, Email: 'mehmet@example.com' }));
     run.analytics.setUser();
     run.analytics.addToCart(product, 5501);
     await settle();

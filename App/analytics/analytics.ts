@@ -5,6 +5,7 @@ import { ApiClient } from '../api/ApiClient';
 import { settings } from '../settings';
 import { adjustIntegration } from './adjustIntegration';
 import { analyticsLog } from './analyticsLog';
+import { memberSource } from './memberSource';
 import type { firebaseIntegration as FirebaseIntegration } from './firebaseIntegration';
 import type { intelistyleClient as IntelistyleClient } from './intelistyleClient';
 import type { personaClickIntegration as PersonaClickIntegration } from './personaClickIntegration';
@@ -225,7 +226,9 @@ export const analytics = {
    */
   logout(): void {
     void reach(['F', 'A'], { F: (f) => f.logout(), A: (a) => a.logout() });
-    void reach(['P', 'I'], { P: (p) => p.forgetUser(), I: (i) => i.forgetUser() });
+    // Only now: the logout events above have already taken the member who leaves. Every
+    // integration's keeper forgets along with the shared source.
+    memberSource.forget();
   },
 
   click_communication(record: { communication_channel?: unknown }): void {

@@ -52,9 +52,7 @@ async function digest(text: unknown, field: string): Promise<string> {
 }
 
 /** The member block, built once per member; an event never waits on half-computed digests. */
-const memberBlock = createMemberKeeper<AnalyticsUserData>(async () => {
-  const info = await memberSource.fetch();
-  if (!info) return null;
+const memberBlock = createMemberKeeper<AnalyticsUserData>(async (info) => {
   const user_mail = await digest(info.Email, 'e-mail');
   const user_phone = await digest(info.MobilePhone, 'phone');
   return {
@@ -145,8 +143,8 @@ export const firebaseIntegration = {
   async signup(): Promise<void> {
     const block = await memberBlock.get();
     if (!block) return;
-    // The permission is read from a fresh record: the member may have just given it.
-    const info = await memberSource.fetch();
+    // The permission is read from the record, not the block: the block keeps only digests.
+    const info = await memberSource.get();
     const permitted = info?.IsEmailPermitted === true;
     await send('sign_up', () => ({ communication_permission: permitted ? 'SMS, EPOSTA' : '' }));
   },

@@ -5,7 +5,6 @@ import { settings } from '../settings';
 import { analyticsLog } from './analyticsLog';
 import { figures } from './figures';
 import { createMemberKeeper } from './memberKeeper';
-import { memberSource } from './memberSource';
 import type { OutfitsResponse, ResultCallback, SimilarItemsResponse } from './types';
 
 type GarmentEvent = 'view' | 'basket' | 'click' | 'like' | 'dislike';
@@ -51,9 +50,7 @@ function getToken(): Promise<string | null> {
   return authenticating;
 }
 
-const member = createMemberKeeper<Info>(async () => {
-  const info = await memberSource.fetch();
-  if (!info) return null;
+const member = createMemberKeeper<Info>(async (info) => {
   await getToken();
   return info;
 });

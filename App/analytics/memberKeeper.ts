@@ -1,14 +1,23 @@
+import type { Info } from '../api/records/member';
+import { memberSource } from './memberSource';
+
 /**
- * Holds what an integration derived from the signed-in member's record. Only a real record is
- * held, so a guest's empty answer is asked again next time; concurrent askers share one fetch;
- * and `forget` also voids a fetch still under way, so a sign-out cannot be undone by an answer
- * that arrives after it.
+ * Holds what an integration derived from the signed-in member's record, taken from the shared
+ * member source. Only a real result is held, so a guest is asked of the source again (which
+ * holds the guest's answer without asking the backend); concurrent askers share one
+ * derivation; and `forget` also voids one still under way, so a sign-out cannot be undone by an
+ * answer that arrives after it. A session change forgets along with the source.
  */
-export function createMemberKeeper<T>(load: () => Promise<T | null>) {
+export function createMemberKeeper<T>(derive: (info: Info) => Promise<T | null> | T | null) {
   let held: { value: T } | null = null;
   let pending: Promise<T | null> | null = null;
   let loading: Promise<T | null> | null = null;
   let generation = 0;
+
+  async function load(): Promise<T | null> {
+    const info = await memberSource.get();
+    return info ? derive(info) : null;
+  }
 
   const keeper = {
     get(): Promise<T | null> {
@@ -46,6 +55,7 @@ export function createMemberKeeper<T>(load: () => Promise<T | null>) {
       return leaving;
     },
   };
+  memberSource.onForget(() => keeper.forget());
   return keeper;
 }
 

@@ -8,14 +8,70 @@ function isMemberInfo(value: unknown): value is Info {
   return (typeof id === 'number' && id > 0) || (typeof id === 'string' && id !== '');
 }
 
-/** The signed-in member's record, fetched with the current session; null for a guest. */
+/** The answer of the current session, member or none, once it has come. */
+let held: { info: Info | null } | null = null;
+let inFlight: Promise<Info | null> | null = null;
+let generation = 0;
+const forgetListeners = new Set<() => void>();
+
+async function ask(): Promise<Info | null> {
+  try {
+    const info: unknown = await ApiClient.getUserInfo();
+    return isMemberInfo(info) ? info : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The one look-up in flight, started when none is. Its answer is held only while the session
+ * it was asked for lasts; whoever asked still gets what came back.
+ */
+function lookUp(): Promise<Info | null> {
+  if (inFlight) return inFlight;
+  const asked = generation;
+  const looking = ask().then((info) => {
+    if (asked === generation) {
+      held = { info };
+      inFlight = null;
+    }
+    return info;
+  });
+  inFlight = looking;
+  return looking;
+}
+
+/**
+ * The signed-in member's record for every analytics integration, asked of the backend once per
+ * session: a guest's "nobody" is held as well as a member, until the session changes or the
+ * member signs out.
+ */
 export const memberSource = {
-  async fetch(): Promise<Info | null> {
-    try {
-      const info: unknown = await ApiClient.getUserInfo();
-      return isMemberInfo(info) ? info : null;
-    } catch {
-      return null;
+  /** The held answer, or the look-up under way, or a new one; null for a guest. */
+  get(): Promise<Info | null> {
+    if (held) return Promise.resolve(held.info);
+    return lookUp();
+  },
+  /** Drops the held answer and voids a look-up under way; every keeper forgets with it. */
+  forget(): void {
+    held = null;
+    inFlight = null;
+    generation += 1;
+    for (const listener of [...forgetListeners]) {
+      try {
+        listener();
+      } catch {
+        // A keeper that fails to forget must not keep the others holding the old member.
+      }
     }
   },
+  /** Calls the listener whenever the source forgets; the answer unsubscribes it. */
+  onForget(listener: () => void): () => void {
+    forgetListeners.add(listener);
+    return () => {
+      forgetListeners.delete(listener);
+    };
+  },
 };
+
+ApiClient.onSessionChange(() => memberSource.forget());

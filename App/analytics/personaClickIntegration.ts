@@ -27,7 +27,6 @@ export type LinkHandler = (url: string) => void;
 type QueryValue = string | number | boolean | null | undefined;
 
 let client: PersonaClickClient | null = null;
-let userInfo: Info | null = null;
 let linkHandler: LinkHandler | null = null;
 
 function kitClient(): PersonaClickClient {
@@ -142,17 +141,12 @@ export const personaClickIntegration = {
     return personaClickIntegration.setProfile();
   },
 
-  async getUserInfo(): Promise<Info | null> {
-    if (!userInfo) userInfo = await memberSource.fetch();
-    return userInfo;
-  },
-
-  forgetUser(): void {
-    userInfo = null;
+  /** The shared member record: asked once per session, dropped at sign-out. */
+  getUserInfo(): Promise<Info | null> {
+    return memberSource.get();
   },
 
   async setProfile(): Promise<void> {
-    userInfo = null;
     const info = await personaClickIntegration.getUserInfo();
     if (!info) return;
     kitClient().setProfile({

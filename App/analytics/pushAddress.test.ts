@@ -5,7 +5,12 @@ import { settings } from '../settings';
 import { personaClickIntegration } from './personaClickIntegration';
 import { pushAddress } from './pushAddress';
 
-jest.mock('../api/ApiClient', () => ({ ApiClient: { getUserInfo: jest.fn(async () => null) } }));
+jest.mock('../api/ApiClient', () => ({
+  ApiClient: {
+    getUserInfo: jest.fn(async () => null),
+    onSessionChange: jest.fn(() => () => undefined),
+  },
+}));
 jest.mock('../utils/deepLink', () => ({ handleOpenURL: jest.fn() }));
 jest.mock('../settings', () => {
   const actual = jest.requireActual('../settings');

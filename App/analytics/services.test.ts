@@ -36,6 +36,7 @@ function load() {
   jest.doMock('../api/ApiClient', () => ({
     ApiClient: {
       getUserInfo: jest.fn(async () => fakeMember({ Id: 5001 })),
+      onSessionChange: jest.fn(() => () => undefined),
       GetOrderDetailsV2: jest.fn((_request, done) =>
         done({ IsSuccess: true, Order: fakeOrder(), Products: [] }),
       ),

@@ -3,18 +3,15 @@ import { createMockFetch } from '../../mock-backend/core/mockFetch';
 import { apiRoutes } from '../../mock-backend/handlers';
 import { storeStock } from '../../mock-backend/shop/storeStock';
 import { getData } from '../utils/storage';
-import { toasts } from '../utils/toasts';
 import { ApiClient } from './ApiClient';
 import { cartRecords } from './records/cart';
 import { memberRecords, type StoreInventory } from './records/member';
 import type { Product } from './records/product';
 import { settle } from './testing/fakeFetch';
+import { installRecordingNotifier } from './testing/recordingNotifier';
 import { transport } from './transport';
 import { TransportError } from './types';
 
-jest.mock('../utils/toasts', () => ({
-  toasts: { message: jest.fn(), itemResult: jest.fn(), addedToCart: jest.fn() },
-}));
 jest.mock('../utils/storage', () => ({
   getData: jest.fn(async () => null),
   storeData: jest.fn(async () => undefined),
@@ -23,9 +20,10 @@ jest.mock('../utils/storage', () => ({
 const MEMBER = { MemberUserName: 'ayse@lorvena.com', MemberPassword: 'Lorvena123' };
 
 let backend: MockBackend;
+let notices: ReturnType<typeof installRecordingNotifier>;
 beforeEach(() => {
   transport.reset();
-  (toasts.message as jest.Mock).mockClear();
+  notices = installRecordingNotifier();
   (getData as jest.Mock).mockResolvedValue(null);
   backend = createMockBackend(apiRoutes);
   // The shop host's stock widget answers beside the API, as the stand-in server does.
@@ -122,10 +120,9 @@ describe('the client against the stand-in backend', () => {
     ApiClient.ForgotPassword({ Email: MEMBER.MemberUserName }, cb);
     await settle();
     expect(cb).toHaveBeenCalledTimes(1);
-    expect(toasts.message).toHaveBeenCalledWith(
-      'BAŞARILI',
-      'Şifre sıfırlama linki e-posta adresinize gönderildi.',
-    );
+    expect(notices.toasts()).toEqual([
+      ['BAŞARILI', 'Şifre sıfırlama linki e-posta adresinize gönderildi.'],
+    ]);
     expect(ApiClient.token).toBe(guest);
   });
 

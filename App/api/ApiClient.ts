@@ -20,8 +20,8 @@ function openStorePage(url: string): void {
 }
 
 /**
- * The one backend client of the app: connection settings, the bearer token and one method per
- * backend operation. The service account stays inside the session and is not a field here.
+ * The one backend client of the app: the bearer token and one method per backend operation.
+ * Addresses and the service account are read from `settings`, never copied here.
  */
 export const ApiClient = {
   /** Current bearer token; empty until a login answers. */
@@ -36,17 +36,6 @@ export const ApiClient = {
   get OUTPUT_CACHE_KEY(): string {
     return transport.state.OUTPUT_CACHE_KEY;
   },
-  URL: settings.URL,
-  API_URL: settings.API_URL,
-  IMAGE_PREFIX: settings.IMAGE_PREFIX,
-  VIDEO_PREFIX: settings.VIDEO_PREFIX,
-  STORE_STOCK_ORIGIN: settings.STORE_STOCK_ORIGIN,
-  LANGUAGE: settings.LANGUAGE,
-  iosVersion: settings.iosVersion,
-  androidVersion: settings.androidVersion,
-  appleStore: settings.appleStore,
-  playStore: settings.playStore,
-
   _fetchURL: transport.fetchURL,
 
   /** The version record of the version check for this platform. */

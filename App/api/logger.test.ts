@@ -4,9 +4,6 @@ import { apiLogger } from './logger';
 import { installFakeFetch, settle } from './testing/fakeFetch';
 import { transport } from './transport';
 
-jest.mock('../utils/toasts', () => ({
-  toasts: { message: jest.fn(), itemResult: jest.fn(), addedToCart: jest.fn() },
-}));
 jest.mock('../utils/storage', () => ({
   getData: jest.fn(async () => null),
   storeData: jest.fn(async () => undefined),

@@ -125,15 +125,15 @@ async function storeInventory(
   if (TransportError.is(url)) {
     answer = url;
   } else {
-    apiLogger.info('Request =>', url);
-    try {
-      const response = await transport.currentFetch()(url, { method: 'GET', headers: {} });
-      const read = await transport.readAnswer(response);
-      answer = read as StoreInventory | TransportError;
-      ok = transport.isSuccess(read);
-    } catch (error) {
-      answer = new TransportError('network', transport.describe(error));
-    }
+    // The web shop's page takes no token and no cache key, and rotates nothing.
+    const read = await transport.exchange({
+      method: 'GET',
+      url,
+      bearer: { kind: 'none' },
+      shown: record,
+    });
+    answer = read.answer as StoreInventory | TransportError;
+    ok = transport.isSuccess(read.answer);
   }
   if (ok) apiLogger.info('GetStoreInventory', answer);
   else apiLogger.error('GetStoreInventory', answer);

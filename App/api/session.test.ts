@@ -1,22 +1,18 @@
-import { Alert, Linking, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { settings } from '../settings';
 import { getData, storeData } from '../utils/storage';
-import { toasts } from '../utils/toasts';
 import { ApiClient } from './ApiClient';
 import { installFakeFetch, settle, type Reply, type SentRequest } from './testing/fakeFetch';
+import { installRecordingNotifier } from './testing/recordingNotifier';
 import { transport } from './transport';
 
-jest.mock('../utils/toasts', () => ({
-  toasts: { message: jest.fn(), itemResult: jest.fn(), addedToCart: jest.fn() },
-}));
 jest.mock('../utils/storage', () => ({
   getData: jest.fn(async () => null),
   storeData: jest.fn(async () => undefined),
 }));
 
 const LOGIN = '/1.0/Authentication/Login';
-const toast = toasts.message as jest.Mock;
 const remembered = getData as jest.Mock;
 const store = storeData as jest.Mock;
 const ok = (extra: object = {}): Reply => ({ body: { IsSuccess: true, ...extra } });
@@ -24,14 +20,12 @@ const refused: Reply = { status: 401, body: { Message: 'Authorization has been d
 const logins = (sent: SentRequest[]) => sent.filter((r) => r.path === LOGIN);
 const body = (r: SentRequest) => r.json as Record<string, unknown>;
 
-let alert: jest.SpyInstance;
+let notices: ReturnType<typeof installRecordingNotifier>;
 beforeEach(() => {
   transport.reset();
-  toast.mockClear();
+  notices = installRecordingNotifier();
   store.mockClear();
   remembered.mockReset().mockResolvedValue(null);
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  alert.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -68,12 +62,14 @@ describe('logins', () => {
     ApiClient.Login(undefined, cb);
     await settle();
     expect(cb).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith(
-      'Uyarı',
-      'Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar deneyin.',
-      [{ text: 'Tamam' }],
-      { cancelable: false },
-    );
+    expect(notices.shown).toEqual([
+      {
+        kind: 'alert',
+        title: 'Uyarı',
+        text: 'Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar deneyin.',
+        buttons: [{ text: 'Tamam' }],
+      },
+    ]);
     expect(ApiClient.token).toBe('kept');
   });
 
@@ -116,10 +112,12 @@ describe('logins', () => {
     const cb = jest.fn();
     ApiClient.MemberLogin({ MemberUserName: 'a@b.c', MemberPassword: 'x' }, cb);
     await settle();
-    expect(toast).toHaveBeenCalledWith(
-      'Kullanıcı Girişi Başarısız',
-      'Kullanıcı adınızı veya şifrenizi hatalı girdiniz. Lütfen tekrar deneyiniz.',
-    );
+    expect(notices.toasts()).toEqual([
+      [
+        'Kullanıcı Girişi Başarısız',
+        'Kullanıcı adınızı veya şifrenizi hatalı girdiniz. Lütfen tekrar deneyiniz.',
+      ],
+    ]);
     expect(cb).toHaveBeenCalledWith(expect.anything(), false);
   });
 });
@@ -164,7 +162,7 @@ describe('renewal after a refused request', () => {
     ApiClient.GetProduct({ ProductId: 3 }, cb);
     await settle();
     expect(sent).toHaveLength(2);
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(notices.alerts()).toHaveLength(1);
     expect(cb).toHaveBeenCalledTimes(1);
     expect(cb).toHaveBeenCalledWith({ Message: 'Authorization has been denied.' }, false);
     expect(ApiClient.token).toBe('');
@@ -271,10 +269,9 @@ describe('service-token operations', () => {
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer svc' },
       body: '{"Email":"a@b.c"}',
     });
-    expect(toast).toHaveBeenCalledWith(
-      'BAŞARILI',
-      'Şifre sıfırlama linki e-posta adresinize gönderildi.',
-    );
+    expect(notices.toasts()).toEqual([
+      ['BAŞARILI', 'Şifre sıfırlama linki e-posta adresinize gönderildi.'],
+    ]);
     expect(cb).toHaveBeenCalledTimes(1);
     expect([ApiClient.token, ApiClient.admin_token]).toEqual(['guest', '']);
     ApiClient.GetCart({ Flags: 17 });
@@ -306,8 +303,7 @@ describe('service-token operations', () => {
     installFakeFetch((req) => (req.path === LOGIN ? ok({ Token: 'svc' }) : reply));
     run();
     await settle();
-    if (expected) expect(toast.mock.calls).toEqual([expected]);
-    else expect(toast).not.toHaveBeenCalled();
+    expect(notices.toasts()).toEqual(expected ? [expected] : []);
   });
 
   it('stops at the alert when the service login fails', async () => {
@@ -316,7 +312,7 @@ describe('service-token operations', () => {
     ApiClient.CreateMember({} as never, cb);
     await settle();
     expect(sent).toHaveLength(1);
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(notices.alerts()).toHaveLength(1);
     expect(cb).not.toHaveBeenCalled();
   });
 });
@@ -351,6 +347,95 @@ describe('direct requests', () => {
     );
     expect(sent[0].headers).toEqual({});
     expect(cb).toHaveBeenCalledWith(true, expect.objectContaining({ IsSuccess: true }));
+  });
+});
+
+describe('requests beside the shared path', () => {
+  it.each([
+    ['getUserInfo', () => void ApiClient.getUserInfo()],
+    ['GetStoreInventory', () => ApiClient.GetStoreInventory({ productId: 5, barcode: 'B1' })],
+    ['a service-token request', () => ApiClient.GetProductTypeList({})],
+  ])(
+    '%s takes over neither a RefreshToken nor a cache key, and a 401 renews nothing',
+    async (_n, run) => {
+      const { sent } = installFakeFetch((req) =>
+        req.path === LOGIN
+          ? ok({ Token: 'svc' })
+          : {
+              status: req.path.includes('GetInfo') ? 401 : 200,
+              body: { IsSuccess: true, RefreshToken: 'rotated' },
+              headers: { 'output-cache-key': 'ck-9' },
+            },
+      );
+      ApiClient.setToken('shopper');
+      run();
+      await settle();
+      expect(ApiClient.token).toBe('shopper');
+      expect(ApiClient.OUTPUT_CACHE_KEY).toBe('');
+      expect(logins(sent).length).toBeLessThanOrEqual(1);
+      expect(sent.filter((r) => r.path !== LOGIN)).toHaveLength(1);
+    },
+  );
+});
+
+describe('session changes', () => {
+  const member = { MemberUserName: 'm@x.tr', MemberPassword: 'pw' };
+  it.each([
+    ['a guest login', 1, () => ApiClient.Login(), ok({ Token: 'g' })],
+    ['a member login', 1, () => ApiClient.MemberLogin(member), ok({ Token: 'm' })],
+    ['a refused member login', 1, () => ApiClient.MemberLogin(member), { body: {} } as Reply],
+    ['an unreachable member login', 0, () => ApiClient.MemberLogin(member), 'offline' as Reply],
+    ['a failed guest login', 0, () => ApiClient.Login(), { body: {} } as Reply],
+    [
+      'a rotated RefreshToken',
+      0,
+      () => ApiClient.GetCart({ Flags: 17 }),
+      ok({ RefreshToken: 'n' }),
+    ],
+  ])('%s is announced %i time(s)', async (_n, times, run, reply) => {
+    installFakeFetch(() => reply);
+    const listener = jest.fn();
+    const unsubscribe = ApiClient.onSessionChange(listener);
+    run();
+    await settle();
+    unsubscribe();
+    expect(listener).toHaveBeenCalledTimes(times);
+  });
+
+  it('announces a finished renewal before the refused request is sent again', async () => {
+    const order: string[] = [];
+    installFakeFetch((req) => {
+      if (req.path === LOGIN) return ok({ Token: 'fresh' });
+      order.push(`send ${req.headers.Authorization}`);
+      return req.headers.Authorization === 'Bearer fresh' ? ok() : refused;
+    });
+    ApiClient.setToken('stale');
+    const unsubscribe = ApiClient.onSessionChange(() => order.push('changed'));
+    ApiClient.GetCart({ Flags: 17 });
+    await settle();
+    unsubscribe();
+    // The renewal's own guest login and its end are both heard; the answer of the
+    // re-send is not a change.
+    expect(order).toEqual(['send Bearer stale', 'changed', 'changed', 'send Bearer fresh']);
+  });
+
+  it('an unsubscribed or throwing listener keeps the others going', async () => {
+    installFakeFetch(() => ok({ Token: 'g' }));
+    const gone = jest.fn();
+    const heard = jest.fn();
+    ApiClient.onSessionChange(gone)();
+    const unsubscribeThrowing = ApiClient.onSessionChange(() => {
+      throw new Error('listener broke');
+    });
+    const unsubscribe = ApiClient.onSessionChange(heard);
+    const cb = jest.fn();
+    ApiClient.Login(undefined, cb);
+    await settle();
+    unsubscribeThrowing();
+    unsubscribe();
+    expect(gone).not.toHaveBeenCalled();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(cb).toHaveBeenCalledTimes(1);
   });
 });
 

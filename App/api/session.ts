@@ -1,7 +1,6 @@
-import { showAlert } from '../platform/alert';
 import { settings } from '../settings';
 import { getData, storeData } from '../utils/storage';
-import { toasts } from '../utils/toasts';
+import { failureTexts } from './failureTexts';
 import { apiLogger } from './logger';
 import type { CreateMemberRequest } from './memberApi';
 import type { Info } from './records/member';
@@ -16,8 +15,6 @@ import {
 
 const LOGIN_PATH = '/1.0/Authentication/Login';
 
-const LOGIN_ALERT_TITLE = 'Uyarı';
-const LOGIN_ALERT_TEXT = 'Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar deneyin.';
 const MEMBER_LOGIN_FAILED: readonly [string, string] = [
   'Kullanıcı Girişi Başarısız',
   'Kullanıcı adınızı veya şifrenizi hatalı girdiniz. Lütfen tekrar deneyiniz.',
@@ -41,7 +38,7 @@ function accountLogin(request?: LoginRequest): JsonRecord {
 }
 
 function showLoginAlert(onClose?: () => void): void {
-  showAlert(LOGIN_ALERT_TITLE, LOGIN_ALERT_TEXT, [
+  transport.notify.alert(failureTexts.unreachableTitle, failureTexts.unreachable, [
     onClose ? { text: 'Tamam', onPress: onClose } : { text: 'Tamam' },
   ]);
 }
@@ -52,6 +49,16 @@ function call(name: string, run: () => void): void {
   } catch (error) {
     apiLogger.error(name, new TransportError('callback', transport.describe(error)));
   }
+}
+
+const sessionListeners = new Set<() => void>();
+
+/**
+ * Whoever keeps something per session hears of a new one here. A rotated `RefreshToken` carries
+ * the same session on and is not announced.
+ */
+function sessionChanged(): void {
+  for (const listener of [...sessionListeners]) call('onSessionChange', listener);
 }
 
 /** What a caller of the guest login may want to hear of a failure; the alert shows either way. */
@@ -75,6 +82,7 @@ function guestOrServiceLogin(
       if (token !== null) {
         transport.setToken(token);
         transport.setAdminToken(token);
+        sessionChanged();
       }
       apiLogger.info('Login', answer);
       if (callback) call('Login', () => callback(answer as LoginResult));
@@ -101,13 +109,20 @@ function memberLogin(
   const done: Done = (ok, answer) => {
     if (ok && !TransportError.is(answer)) {
       const token = tokenOf(answer);
-      if (token !== null) transport.setToken(token);
+      if (token !== null) {
+        transport.setToken(token);
+        sessionChanged();
+      }
       apiLogger.info('MemberLogin', answer);
       if (callback) call('MemberLogin', () => callback(answer as LoginResult, true));
       return;
     }
     apiLogger.error('MemberLogin', answer);
-    call('MemberLogin', () => toasts.message(MEMBER_LOGIN_FAILED[0], MEMBER_LOGIN_FAILED[1]));
+    // Only a refusal says something about the session; an unreachable backend says nothing.
+    if (!TransportError.is(answer)) sessionChanged();
+    call('MemberLogin', () =>
+      transport.notify.toast(MEMBER_LOGIN_FAILED[0], MEMBER_LOGIN_FAILED[1]),
+    );
     if (callback)
       call('MemberLogin', () => callback(answer as LoginResult | TransportError, false));
   };
@@ -141,7 +156,13 @@ async function renew(): Promise<boolean> {
   });
 }
 
-transport.installRenewal(renew);
+transport.installRenewal(async () => {
+  try {
+    return await renew();
+  } finally {
+    sessionChanged();
+  }
+});
 
 type ServiceToasts = {
   success?: readonly [string, string];
@@ -177,33 +198,35 @@ async function sendWithServiceToken(
   own: ServiceToasts,
   callback: SuccessCallback<JsonRecord> | undefined,
 ): Promise<void> {
-  const url = settings.API_URL + path;
-  const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
-  apiLogger.info('Request =>', url, { method: 'POST', headers, request });
-  let answer;
+  let body: string;
   try {
-    const response = await transport.currentFetch()(url, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify(request ?? {}),
-    });
-    answer = await transport.readAnswer(response);
+    body = JSON.stringify(request ?? {});
   } catch (error) {
-    answer = new TransportError('network', transport.describe(error));
+    apiLogger.error(name, new TransportError('request', transport.describe(error)));
+    return;
   }
+  // The service token goes with this request alone: no cache key, no rotation, no renewal.
+  const { answer } = await transport.exchange({
+    method: 'POST',
+    url: settings.API_URL + path,
+    bearer: { kind: 'always', token },
+    body,
+    shown: request,
+  });
   if (TransportError.is(answer)) {
     apiLogger.error(name, answer);
     return;
   }
   if (answer.IsSuccess === true) {
     apiLogger.info(name, answer);
-    if (own.success) call(name, () => toasts.message(own.success![0], own.success![1]));
+    const success = own.success;
+    if (success) call(name, () => transport.notify.toast(success[0], success[1]));
     if (callback) call(name, () => callback(answer));
     return;
   }
   apiLogger.error(name, answer);
   const failure = own.failure?.(answer);
-  if (failure) call(name, () => toasts.message(failure[0], failure[1]));
+  if (failure) call(name, () => transport.notify.toast(failure[0], failure[1]));
 }
 
 /** Logins, the service-token operations, token renewal and the token accessors. */
@@ -248,23 +271,27 @@ export const session = {
   },
   /** The signed-in member's `Info`, or null on any failure; never starts a renewal. */
   async getUserInfo(): Promise<Info | null> {
-    const url = `${settings.API_URL}/1.0/MemberApi/GetInfo`;
-    try {
-      const response = await transport.currentFetch()(url, {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          Authorization: `Bearer ${transport.state.token}`,
-        },
-        body: '{}',
-      });
-      const answer = await transport.readAnswer(response);
-      if (TransportError.is(answer) || !transport.isRecord(answer.Info)) return null;
-      return answer.Info as Info;
-    } catch (error) {
-      apiLogger.error('getUserInfo', error);
+    const { answer } = await transport.exchange({
+      method: 'POST',
+      url: `${settings.API_URL}/1.0/MemberApi/GetInfo`,
+      bearer: { kind: 'always', token: transport.state.token },
+      body: '{}',
+    });
+    if (TransportError.is(answer)) {
+      apiLogger.error('getUserInfo', answer);
       return null;
     }
+    return transport.isRecord(answer.Info) ? (answer.Info as Info) : null;
+  },
+  /**
+   * Calls the listener whenever the session is replaced: a login that sets a token, a finished
+   * renewal, a refused member login. The answer unsubscribes it.
+   */
+  onSessionChange(listener: () => void): () => void {
+    sessionListeners.add(listener);
+    return () => {
+      sessionListeners.delete(listener);
+    };
   },
   setToken(token: string): void {
     transport.setToken(token);

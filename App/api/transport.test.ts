@@ -1,24 +1,21 @@
 import { ApiClient } from './ApiClient';
+import { settings } from '../settings';
 import { installFakeFetch, settle, type Reply } from './testing/fakeFetch';
+import { installRecordingNotifier } from './testing/recordingNotifier';
 import { transport } from './transport';
 import { TransportError } from './types';
-import { toasts } from '../utils/toasts';
-
-jest.mock('../utils/toasts', () => ({
-  toasts: { message: jest.fn(), itemResult: jest.fn(), addedToCart: jest.fn() },
-}));
 jest.mock('../utils/storage', () => ({
   getData: jest.fn(async () => null),
   storeData: jest.fn(async () => undefined),
 }));
 
-const toast = toasts.message as jest.Mock;
+let notices: ReturnType<typeof installRecordingNotifier>;
 const ok = (extra: object = {}): Reply => ({ body: { IsSuccess: true, ...extra } });
 const fail = (Message: string): Reply => ({ body: { IsSuccess: false, Message } });
 
 beforeEach(() => {
   transport.reset();
-  toast.mockClear();
+  notices = installRecordingNotifier();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -120,7 +117,7 @@ describe('sending kinds', () => {
     const { sent } = installFakeFetch(() => ok());
     (ApiClient[name] as (r: unknown) => void)({ Month: null, Tags: [] });
     await settle();
-    expect(sent[0].url).toBe(ApiClient.API_URL + path);
+    expect(sent[0].url).toBe(settings.API_URL + path);
     expect(sent[0]).toMatchObject({ method: 'GET', body: undefined });
   });
 
@@ -354,8 +351,7 @@ describe('own toasts', () => {
     const cb = jest.fn();
     run(cb);
     await settle();
-    if (expected) expect(toast.mock.calls).toEqual([expected]);
-    else expect(toast).not.toHaveBeenCalled();
+    expect(notices.toasts()).toEqual(expected ? [expected] : []);
     expect(cb).toHaveBeenCalledTimes(called ? 1 : 0);
   });
 
@@ -363,7 +359,7 @@ describe('own toasts', () => {
     const messages = ['Kupon geçersiz', 'Sms Doğrulama gereklidir.', 'Sms validation required', ''];
     installFakeFetch((_r, i) => fail(messages[i]));
     const order: string[] = [];
-    toast.mockImplementation(() => order.push('toast'));
+    notices = installRecordingNotifier(order);
     const cb = jest.fn((_answer: unknown, _ok: boolean) => order.push('callback'));
     for (let i = 0; i < messages.length; i += 1) {
       ApiClient.ChangeCartDetail(
@@ -373,8 +369,24 @@ describe('own toasts', () => {
       await settle();
     }
     expect(order).toEqual(['callback', 'toast', 'callback', 'callback', 'callback']);
-    expect(toast).toHaveBeenCalledWith('HATA', 'Kupon geçersiz');
+    expect(notices.toasts()).toEqual([['HATA', 'Kupon geçersiz']]);
     expect(cb.mock.calls.map((c) => c[1])).toEqual([false, false, false, false]);
-    toast.mockReset();
+  });
+});
+
+describe('loading', () => {
+  it('loads the whole client without the toast library or navigation', () => {
+    jest.isolateModules(() => {
+      jest.doMock('react-native-toast-message', () => {
+        throw new Error('the toast library was loaded');
+      });
+      jest.doMock('@react-navigation/native', () => {
+        throw new Error('navigation was loaded');
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load is the point
+      expect(() => require('./ApiClient')).not.toThrow();
+    });
+    jest.dontMock('react-native-toast-message');
+    jest.dontMock('@react-navigation/native');
   });
 });

@@ -1,5 +1,4 @@
 import { settings } from '../settings';
-import { toasts } from '../utils/toasts';
 import { apiLogger } from './logger';
 import {
   TransportError,
@@ -40,6 +39,55 @@ export type OwnToasts = {
   success?: (answer: JsonRecord) => ToastText;
 };
 
+/** A button of one of the client's own dialogs. */
+export type NoticeButton = {
+  text: string;
+  /** Runs after the dialog has closed. */
+  onPress?: () => void;
+};
+
+/** How the client's own toasts and dialogs reach the shopper; the app installs its own. */
+export type ClientNotifier = {
+  toast(title: string, text: string): void;
+  alert(title: string, text: string, buttons: NoticeButton[]): void;
+};
+
+/** Until the app installs its notifier (scripts, bare tests) a notice only reaches the log. */
+const logOnlyNotifier: ClientNotifier = {
+  toast(title, text) {
+    apiLogger.info('Toast =>', title, text);
+  },
+  alert(title, text) {
+    apiLogger.info('Alert =>', title, text);
+  },
+};
+
+/**
+ * Where a direct request sends its token: `omit` leaves the header out while the token is empty,
+ * `always` sends "Bearer " even then, `none` sends no headers at all.
+ */
+export type Bearer = { kind: 'none' } | { kind: 'omit' | 'always'; token: string };
+
+export type Exchange = {
+  method: HttpMethod;
+  /** The full address. */
+  url: string;
+  bearer: Bearer;
+  body?: string;
+  /** What the log shows as the request record. */
+  shown?: unknown;
+  /**
+   * The shopper's own session: the answer's cache key is taken over and a `RefreshToken` on a
+   * successful answer replaces the token.
+   */
+  session?: boolean;
+  /** A 401 here is taken by the renewal, so its answer rotates nothing. */
+  renewsOnRefusal?: boolean;
+};
+
+/** What came back: the status (null when nothing did) and the answer or the transport's error. */
+export type Exchanged = { status: number | null; answer: ApiResult<JsonRecord> };
+
 type FetchResponse = {
   status: number;
   headers?: {
@@ -56,6 +104,7 @@ const CACHE_KEY = 'output-cache-key';
 /** The client's memory: empty at every start and never written to the device. */
 const state = { token: '', admin_token: '', OUTPUT_CACHE_KEY: '' };
 
+let notifier: ClientNotifier = logOnlyNotifier;
 let renewal: (() => Promise<boolean>) | null = null;
 let renewalInFlight: Promise<boolean> | null = null;
 
@@ -87,9 +136,12 @@ function bodyText(request: unknown): string {
   return JSON.stringify({ ...request, [CACHE_KEY]: state.OUTPUT_CACHE_KEY });
 }
 
-function headersFor(token: string): Record<string, string> {
+function headersFor(bearer: Bearer): Record<string, string> {
+  if (bearer.kind === 'none') return {};
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token !== '') headers.Authorization = `Bearer ${token}`;
+  if (bearer.kind === 'always' || bearer.token !== '') {
+    headers.Authorization = `Bearer ${bearer.token}`;
+  }
   return headers;
 }
 
@@ -157,6 +209,54 @@ function renewAfterRefusal(sentToken: string): Promise<boolean> {
   return running;
 }
 
+/**
+ * The one place a request leaves the client: headers, log, fetch, the answer, and for the
+ * shopper's session the cache key and the token rotation. Never throws.
+ */
+async function exchange(request: Exchange): Promise<Exchanged> {
+  const { method, url } = request;
+  const headers = headersFor(request.bearer);
+  const init: RequestInitLike = { method, headers };
+  if (request.body !== undefined) init.body = request.body;
+  apiLogger.info('Request =>', withoutQuery(url), { method, headers, request: request.shown });
+
+  let response: FetchResponse;
+  try {
+    response = await currentFetch()(url, init);
+  } catch (error) {
+    apiLogger.error(withoutQuery(url), error);
+    return { status: null, answer: new TransportError('network', describe(error)) };
+  }
+  apiLogger.info('Response =>', withoutQuery(url), { status: response.status });
+  apiLogger.info('Response.headers =>', headerList(response));
+
+  if (request.session) {
+    let cacheKey: string | null = null;
+    try {
+      cacheKey = response.headers?.get(CACHE_KEY) ?? null;
+    } catch {
+      cacheKey = null;
+    }
+    if (cacheKey) state.OUTPUT_CACHE_KEY = cacheKey;
+  }
+
+  const answer = await readAnswer(response);
+  apiLogger.info('json', answer);
+
+  const takenByRenewal = response.status === 401 && request.renewsOnRefusal === true;
+  if (
+    request.session &&
+    !takenByRenewal &&
+    isSuccess(answer) &&
+    !TransportError.is(answer) &&
+    typeof answer.RefreshToken === 'string'
+  ) {
+    state.token = answer.RefreshToken;
+    apiLogger.info('Refresh Token =>', 'token rotated');
+  }
+  return { status: response.status, answer };
+}
+
 async function send(
   method: HttpMethod,
   path: string,
@@ -165,44 +265,27 @@ async function send(
   options: SendOptions,
 ): Promise<void> {
   const sentToken = state.token;
-  const headers = headersFor(sentToken);
-  const url = settings.API_URL + path;
-  const init: RequestInitLike = { method, headers };
+  let body: string | undefined;
   if (method !== 'GET') {
     try {
-      init.body = bodyText(request);
+      body = bodyText(request);
     } catch (error) {
       deliver(done, false, new TransportError('request', describe(error)));
       return;
     }
   }
+  const renews = !options.resend && !options.noRenewal;
+  const { status, answer } = await exchange({
+    method,
+    url: settings.API_URL + path,
+    bearer: { kind: 'omit', token: sentToken },
+    body,
+    shown: options.hideRequest ? '[hidden]' : method === 'GET' ? options.query : request,
+    session: true,
+    renewsOnRefusal: renews,
+  });
 
-  const shown = options.hideRequest ? '[hidden]' : method === 'GET' ? options.query : request;
-  apiLogger.info('Request =>', withoutQuery(url), { method, headers, request: shown });
-
-  let response: FetchResponse;
-  try {
-    response = await currentFetch()(url, init);
-  } catch (error) {
-    apiLogger.error(path, error);
-    deliver(done, false, new TransportError('network', describe(error)));
-    return;
-  }
-  apiLogger.info('Response =>', withoutQuery(url), { status: response.status });
-  apiLogger.info('Response.headers =>', headerList(response));
-
-  let cacheKey: string | null = null;
-  try {
-    cacheKey = response.headers?.get(CACHE_KEY) ?? null;
-  } catch {
-    cacheKey = null;
-  }
-  if (cacheKey) state.OUTPUT_CACHE_KEY = cacheKey;
-
-  const answer = await readAnswer(response);
-  apiLogger.info('json', answer);
-
-  if (response.status === 401 && !options.resend && !options.noRenewal) {
+  if (status === 401 && renews) {
     const renewed = await renewAfterRefusal(sentToken);
     if (renewed) {
       fetchURL(method, path, request, done, { ...options, resend: true });
@@ -210,11 +293,6 @@ async function send(
       deliver(done, false, answer);
     }
     return;
-  }
-
-  if (isSuccess(answer) && !TransportError.is(answer) && typeof answer.RefreshToken === 'string') {
-    state.token = answer.RefreshToken;
-    apiLogger.info('Refresh Token =>', 'token rotated');
   }
   deliver(done, isSuccess(answer), answer);
 }
@@ -265,7 +343,7 @@ function dispatch(
 }
 
 function showToast(text: ToastText | undefined): void {
-  if (text) toasts.message(text[0], text[1]);
+  if (text) notifier.toast(text[0], text[1]);
 }
 
 /** Runs a caller's callback; one that throws is logged and the client carries on. */
@@ -341,23 +419,34 @@ function fixedBody<Ans = JsonRecord>(op: Omit<OperationInfo, 'kind'>) {
 export const transport = {
   state,
   fetchURL,
+  exchange,
   successOnly,
   answerAndFlag,
   flagAndAnswer,
   fixedBody,
   messageOf,
   isSuccess,
-  readAnswer,
-  deliver,
   describe,
   isRecord,
-  currentFetch,
   setToken(token: string): void {
     state.token = token;
   },
   setAdminToken(token: string): void {
     state.admin_token = token;
   },
+  /** The app installs how the client's toasts and dialogs are shown; tests install a recorder. */
+  installNotifier(installed: ClientNotifier): void {
+    notifier = installed;
+  },
+  /** Shows a notice through whichever notifier is installed at the time. */
+  notify: {
+    toast(title: string, text: string): void {
+      notifier.toast(title, text);
+    },
+    alert(title: string, text: string, buttons: NoticeButton[]): void {
+      notifier.alert(title, text, buttons);
+    },
+  } satisfies ClientNotifier,
   /** The session installs its renewal here; the transport runs it after a 401. */
   installRenewal(run: () => Promise<boolean>): void {
     renewal = run;

@@ -45,6 +45,4 @@ export type AnswerFlagCallback<T> = (answer: ApiResult<T>, ok: boolean) => void;
 /** Called on every outcome, success flag first. */
 export type FlagAnswerCallback<T> = (ok: boolean, answer: ApiResult<T>) => void;
 
-export type CallbackForm = 'success' | 'answerFlag' | 'flagAnswer';
-
 export type HttpMethod = 'GET' | 'POST' | 'PUT';

@@ -6,7 +6,7 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { ProductListQuery } from '../api/catalogueApi';
+import type { ProductListQuery } from '../api/records/productQuery';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 /** The product query a list screen is opened with; the list fills in its own filter flags. */

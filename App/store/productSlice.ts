@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import type { Aggregation, ProductListSort } from '../api/catalogueApi';
+import type { Aggregation, ProductListSort } from '../api/records/productQuery';
 import type { Facet, Id } from '../api/records/product';
 import type { RootState } from './rootReducer';
 

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { failureTexts } from '../../api/failureTexts';
 import { showAlert } from '../../platform/alert';
 import { settings } from '../../settings';
 import { useAppDispatch } from '../../store/hooks';
@@ -10,9 +11,6 @@ import { dpWidth } from '../../utils/dpWidth';
 import { runStartupChain } from './startupChain';
 
 const logo = require('../../assets/icons/logo.png');
-
-const STALLED_TITLE = 'Uyarı';
-const STALLED_TEXT = 'Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar deneyin.';
 
 /**
  * The first screen: the launch picture while the start-up chain runs. When a step fails or stays
@@ -39,7 +37,9 @@ export function LaunchPage() {
         stepTimeoutMs: Number(settings.STARTUP_STEP_TIMEOUT_MS) || 10000,
         onDone: () => latestNavigation.current.navigate('root'),
         onStalled: () =>
-          showAlert(STALLED_TITLE, STALLED_TEXT, [{ text: 'Tamam', onPress: start }]),
+          showAlert(failureTexts.unreachableTitle, failureTexts.unreachable, [
+            { text: 'Tamam', onPress: start },
+          ]),
         onRetry: start,
       });
     };

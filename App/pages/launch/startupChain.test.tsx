@@ -7,6 +7,7 @@ import { createMockBackend } from '../../../mock-backend/core/backend';
 import { createMockFetch } from '../../../mock-backend/core/mockFetch';
 import { apiRoutes } from '../../../mock-backend/handlers';
 import { analytics } from '../../analytics/analytics';
+import { installClientNotifier } from '../../clientNotifier';
 import { createAppStore } from '../../store/createAppStore';
 import { LaunchPage } from './LaunchPage';
 import { runStartupChain } from './startupChain';
@@ -65,6 +66,8 @@ beforeEach(() => {
   store = createAppStore();
   mockDevice.clear();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // As the app root does: the client's own dialogs reach the alert layer.
+  installClientNotifier();
   // The client's diagnostic log would bury the test output.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);

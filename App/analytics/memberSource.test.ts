@@ -1,0 +1,150 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads a fresh run of the modules */
+import { createMockBackend, type MockBackend } from '../../mock-backend/core/backend';
+import { createMockFetch } from '../../mock-backend/core/mockFetch';
+import { apiRoutes } from '../../mock-backend/handlers';
+import { handleServices } from '../../mock-backend/services';
+import { fakeCart, fakeProduct, settle } from './analyticsTestKit';
+
+jest.mock('expo-crypto', () => ({
+  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+  digestStringAsync: jest.fn(async () => 'digest'),
+}));
+jest.mock('../utils/storage', () => ({
+  getData: jest.fn(async () => null),
+  storeData: jest.fn(async () => undefined),
+}));
+
+const MEMBER = { MemberUserName: 'ayse@lorvena.com', MemberPassword: 'Lorvena123' };
+const MEMBER_ID = 5001;
+
+/** The API answered by the stand-in's handlers, the outside services by their stand-ins. */
+function backendFetch(backend: MockBackend) {
+  const api = createMockFetch(backend);
+  return async (input: string, init: RequestInit = {}) => {
+    const url = new URL(input);
+    if (url.pathname.startsWith('/tr/Api/Version')) {
+      return api(input, init as Parameters<typeof api>[1]);
+    }
+    const res = await handleServices(backend, {
+      method: init.method ?? 'GET',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: {},
+      bodyText: typeof init.body === 'string' ? init.body : '',
+    });
+    const status = res?.status ?? 404;
+    const body = res?.body ?? '{}';
+    return { ok: status < 400, status, json: async () => JSON.parse(body), text: async () => body };
+  };
+}
+
+/** A fresh run of the app's client and analytics against a fresh stand-in. */
+function load() {
+  jest.resetModules();
+  const backend = createMockBackend(apiRoutes);
+  global.fetch = backendFetch(backend) as unknown as typeof fetch;
+  const { ApiClient } = require('../api/ApiClient') as typeof import('../api/ApiClient');
+  const { analytics } = require('./analytics') as typeof import('./analytics');
+  const { kitRecorder } =
+    require('../platform/kitRecorder') as typeof import('../platform/kitRecorder');
+  const ask = (run: (done: () => void) => void) =>
+    new Promise<void>((resolve) => run(() => resolve()));
+  return {
+    ApiClient,
+    analytics,
+    backend,
+    lookUps: () => backend.state.log.filter((e) => e.path === '/1.0/MemberApi/GetInfo').length,
+    firebaseUsers: () =>
+      kitRecorder
+        .calls('firebase')
+        .filter((c) => c.method === 'logEvent')
+        .map((c) => (c.args[1] as { user_id?: unknown }).user_id),
+    guestStart: async () => {
+      await ask((done) => ApiClient.Login(undefined, done));
+      analytics.init();
+      analytics.setUser();
+    },
+    signIn: () => ask((done) => ApiClient.MemberLogin(MEMBER, done)),
+  };
+}
+
+const product = fakeProduct();
+
+/** Ten events a guest fires while browsing; each integration that needs a member asks. */
+function tenGuestEvents(run: ReturnType<typeof load>): void {
+  for (let i = 0; i < 2; i += 1) {
+    run.analytics.productView(product, '', '', 'S');
+    run.analytics.addToCart(product, 5501);
+    run.analytics.addToFavorites(product);
+    run.analytics.selectItem(product);
+    run.analytics.beginCheckout(fakeCart());
+  }
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('one member look-up for every integration', () => {
+  it('a guest start and ten guest events ask once; the sign-in after them is carried next', async () => {
+    const run = load();
+    await run.guestStart();
+    tenGuestEvents(run);
+    await settle();
+    tenGuestEvents(run);
+    await settle();
+    expect(run.lookUps()).toBe(1);
+    expect(run.firebaseUsers()).toEqual([]);
+
+    await run.signIn();
+    run.analytics.productView(product, '', '', 'S');
+    await settle();
+    expect(run.firebaseUsers()).toEqual([MEMBER_ID]);
+    expect(run.lookUps()).toBe(2);
+  });
+
+  it('a member is asked once however many events follow', async () => {
+    const run = load();
+    await run.guestStart();
+    await run.signIn();
+    run.analytics.setUser();
+    tenGuestEvents(run);
+    await settle();
+    tenGuestEvents(run);
+    await settle();
+    expect(run.lookUps()).toBe(2);
+    expect(new Set(run.firebaseUsers())).toEqual(new Set([MEMBER_ID]));
+  });
+
+  it('a renewal that ends as a guest stops the events carrying the member', async () => {
+    const run = load();
+    await run.guestStart();
+    await run.signIn();
+    run.analytics.productView(product, '', '', 'S');
+    await settle();
+    expect(run.firebaseUsers()).toEqual([MEMBER_ID]);
+
+    // The backend refuses the member's token; with no remembered login the client renews as a
+    // guest.
+    Object.assign(run.backend.state.faults, { match: 'GetCart', unauthorizedNext: 1 });
+    await new Promise<void>((resolve) => run.ApiClient.GetCart({ Flags: 17 }, () => resolve()));
+    run.analytics.productView(product, '', '', 'S');
+    await settle();
+    expect(run.firebaseUsers()).toEqual([MEMBER_ID]);
+    expect(run.lookUps()).toBe(3);
+  });
+
+  it('sign-out: the logout event carries the member, the next one asks again and carries nobody', async () => {
+    const run = load();
+    await run.guestStart();
+    await run.signIn();
+    run.analytics.productView(product, '', '', 'S');
+    await settle();
+    run.analytics.logout();
+    run.ApiClient.setToken('');
+    run.analytics.productView(product, '', '', 'S');
+    await settle();
+    expect(run.firebaseUsers()).toEqual([MEMBER_ID, MEMBER_ID]);
+    expect(run.lookUps()).toBe(3);
+  });
+});
