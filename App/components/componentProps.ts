@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { CreditCard } from '../api/cartApi';
-import type { ProductIdsRequest } from '../api/catalogueApi';
+import type { ProductIdsRequest } from '../api/records/productQuery';
 import type { InstallmentBank, CartLine, MasterpassChoice } from '../api/records/cart';
 import type {
   CampaignRecord,
