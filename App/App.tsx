@@ -9,7 +9,6 @@ import { Provider } from 'react-redux';
 
 import { analytics } from './analytics/analytics';
 import { Loading } from './components/Loading';
-import { installGlobals } from './globals';
 import { AppDrawer } from './navigation/AppDrawer';
 import { navigationRef } from './navigation/navigationRef';
 import { AlertHost } from './platform/AlertHost';
@@ -19,7 +18,6 @@ import { createAppStore } from './store/createAppStore';
 import { toastLayouts } from './toastLayouts';
 import { useAppFonts } from './utils/fonts';
 
-installGlobals();
 installTestHooks();
 
 /** The root of the app: state, keyboard frame, navigation, toasts, dialogs and the busy overlay. */

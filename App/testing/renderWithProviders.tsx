@@ -109,8 +109,8 @@ const ROUTES: Record<AppRouteName, true> = {
 
 /** The real tree, loaded only when asked for, since it brings every screen with it. */
 function AppTree() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { AppDrawer } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../navigation/AppDrawer') as typeof import('../navigation/AppDrawer');
   return <AppDrawer />;
 }
