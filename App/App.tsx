@@ -10,7 +10,6 @@ import { Provider } from 'react-redux';
 import { analytics } from './analytics/analytics';
 import { installClientNotifier } from './clientNotifier';
 import { Loading } from './components/Loading';
-import { installGlobals } from './globals';
 import { AppDrawer } from './navigation/AppDrawer';
 import { navigationRef } from './navigation/navigationRef';
 import { AlertHost } from './platform/AlertHost';
@@ -20,7 +19,6 @@ import { createAppStore } from './store/createAppStore';
 import { toastLayouts } from './toastLayouts';
 import { useAppFonts } from './utils/fonts';
 
-installGlobals();
 installTestHooks();
 installClientNotifier();
 

@@ -1,8 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { routeResolver } from '../navigation/routeResolver';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { hasDynamicIsland } from '../platform/dynamicIsland';
 import { resetGiftBoxNote, selectCartQuantity } from '../store/cartSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -46,7 +45,7 @@ const rowTop = IOS ? (hasDynamicIsland ? 45 : 35) : 15;
 
 /** The header bar every screen with a header draws at its top, in one of six layouts. */
 export function DefaultNavbar({ type, title, absolute, transparency }: DefaultNavbarProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const cartQuantity = useAppSelector(selectCartQuantity);
   const filterCount = useAppSelector(selectFilterKeyCount);
@@ -78,12 +77,12 @@ export function DefaultNavbar({ type, title, absolute, transparency }: DefaultNa
       }, BACK_DELAY_MS);
     });
 
-  const search = () => guarded(() => routeResolver.navigate(navigation, 'searchPage'));
+  const search = () => guarded(() => navigation.navigate('searchPage'));
 
   const openCart = () =>
     guarded(() => {
       dispatch(resetGiftBoxNote());
-      routeResolver.navigate(navigation, 'cartNavigator', { screen: 'cartSummaryPage' });
+      navigation.navigate('cartNavigator', { screen: 'cartSummaryPage' });
     });
 
   const hasTitle = typeof title === 'string' && title !== '';
@@ -101,7 +100,7 @@ export function DefaultNavbar({ type, title, absolute, transparency }: DefaultNa
           testID="navbar.logo"
           accessibilityRole="button"
           accessibilityLabel="Lorvena"
-          onPress={() => routeResolver.resetToHome()}
+          onPress={() => navigation.resetToHome()}
           style={({ pressed }) => [styles.logoButton, pressed && styles.pressed]}
         >
           <Image source={logo} style={styles.logo} resizeMode="contain" />

@@ -1,7 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { routeResolver } from '../navigation/routeResolver';
+import { useAppNavigation, type AppNavigation } from '../navigation/useAppNavigation';
 import { I18n } from '../utils/I18n';
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { Theme } from '../utils/Theme';
@@ -11,13 +10,11 @@ import { DefaultButton } from './DefaultButton';
 export type EmptyViewType =
   'refunds' | 'orders' | 'coupons' | 'favorites' | 'follows' | 'messages' | 'address';
 
-type Navigation = NavigationProp<ParamListBase>;
-
 type EmptyKind = {
   messageKey: string;
   glyph?: string;
   picture?: ImageSourcePropType;
-  button?: { titleKey: string; go: (navigation: Navigation) => void };
+  button?: { titleKey: string; go: (navigation: AppNavigation) => void };
 };
 
 const KINDS: Record<EmptyViewType, EmptyKind> = {
@@ -25,7 +22,7 @@ const KINDS: Record<EmptyViewType, EmptyKind> = {
   orders: {
     messageKey: 'noOrderNotice',
     glyph: 'shopping-bag',
-    button: { titleKey: 'startShopping', go: () => routeResolver.resetToHome() },
+    button: { titleKey: 'startShopping', go: (navigation) => navigation.resetToHome() },
   },
   coupons: { messageKey: 'noCouponNotice', picture: require('../assets/icons/empty-coupon.png') },
   favorites: { messageKey: 'noFavoriteNotice', glyph: 'favori-secili-degil' },
@@ -35,7 +32,7 @@ const KINDS: Record<EmptyViewType, EmptyKind> = {
     picture: require('../assets/icons/empty-message.png'),
     button: {
       titleKey: 'newMessageButton',
-      go: (navigation) => routeResolver.navigate(navigation, 'messageSend'),
+      go: (navigation) => navigation.navigate('messageSend'),
     },
   },
   address: {
@@ -43,7 +40,7 @@ const KINDS: Record<EmptyViewType, EmptyKind> = {
     picture: require('../assets/icons/empty-order.png'),
     button: {
       titleKey: 'addAddress',
-      go: (navigation) => routeResolver.navigate(navigation, 'createAddressPage'),
+      go: (navigation) => navigation.navigate('createAddressPage'),
     },
   },
 };
@@ -55,7 +52,7 @@ export type EmptyViewProps = {
 
 /** What a member's list page shows instead of an empty list. */
 export function EmptyView({ type }: EmptyViewProps) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const kind: EmptyKind | undefined = Object.hasOwn(KINDS, type)
     ? KINDS[type as EmptyViewType]
     : undefined;

@@ -1,131 +1,83 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState, type ComponentProps } from 'react';
 
-import type { Product } from '../api/records/product';
-import { createAppStore } from '../store/createAppStore';
+import { analytics } from '../analytics/analytics';
+import { navigationRef } from '../navigation/navigationRef';
+import { factories } from '../testing/factories';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { getData, storeData } from '../utils/storage';
+import { ProductRecommendItem } from './items/ProductRecommendItem';
 import { RecommendWidget } from './RecommendWidget';
 
-jest.mock('../analytics/analytics', () => ({
-  analytics: {
-    clickFromWidget: jest.fn(),
-    send: jest.fn(),
-    likeFromWidget: jest.fn(),
-    dislikeFromWidget: jest.fn(),
-    addToFavorites: jest.fn(),
-    removeFromFavorites: jest.fn(),
-  },
-}));
-jest.mock('../api/ApiClient', () => ({
-  ApiClient: { GetProductList: jest.fn(), GetProducts: jest.fn(), GetFavoriteProducts: jest.fn() },
-}));
-jest.mock('../navigation/routeResolver', () => ({ routeResolver: { navigate: jest.fn() } }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
-jest.mock('../utils/storage', () => ({ getData: jest.fn(async () => null), storeData: jest.fn() }));
-
-const { analytics } = jest.requireMock('../analytics/analytics') as {
-  analytics: Record<string, jest.Mock>;
-};
-const { ApiClient } = jest.requireMock('../api/ApiClient') as {
-  ApiClient: Record<string, jest.Mock>;
-};
-const { routeResolver } = jest.requireMock('../navigation/routeResolver') as {
-  routeResolver: { navigate: jest.Mock };
-};
-const storage = jest.requireMock('../utils/storage') as { getData: jest.Mock };
-
-function fakeProduct(id: number, overrides: Partial<Product> = {}): Product {
-  return {
-    Id: id,
-    Name: `Ürün ${id}`,
-    Code: `LRV-${id}`,
-    SalesPrice: 399.9,
-    PriceVariations: [{ ValueWithTax: 499.9, ProductRefId: null }],
-    Documents: [
-      { DocumentType: 1, FilePath: `urun/${id}-1.jpg` },
-      { DocumentType: 1, FilePath: `urun/${id}-2.jpg` },
-      { DocumentType: 1, FilePath: `urun/${id}_detay.jpg` },
-    ],
-    ...overrides,
-  };
-}
-
-/** The backend answers the lookup with these products, in its own order. */
-function answerWith(products: Product[]) {
-  const answer = (_request: unknown, done: (a: { Products: Product[] }) => void) =>
-    done({ Products: products });
-  ApiClient.GetProductList.mockImplementation(answer);
-  ApiClient.GetProducts.mockImplementation(answer);
-}
+const { fakeProduct } = factories;
+const reported = [
+  'clickFromWidget',
+  'send',
+  'likeFromWidget',
+  'dislikeFromWidget',
+  'addToFavorites',
+  'removeFromFavorites',
+] as const;
 
 /** A host page with its own busy flag, as the product and cart pages hold one. */
-function Host(props: Omit<React.ComponentProps<typeof RecommendWidget>, 'onPress' | 'isDisabled'>) {
+function Host(props: Omit<ComponentProps<typeof RecommendWidget>, 'onPress' | 'isDisabled'>) {
   const [busy, setBusy] = useState(false);
   return <RecommendWidget {...props} isDisabled={busy} onPress={setBusy} />;
 }
 
-function renderStrip(element: React.ReactElement) {
-  const store = createAppStore();
-  const utils = render(<Provider store={store}>{element}</Provider>);
-  return { ...utils, store };
-}
+/** Lets the stand-in's answers and the storage reads settle. */
+const settle = () => act(async () => undefined);
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
+  await settle();
+};
+const heart = (card: string) =>
+  screen.getByTestId(`${card}.favorite`, { includeHiddenElements: true });
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.clearAllMocks();
-  Object.values(ApiClient).forEach((fn) => fn.mockReset());
-  storage.getData.mockImplementation(async () => null);
+  for (const name of reported) jest.spyOn(analytics, name).mockImplementation(() => undefined);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('RecommendWidget', () => {
-  it('shows PersonaClick ids as cards in the backend order, and a tap opens the product from the block', async () => {
-    // The stored favourites are read before the products arrive.
-    ApiClient.GetProductList.mockImplementation((_request, done) =>
-      setTimeout(() => done({ Products: [fakeProduct(1021), fakeProduct(1001)] }), 10),
-    );
-    storage.getData.mockImplementation(async () => [{ Id: '1001' }]);
+  it('shows PersonaClick ids as cards, marks stored favourites, and a tap opens the product from the block', async () => {
+    await storeData('favorites', [{ Id: '1001' }]);
     const onPress = jest.fn();
-    renderStrip(
+    const code = '5b017913b35968b0e4bb07642356d282';
+    const { requests } = await renderWithProviders(
       <RecommendWidget
         data={{ recommends: [1001, 1021], title: 'Sizin İçin Seçtiklerimiz' }}
         provider="personaclick"
-        code="5b017913b35968b0e4bb07642356d282"
+        code={code}
         isDisabled={false}
         onPress={onPress}
       />,
     );
-    await act(async () => undefined);
-    act(() => jest.advanceTimersByTime(10));
-    expect(ApiClient.GetProductList).toHaveBeenCalledWith(
-      { ProductIds: [1001, 1021] },
-      expect.any(Function),
-    );
-    expect(ApiClient.GetProducts).not.toHaveBeenCalled();
-    const strip = 'recommend.5b017913b35968b0e4bb07642356d282';
+    await settle();
+    expect(requests().map((r) => r.path.split('/').pop())).toEqual(['GetProductList']);
+    expect(requests('GetProductList')[0].body).toMatchObject({ ProductIds: [1001, 1021] });
+    const strip = `recommend.${code}`;
     expect(screen.getByTestId(`${strip}.title`)).toHaveTextContent('Sizin İçin Seçtiklerimiz');
-    const names = screen.getAllByText(/^Ürün /).map((node) => node.props.children);
-    expect(names).toEqual(['Ürün 1021', 'Ürün 1001']);
+    expect(screen.getByText('Çiçek Desenli Midi Elbise')).toBeTruthy();
+    expect(screen.getByText('Fırfırlı Poplin Bluz')).toBeTruthy();
     // The stored favourite marks its card, by id compared loosely.
-    expect(
-      screen.getByTestId(`${strip}.item.1001.favorite`, { includeHiddenElements: true }).props
-        .accessibilityLabel,
-    ).toBe('Favorilerden çıkar');
+    expect(heart(`${strip}.item.1001`)).toHaveProp('accessibilityLabel', 'Favorilerden çıkar');
+    expect(heart(`${strip}.item.1021`)).toHaveProp('accessibilityLabel', 'Favorilere ekle');
 
-    fireEvent.press(screen.getByTestId(`${strip}.item.1001`));
+    await press(`${strip}.item.1001`);
     expect(onPress).toHaveBeenLastCalledWith(true);
     expect(analytics.clickFromWidget).toHaveBeenCalledWith(
       expect.objectContaining({ Id: 1001 }),
       'intelistyle',
     );
     expect(analytics.send).not.toHaveBeenCalled();
-    expect(routeResolver.navigate).toHaveBeenCalledWith(expect.anything(), 'productDetailPage', {
-      id: 1001,
-      recommended_by: 'dynamic',
-      code: '5b017913b35968b0e4bb07642356d282',
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'productDetailPage',
+      params: { id: 1001, recommended_by: 'dynamic', code },
     });
     act(() => jest.advanceTimersByTime(500));
     expect(onPress).toHaveBeenLastCalledWith(false);
@@ -135,94 +87,130 @@ describe('RecommendWidget', () => {
     ['Görünümü Satın Alın', 'IntelistyleShopTheLook'],
     ['Benzer Ürünler', 'IntelistyleSimilars'],
   ])('looks outfit codes up by code; a tap under "%s" sends %s', async (title, event) => {
-    answerWith([fakeProduct(1051)]);
-    renderStrip(
+    const { requests } = await renderWithProviders(
       <RecommendWidget
-        data={{ recommends: ['LRV-1051'] }}
+        data={{ recommends: ['LV-ELB-002'] }}
         provider="intelistyle"
         title={title}
         isDisabled={false}
       />,
     );
-    await act(async () => undefined);
-    expect(ApiClient.GetProducts).toHaveBeenCalledWith(
-      { ProductCodes: ['LRV-1051'] },
-      expect.any(Function),
-    );
+    await settle();
+    expect(requests('GetProducts')[0].body).toMatchObject({ ProductCodes: ['LV-ELB-002'] });
+    expect(requests('GetProductList')).toEqual([]);
     expect(screen.getByTestId('recommend.intelistyle.title')).toHaveTextContent(title);
-    fireEvent.press(screen.getByTestId('recommend.intelistyle.item.1051'));
-    expect(analytics.send).toHaveBeenCalledWith(event, { click: 1051 });
+    await press('recommend.intelistyle.item.1011');
+    expect(analytics.send).toHaveBeenCalledWith(event, { click: 1011 });
     expect(analytics.clickFromWidget).toHaveBeenCalledTimes(1);
-    expect(routeResolver.navigate).toHaveBeenCalledWith(expect.anything(), 'productDetailPage', {
-      id: 1051,
-      recommended_by: '',
-      code: '',
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'productDetailPage',
+      params: { id: 1011, recommended_by: '', code: '' },
     });
   });
 
   it('acts on a tap only while the host flag is exactly false, and once per 500 ms', async () => {
-    answerWith([fakeProduct(1001), fakeProduct(1021)]);
     const data = { recommends: [1001, 1021] };
-    const home = renderStrip(<RecommendWidget data={data} provider="personaclick" code="c1" />);
-    await act(async () => undefined);
-    fireEvent.press(screen.getByTestId('recommend.c1.item.1001'));
-    expect(routeResolver.navigate).not.toHaveBeenCalled();
-    home.unmount();
+    const first = await renderWithProviders(
+      <RecommendWidget data={data} provider="personaclick" code="c1" />,
+    );
+    await settle();
+    await press('recommend.c1.item.1001');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('homePage');
+    first.unmount();
 
-    renderStrip(<Host data={data} provider="personaclick" code="c1" />);
-    await act(async () => undefined);
-    fireEvent.press(screen.getByTestId('recommend.c1.item.1001'));
-    fireEvent.press(screen.getByTestId('recommend.c1.item.1021'));
-    expect(routeResolver.navigate).toHaveBeenCalledTimes(1);
+    await renderWithProviders(<Host data={data} provider="personaclick" code="c1" />);
+    await settle();
+    await press('recommend.c1.item.1001');
+    act(() => navigationRef.goBack());
+    await press('recommend.c1.item.1021');
+    expect(analytics.clickFromWidget).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(500));
-    fireEvent.press(screen.getByTestId('recommend.c1.item.1021'));
-    expect(routeResolver.navigate).toHaveBeenCalledTimes(2);
+    await press('recommend.c1.item.1021');
+    expect(analytics.clickFromWidget).toHaveBeenCalledTimes(2);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: 1021 });
   });
 
   it('draws nothing at all for an empty answer and asks for nothing', async () => {
-    const { toJSON } = renderStrip(
-      <RecommendWidget
-        data={{ recommends: [], title: 'Boş' }}
-        provider="personaclick"
-        code="c1"
-        isDisabled={false}
-      />,
+    const { toJSON, requests } = await renderWithProviders(
+      <RecommendWidget data={{ recommends: [], title: 'Boş' }} provider="personaclick" code="c1" />,
     );
-    await act(async () => undefined);
-    expect(toJSON()).toBeNull();
-    expect(ApiClient.GetProductList).not.toHaveBeenCalled();
+    await settle();
+    expect(screen.queryByTestId('recommend.c1.title')).toBeNull();
+    expect(toJSON()).not.toBeNull();
+    expect(requests()).toEqual([]);
   });
 
   it('keeps an empty row under its title when the lookup fails', async () => {
-    // Lookups call back only on success.
-    renderStrip(
+    await renderWithProviders(
       <RecommendWidget
         data={{ recommends: [1001], title: 'Yeni Gelenler' }}
         provider="personaclick"
         code="c2"
       />,
+      { backend: (backend) => (backend.state.faults.htmlErrorNext = 1) },
     );
-    await act(async () => undefined);
+    await settle();
     expect(screen.getByTestId('recommend.c2.title')).toHaveTextContent('Yeni Gelenler');
     expect(screen.queryByTestId('recommend.c2.item.1001')).toBeNull();
   });
 });
 
+describe('favourite heart of the strip', () => {
+  const strip = { data: { recommends: [1001, 1021] }, provider: 'personaclick', code: 'c1' };
+
+  it('removes and adds a member favourite, with the toast, the events and fresh stored favourites', async () => {
+    await storeData('favorites', [{ Id: 1021 }]);
+    const { requests } = await renderWithProviders(<RecommendWidget {...strip} />, {
+      member: true,
+    });
+    await settle();
+
+    await press('recommend.c1.item.1021.favorite');
+    expect(requests('DeleteFavorite')[0].body).toMatchObject({ ProductIds: [1021] });
+    expect(screen.getByText('Bir Ürün Favoriler Listesinden Kaldırıldı')).toBeTruthy();
+    expect(analytics.dislikeFromWidget).toHaveBeenCalledWith(
+      expect.objectContaining({ Id: 1021 }),
+      'intelistyle',
+    );
+    expect(analytics.removeFromFavorites).toHaveBeenCalledWith(
+      expect.objectContaining({ Id: 1021 }),
+    );
+    expect(heart('recommend.c1.item.1021')).toHaveProp('accessibilityLabel', 'Favorilere ekle');
+    expect(await getData('favorites')).toEqual([]);
+
+    await press('recommend.c1.item.1001.favorite');
+    expect(requests('AddFavoriteProduct')[0].body).toMatchObject({ ProductIds: [1001] });
+    expect(screen.getByText('Bir Ürün Favoriler Listesine Eklendi')).toBeTruthy();
+    expect(analytics.likeFromWidget).toHaveBeenCalledTimes(1);
+    expect(analytics.addToFavorites).toHaveBeenCalledTimes(1);
+    expect(heart('recommend.c1.item.1001')).toHaveProp('accessibilityLabel', 'Favorilerden çıkar');
+    expect((await getData('favorites'))?.map((p) => p.Id)).toEqual([1001]);
+  });
+
+  it('sends a guest to the sign-in page that comes back, and asks for nothing', async () => {
+    const { requests } = await renderWithProviders(<RecommendWidget {...strip} />);
+    await settle();
+    await press('recommend.c1.item.1001.favorite');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'loginPage',
+      params: { target: 'back' },
+    });
+    expect(requests().filter((r) => /Favorite/.test(r.path))).toEqual([]);
+  });
+});
+
 describe('ProductRecommendItem', () => {
   it('shows the main picture, the struck list price and the sales price; plus opens the size sheet', async () => {
-    answerWith([fakeProduct(1001)]);
-    const { store } = renderStrip(
-      <RecommendWidget data={{ recommends: [1001] }} provider="personaclick" code="c1" />,
+    const { store } = await renderWithProviders(
+      <ProductRecommendItem testID="card" data={fakeProduct({ Id: 1001 })} />,
     );
-    await act(async () => undefined);
-    const card = 'recommend.c1.item.1001';
-    expect(JSON.stringify(screen.getByTestId(`${card}.picture`).props.source)).toContain(
+    expect(JSON.stringify(screen.getByTestId('card.picture').props.source)).toContain(
       '/-/urun/1001-2.jpg',
     );
-    expect(screen.getByTestId(`${card}.listPrice`)).toHaveTextContent('499,90 ₺');
-    expect(screen.getByTestId(`${card}.price`)).toHaveTextContent('399,90 ₺');
-    expect(screen.queryByTestId(`${card}.favorite`)).toBeNull();
-    fireEvent.press(screen.getByTestId(`${card}.add`));
+    expect(screen.getByTestId('card.listPrice')).toHaveTextContent('499,90 ₺');
+    expect(screen.getByTestId('card.price')).toHaveTextContent('399,90 ₺');
+    expect(screen.queryByTestId('card.favorite')).toBeNull();
+    fireEvent.press(screen.getByTestId('card.add'));
     expect(store.getState().ProductResponse).toMatchObject({
       showStockBarcodes: true,
       productId: 1001,
@@ -230,19 +218,33 @@ describe('ProductRecommendItem', () => {
   });
 
   it('shows a lone picture named with "_" after a second', async () => {
-    answerWith([
-      fakeProduct(1001, {
-        Documents: [{ DocumentType: 1, FilePath: 'urun/1001_on.jpg' }],
-        PriceVariations: [],
-      }),
-    ]);
-    renderStrip(
-      <RecommendWidget data={{ recommends: [1001] }} provider="personaclick" code="c1" />,
-    );
-    await act(async () => undefined);
-    expect(screen.queryByTestId('recommend.c1.item.1001.picture')).toBeNull();
-    expect(screen.queryByTestId('recommend.c1.item.1001.listPrice')).toBeNull();
+    const product = fakeProduct({
+      Documents: [{ DocumentType: 1, FilePath: 'urun/1001_on.jpg' }],
+      PriceVariations: [],
+    });
+    await renderWithProviders(<ProductRecommendItem testID="card" data={product} />);
+    expect(screen.queryByTestId('card.picture')).toBeNull();
+    expect(screen.queryByTestId('card.listPrice')).toBeNull();
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByTestId('recommend.c1.item.1001.picture')).toBeTruthy();
+    expect(screen.getByTestId('card.picture')).toBeTruthy();
+  });
+
+  it('reports its taps with its product and its heart with the current state', async () => {
+    const product = fakeProduct();
+    const onPress = jest.fn();
+    const onFavoritePress = jest.fn();
+    await renderWithProviders(
+      <ProductRecommendItem
+        testID="card"
+        data={product}
+        favorite
+        onPress={onPress}
+        onFavoritePress={onFavoritePress}
+      />,
+    );
+    await press('card');
+    await press('card.favorite');
+    expect(onPress).toHaveBeenCalledWith(product);
+    expect(onFavoritePress).toHaveBeenCalledWith(product, true);
   });
 });

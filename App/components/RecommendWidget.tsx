@@ -1,17 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { analytics } from '../analytics/analytics';
 import type { RecommendationResult } from '../analytics/types';
 import { ApiClient } from '../api/ApiClient';
 import type { Product } from '../api/records/product';
-import { routeResolver, type NavigationLike } from '../navigation/routeResolver';
-import { useAppSelector } from '../store/hooks';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { dpWidth } from '../utils/dpWidth';
-import { getData, type StoredProduct } from '../utils/storage';
+import { getData } from '../utils/storage';
 import { Theme } from '../utils/Theme';
 import { ProductRecommendItem } from './items/ProductRecommendItem';
+import { useFavoriteToggle } from './useFavoriteToggle';
 
 type RecommendWidgetProps = {
   /** The recommendation answer: product ids, or product codes for the outfit service. */
@@ -34,9 +33,16 @@ const OUTFIT_TITLE = 'Görünümü Satın Alın';
 const WIDGET_PROVIDER = 'intelistyle';
 const TAP_GUARD_MS = 500;
 
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && String(a) === String(b);
+/** Product ids as texts, so stored and fresh records compare alike. */
+function idText(id: unknown): string | null {
+  return id === undefined || id === null ? null : String(id);
 }
+
+// The strip's outfit-service heart events; other cards share the toggle without them.
+const stripLikes = {
+  onAdded: (product: Product) => analytics.likeFromWidget(product, WIDGET_PROVIDER),
+  onRemoved: (product: Product) => analytics.dislikeFromWidget(product, WIDGET_PROVIDER),
+};
 
 /** A titled, sideways-scrolling row of the products of one recommendation answer. */
 export function RecommendWidget({
@@ -48,10 +54,9 @@ export function RecommendWidget({
   isDisabled,
   style,
 }: RecommendWidgetProps) {
-  const navigation = useNavigation();
-  const userData = useAppSelector((state) => state.UserResponse.userData);
+  const navigation = useAppNavigation();
   const [products, setProducts] = useState<Product[]>([]);
-  const [favorites, setFavorites] = useState<StoredProduct[]>([]);
+  const [favorites, setFavorites] = useState<ReadonlySet<string>>(() => new Set());
   // The strip loads what it was first given; a later answer does not reload it.
   const first = useRef({ provider, recommends: data?.recommends ?? [] });
 
@@ -65,30 +70,46 @@ export function RecommendWidget({
       ApiClient.GetProductList({ ProductIds: recommends }, take);
     }
     getData('favorites').then((stored) => {
-      if (stored) setFavorites(stored);
+      if (stored) setFavorites(new Set(stored.map((entry) => idText(entry.Id) ?? '')));
     });
   }, []);
+
+  const toggleFavorite = useFavoriteToggle({
+    ...stripLikes,
+    onChanged: (product, nowFavorite) =>
+      setFavorites((current) => {
+        const next = new Set(current);
+        const id = String(product.Id);
+        if (nowFavorite) next.add(id);
+        else next.delete(id);
+        return next;
+      }),
+  });
+
+  const open = useCallback(
+    (product: Product) => {
+      if (isDisabled !== false) return;
+      onPress?.(true);
+      analytics.clickFromWidget(product, WIDGET_PROVIDER);
+      if (provider === WIDGET_PROVIDER) {
+        analytics.send(title === OUTFIT_TITLE ? 'IntelistyleShopTheLook' : 'IntelistyleSimilars', {
+          click: product.Id,
+        });
+      }
+      navigation.navigate('productDetailPage', {
+        id: product.Id,
+        recommended_by: code ? 'dynamic' : '',
+        code: code ?? '',
+      });
+      setTimeout(() => onPress?.(false), TAP_GUARD_MS);
+    },
+    [isDisabled, onPress, provider, title, navigation, code],
+  );
 
   const recommends = data?.recommends ?? [];
   if (recommends.length === 0) return null;
 
   const stripKey = code || provider;
-  const open = (product: Product) => {
-    if (isDisabled !== false) return;
-    onPress?.(true);
-    analytics.clickFromWidget(product, WIDGET_PROVIDER);
-    if (provider === WIDGET_PROVIDER) {
-      analytics.send(title === OUTFIT_TITLE ? 'IntelistyleShopTheLook' : 'IntelistyleSimilars', {
-        click: product.Id,
-      });
-    }
-    routeResolver.navigate(navigation as unknown as NavigationLike, 'productDetailPage', {
-      id: product.Id,
-      recommended_by: code ? 'dynamic' : '',
-      code: code ?? '',
-    });
-    setTimeout(() => onPress?.(false), TAP_GUARD_MS);
-  };
 
   return (
     <View testID={`recommend.${stripKey}`} style={[styles.box, style]}>
@@ -101,12 +122,12 @@ export function RecommendWidget({
             key={String(product.Id)}
             testID={`recommend.${stripKey}.item.${product.Id}`}
             data={product}
-            onPress={() => open(product)}
-            favorite={favorites.some((entry) => sameId(entry.Id, product.Id))}
-            userData={userData}
+            onPress={open}
+            onFavoritePress={toggleFavorite}
+            favorite={favorites.has(String(product.Id))}
             listType={2}
             scale={0.8}
-            style={[styles.card, index === 0 && styles.firstCard]}
+            style={index === 0 ? styles.firstCard : styles.card}
           />
         ))}
       </ScrollView>
@@ -125,5 +146,5 @@ const styles = StyleSheet.create({
     marginBottom: dpWidth(10),
   },
   card: { width: dpWidth(148), marginLeft: dpWidth(5) },
-  firstCard: { marginLeft: dpWidth(20) },
+  firstCard: { width: dpWidth(148), marginLeft: dpWidth(20) },
 });

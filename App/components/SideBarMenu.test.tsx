@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { Linking } from 'react-native';
 
-import { ApiClient } from '../api/ApiClient';
 import { navigationRef } from '../navigation/navigationRef';
-import { focusedRoute, renderTree } from '../navigation/testing/renderTree';
+import { focusedRoute } from '../navigation/testing/renderTree';
 import { openExternal } from '../platform/openExternal';
 import { setCategoryData } from '../store/categorySlice';
+import { renderWithProviders } from '../testing/renderWithProviders';
 
 jest.mock('../navigation/screens', () =>
   jest.requireActual('../navigation/testing/renderTree').probeScreensModule(),
@@ -17,23 +17,12 @@ jest.mock('../analytics/analytics', () => ({
   analytics: { setUser: jest.fn(), init: jest.fn(), componentWillUnmount: jest.fn() },
 }));
 
-jest.mock('../api/ApiClient', () => ({
-  ApiClient: {
-    GetFriendlyUrlInfo: jest.fn(
-      (request: { FriendlyUrl?: string }, reply: (answer: object) => void) => {
-        if (request.FriendlyUrl === '/kadin-bluz') {
-          reply({ IsSuccess: true, Query: { filter_parameters: 'category', category: '142' } });
-        }
-      },
-    ),
-  },
-}));
-
 jest.mock('../platform/openExternal', () => ({ openExternal: jest.fn(async () => true) }));
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'tr-TR' }]) }));
 
-const lookup = ApiClient.GetFriendlyUrlInfo as jest.Mock;
+/** The addresses the drawer asked the stand-in's friendly-URL lookup about, in order. */
+let looked: () => unknown[] = () => [];
 
 type Node = {
   Id: number;
@@ -119,12 +108,14 @@ const tree = {
 };
 
 async function openMenu() {
-  const { store } = await renderTree();
+  const { store, requests, backend } = await renderWithProviders(null, { tree: true });
   await act(async () => {
     store.dispatch(setCategoryData(tree as never));
     navigationRef.dispatch(DrawerActions.openDrawer());
   });
-  lookup.mockClear();
+  backend.state.log.length = 0;
+  looked = () =>
+    requests('GetFriendlyUrlInfo').map((r) => (r.body as { FriendlyUrl?: string }).FriendlyUrl);
   return store;
 }
 
@@ -171,13 +162,10 @@ describe('side drawer menu', () => {
     await press('sideBar.main.15');
     expect(screen.getByText('GÖMLEK')).toBeTruthy();
     await press('sideBar.main.16');
-    expect(lookup).toHaveBeenCalledWith({ FriendlyUrl: '/1611' }, expect.any(Function));
+    expect(looked()).toEqual(['/1611']);
     expect(screen.getByText('GÖMLEK')).toBeTruthy();
     await press('sideBar.main.17');
-    expect(lookup).toHaveBeenLastCalledWith(
-      { FriendlyUrl: '/yeni-gelenler' },
-      expect.any(Function),
-    );
+    expect(looked()).toEqual(['/1611', '/yeni-gelenler']);
   });
 
   it('opens a sub-entry through the friendly-URL look-up once per half second', async () => {
@@ -185,11 +173,11 @@ describe('side drawer menu', () => {
     await openMenu();
     await press('sideBar.sub.142');
     await press('sideBar.sub.142');
-    expect(lookup).toHaveBeenCalledTimes(1);
+    expect(looked()).toEqual(['/kadin-bluz']);
     expect(focusedRoute()).toBe('productListPage');
     await act(() => jest.advanceTimersByTimeAsync(500));
     await press('sideBar.sub.142');
-    expect(lookup).toHaveBeenCalledTimes(2);
+    expect(looked()).toHaveLength(2);
     jest.useRealTimers();
   });
 

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { getLocales } from 'expo-localization';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import { routeResolver, type NavigationLike } from '../navigation/routeResolver';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { openExternal } from '../platform/openExternal';
 import { settings } from '../settings';
 import { useAppSelector } from '../store/hooks';
@@ -63,9 +62,7 @@ function upperCaser(): (text: string) => string {
 
 /** The side drawer: main categories, the chosen one's sub-entries, and three fixed buttons. */
 export function SideBarMenu() {
-  const navigation = useNavigation() as unknown as NavigationLike & {
-    dispatch: (action: { type: string }) => void;
-  };
+  const navigation = useAppNavigation();
   const categoryData = useAppSelector((s) => s.CategoryResponse.categoryData);
   const [mainId, setMainId] = useState(FIRST_MAIN_ID);
   const [subId, setSubId] = useState(0);
@@ -84,7 +81,7 @@ export function SideBarMenu() {
   const lookUp = (link: string | undefined) => {
     // A node without its link record still asks; the request then carries no address at all.
     ApiClient.GetFriendlyUrlInfo({ FriendlyUrl: link as string }, (answer) => {
-      if (isRecord(answer.Query)) handleQuery(navigation, answer.Query);
+      if (isRecord(answer.Query)) handleQuery(navigation.navigation, answer.Query);
     });
   };
 
@@ -116,7 +113,7 @@ export function SideBarMenu() {
     else setSubId(node.Id === subId ? 0 : node.Id);
   };
 
-  const toggle = () => navigation.dispatch({ type: 'TOGGLE_DRAWER' });
+  const toggle = () => navigation.toggleDrawer();
 
   return (
     <View style={styles.menu} testID="sideBar">
@@ -208,7 +205,7 @@ export function SideBarMenu() {
           title={'Mağaza & Online Kolay İade Değişim'}
           testID="sideBar.returns"
           onPress={() =>
-            routeResolver.navigate(navigation, 'webPage', {
+            navigation.navigate('webPage', {
               title: 'İade ve Değişim',
               url: settings.RETURNS_HELP_URL,
             })
@@ -218,7 +215,7 @@ export function SideBarMenu() {
           icon="map"
           title={'Mağazalar\n '}
           testID="sideBar.stores"
-          onPress={() => routeResolver.navigate(navigation, 'storePage')}
+          onPress={() => navigation.navigate('storePage')}
         />
         <FooterButton
           icon="headphones-1"

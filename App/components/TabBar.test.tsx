@@ -4,12 +4,14 @@ import { Provider } from 'react-redux';
 import { analytics } from '../analytics/analytics';
 import { navigationRef } from '../navigation/navigationRef';
 import { routeResolver } from '../navigation/routeResolver';
-import { focusedRoute, probes, renderTree } from '../navigation/testing/renderTree';
+import { focusedRoute, probes } from '../navigation/testing/renderTree';
 import { setLoading } from '../store/authSlice';
 import { createAppStore } from '../store/createAppStore';
 import { addGiftBoxNote, setCart } from '../store/cartSlice';
 import { showStockBarcodes } from '../store/productSlice';
 import { setUser } from '../store/userSlice';
+import { factories } from '../testing/factories';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { Loading } from './Loading';
 
 jest.mock('../navigation/screens', () =>
@@ -20,13 +22,8 @@ jest.mock('../analytics/analytics', () => ({
   analytics: { setUser: jest.fn(), init: jest.fn(), componentWillUnmount: jest.fn() },
 }));
 
-jest.mock('../api/ApiClient', () => ({ ApiClient: { GetFriendlyUrlInfo: jest.fn() } }));
-
-const cartOf = (...quantities: number[]) =>
-  ({
-    IsSuccess: true,
-    Cart: { Items: quantities.map((Quantity, i) => ({ DocumentId: i + 1, Quantity })) },
-  }) as never;
+const cartOf = (...quantities: number[]) => factories.fakeCart(quantities);
+const renderTree = () => renderWithProviders(null, { tree: true });
 
 const note = { DocumentId: 1, GiftBoxNote: 'İyi ki doğdun', IsGiftBoxRequested: true } as const;
 
@@ -103,7 +100,7 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByTestId('tabBar.cartNavigator'));
     await go(() => store.dispatch(setCart(cartOf(4))));
     expect(analytics.setUser).toHaveBeenCalledTimes(1);
-    await go(() => store.dispatch(setUser({ Info: { Id: 5001 } } as never)));
+    await go(() => store.dispatch(setUser(factories.fakeMember())));
     expect(analytics.setUser).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,7 +2,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 const NAMES =
-  `Loading TabBar SideBarMenu RecommendWidget ProductRecommendItem DefaultNavbar TextField
+  `Loading ScreenRoot TabBar SideBarMenu RecommendWidget ProductRecommendItem DefaultNavbar TextField
 DefaultButton CheckBox Picker EmptyView Footer HomeSlider Banner BandBanner ColourBanner BannerSlider
 ItemSwiper FavoriteWidget StorySlider SingleBanner CampaignList CampaignListItem ProductWidget
 HeroBanner ProductWidgetItem CollectionMiniContent GiftItem ColectionOneItem ColectionTwoItem
@@ -30,9 +30,9 @@ describe('components index', () => {
     });
   });
 
-  it('resolves each of its 82 names to a component', () => {
+  it('resolves each of its 83 names to a component', () => {
     const { components } = require('./index');
-    expect(NAMES).toHaveLength(82);
+    expect(NAMES).toHaveLength(83);
     expect(Object.keys(components).sort()).toEqual([...NAMES].sort());
     for (const name of NAMES) {
       const component = components[name];

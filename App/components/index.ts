@@ -80,6 +80,9 @@ export const components = Object.freeze({
   get Loading(): typeof import('./Loading').Loading {
     return (require('./Loading') as typeof import('./Loading')).Loading;
   },
+  get ScreenRoot(): typeof import('./ScreenRoot').ScreenRoot {
+    return (require('./ScreenRoot') as typeof import('./ScreenRoot')).ScreenRoot;
+  },
   get TabBar(): typeof import('./TabBar').TabBar {
     return (require('./TabBar') as typeof import('./TabBar')).TabBar;
   },

@@ -1,17 +1,28 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentProps } from 'react';
 
 import { screenIdentity } from './screenIdentity';
 import { identityRouter } from './identityRouter';
+import { IncomingLinks } from './IncomingLinks';
 import { screens } from './screens';
 import type { HomeStackParamList } from './types';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
-/** The home tab's stack. */
+type StackLayoutProps = Parameters<
+  NonNullable<ComponentProps<typeof Stack.Navigator>['layout']>
+>[0];
+
+const withIncomingLinks = ({ navigation, children }: StackLayoutProps) => (
+  <IncomingLinks navigation={navigation}>{children}</IncomingLinks>
+);
+
+/** The home tab's stack; the app's incoming links are routed with its navigation. */
 export function HomeNavigator() {
   return (
     <Stack.Navigator
       UNSTABLE_router={identityRouter}
+      layout={withIncomingLinks}
       initialRouteName="homePage"
       screenOptions={{ headerShown: false }}
     >

@@ -2,7 +2,10 @@ import {
   CommonActions,
   DrawerActions,
   StackActions,
+  type NavigationHelpers,
+  type NavigationProp,
   type NavigationState,
+  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 
@@ -12,12 +15,8 @@ import type { AppRouteName, AppRouteParamList } from './types';
 type AnyState = NavigationState | PartialState<NavigationState>;
 type StateRoute = AnyState['routes'][number];
 
-/** What a screen's navigation object offers the resolver. */
-export type NavigationLike = {
-  navigate: (...args: never[]) => void;
-  getState: () => { routeNames?: string[] } | undefined;
-  getParent: () => NavigationLike | undefined;
-};
+/** A screen's or a navigator's navigation object, as React Navigation hands it out. */
+export type ScreenNavigation = NavigationProp<ParamListBase> | NavigationHelpers<ParamListBase>;
 
 type NestedParams = {
   screen?: string;
@@ -119,26 +118,28 @@ export const routeResolver = {
   },
 
   navigate<Name extends AppRouteName>(
-    navigation: NavigationLike | undefined,
+    navigation: ScreenNavigation | undefined,
     name: Name,
     params?: AppRouteParamList[Name],
   ): void {
     const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
     noteMounted(root);
 
-    for (let nav = navigation; nav; nav = nav.getParent()) {
-      const state = nav.getState() as AnyState | undefined;
-      if (state?.routeNames?.includes(name)) {
-        const go = navigation!.navigate as (n: string, p?: object, o?: { pop: boolean }) => void;
-        go(name, checkedParams(state, name, params as object | undefined), { pop: true });
-        return;
+    if (navigation) {
+      for (let nav: ScreenNavigation | undefined = navigation; nav; nav = nav.getParent()) {
+        const state: AnyState | undefined = nav.getState();
+        if (state?.routeNames?.includes(name)) {
+          const route: string = name;
+          navigation.navigate(route, checkedParams(state, name, params), { pop: true });
+          return;
+        }
       }
     }
 
     const path = locate(root, name);
     if (!path || !root) return;
     const holder = findHolderState(root, path);
-    const finalParams = checkedParams(holder, name, params as object | undefined);
+    const finalParams = checkedParams(holder, name, params);
     if (path.length === 0) {
       navigationRef.dispatch(CommonActions.navigate({ name, params: finalParams, pop: true }));
     } else {

@@ -4,6 +4,28 @@ import { LaunchPage } from '../pages/launch/LaunchPage';
 import { HomePage } from '../pages/home/HomePage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
 import { WebPage } from '../pages/webPage/WebPage';
+import type {
+  CartStackParamList,
+  CartStackScreenProps,
+  DrawerProps,
+  FavoritesStackParamList,
+  FavoritesStackScreenProps,
+  HomeStackParamList,
+  HomeStackScreenProps,
+  ProfileStackParamList,
+  ProfileStackScreenProps,
+  RootStackParamList,
+  RootStackScreenProps,
+} from './types';
+
+// A name held by several navigators must take the screen props of each of them.
+type ScreenChecks = { launch: ComponentType<DrawerProps<'launch'>> } & {
+  [N in Exclude<keyof RootStackParamList, 'tabs'>]: ComponentType<RootStackScreenProps<N>>;
+} & { [N in keyof HomeStackParamList]: ComponentType<HomeStackScreenProps<N>> } & {
+  [N in keyof FavoritesStackParamList]: ComponentType<FavoritesStackScreenProps<N>>;
+} & { [N in keyof ProfileStackParamList]: ComponentType<ProfileStackScreenProps<N>> } & {
+  [N in keyof CartStackParamList]: ComponentType<CartStackScreenProps<N>>;
+};
 
 /**
  * The screen drawn under each route name. Features replace their placeholder here when their
@@ -57,4 +79,4 @@ export const screens = {
   vipPage: PlaceholderPage,
   // cart stack
   cartSummaryPage: PlaceholderPage,
-} satisfies Record<string, ComponentType<never>>;
+} satisfies ScreenChecks;

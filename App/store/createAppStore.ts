@@ -1,11 +1,20 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { rootReducer } from './rootReducer';
+import { rootReducer, type AppAction, type RootState } from './rootReducer';
 
-/** The one application-state store: every slice starts from its own initial values. */
-export function createAppStore() {
+/** The root reducer, its first state taking the given slice records over their initial ones. */
+function startingFrom(preloaded: Partial<RootState>) {
+  return (state: RootState | undefined, action: AppAction): RootState =>
+    rootReducer(state ?? { ...rootReducer(undefined, action), ...preloaded }, action);
+}
+
+/**
+ * The one application-state store: every slice starts from its own initial values, or from the
+ * records a test hands over.
+ */
+export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
-    reducer: rootReducer,
+    reducer: preloadedState ? startingFrom(preloadedState) : rootReducer,
     // State holds backend records as they come; they are plain JSON, so the checks only cost time.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });

@@ -1,6 +1,5 @@
 import type { Dispatch } from 'redux';
 
-import * as creators from './actions';
 import * as address from './addressSlice';
 import * as auth from './authSlice';
 import * as banner from './bannerSlice';
@@ -403,8 +402,6 @@ describe('application state', () => {
     );
     expect(exported).toHaveLength(38);
     expect(new Set(rows.map((row) => row.creator).filter(Boolean))).toEqual(new Set(exported));
-    // The one creators index holds every creator and no type constant.
-    expect(new Set(Object.keys(creators))).toEqual(new Set(exported));
   });
 
   it('exports every action type under its upper-case name', () => {

@@ -1,6 +1,6 @@
 import { ApiClient } from '../api/ApiClient';
 import type { Query } from '../api/records/content';
-import { routeResolver, type NavigationLike } from '../navigation/routeResolver';
+import { routeResolver, type ScreenNavigation } from '../navigation/routeResolver';
 import type { AppRouteName, AppRouteParamList, ProductListQueryParam } from '../navigation/types';
 import { settings } from '../settings';
 
@@ -143,7 +143,7 @@ function routeOfQuery(query: LinkQuery): Target | null {
   };
 }
 
-function open(navigation: NavigationLike | undefined, target: Target): void {
+function open(navigation: ScreenNavigation | undefined, target: Target): void {
   routeResolver.navigate(navigation, target.name, target.params);
 }
 
@@ -152,7 +152,7 @@ function open(navigation: NavigationLike | undefined, target: Target): void {
  * other address through the backend's friendly-URL lookup. Addresses and tokens are never logged.
  */
 export function handleOpenURL(
-  navigation: NavigationLike | undefined,
+  navigation: ScreenNavigation | undefined,
   url: string | null | undefined,
 ): void {
   if (!url || url === 'null') return;
@@ -179,7 +179,7 @@ export function handleOpenURL(
 
 /** Routes one friendly-URL answer to a landing page, a product page or a product list. */
 export function handleQuery(
-  navigation: NavigationLike | undefined,
+  navigation: ScreenNavigation | undefined,
   query: LinkQuery | null | undefined,
 ): void {
   if (!query) return;

@@ -1,33 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { analytics } from '../../analytics/analytics';
-import { ApiClient } from '../../api/ApiClient';
-import type { Member } from '../../api/records/member';
 import type { Product, ProductDocument } from '../../api/records/product';
-import { routeResolver, type NavigationLike } from '../../navigation/routeResolver';
 import { useAppDispatch } from '../../store/hooks';
 import { showStockBarcodes } from '../../store/productSlice';
 import { dpWidth } from '../../utils/dpWidth';
 import { findCustomPrice } from '../../utils/findCustomPrice';
 import { getImageUrl } from '../../utils/media';
 import { priceFormat } from '../../utils/priceFormat';
-import { storeData } from '../../utils/storage';
 import { Theme } from '../../utils/Theme';
-import { toasts } from '../../utils/toasts';
 
 type ProductRecommendItemProps = {
   /** The product shown. */
   data: Product;
-  /** Tap on the card. */
-  onPress?: () => void;
-  /** Whether the product is among the member's favourites when the card first shows. */
+  /** Tap on the card, with its product. */
+  onPress?: (product: Product) => void;
+  /** Tap on the heart, with the product and whether it is a favourite now. */
+  onFavoritePress?: (product: Product, isFavorite: boolean) => void;
+  /** Whether the product is among the member's favourites. */
   favorite?: boolean;
-  /** The signed-in member, or null for a guest. */
-  userData?: Member | null;
   /** 2 shows name, prices and the quick-add control; 1 takes a larger picture. */
   listType?: 1 | 2;
   /** Multiplies the card's heights and offsets. */
@@ -39,7 +32,6 @@ type ProductRecommendItemProps = {
 };
 
 const PICTURE = 1;
-const WIDGET_PROVIDER = 'intelistyle';
 
 /** The model's main picture: the last picture whose path holds no "_". */
 function mainPicture(product: Product): ProductDocument | null {
@@ -54,20 +46,18 @@ function amount(value: unknown): number {
   return Number.isFinite(read) ? read : NaN;
 }
 
-/** A small product card of the recommendation strip. */
-export function ProductRecommendItem({
+/** A small product card of the recommendation strip; it reports its taps and does no work. */
+export const ProductRecommendItem = memo(function ProductRecommendItem({
   data,
   onPress,
+  onFavoritePress,
   favorite = false,
-  userData = null,
   listType = 2,
   scale = 1,
   style,
   testID = `recommend.item.${data.Id}`,
 }: ProductRecommendItemProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const [isFavorite, setFavorite] = useState(favorite);
   const [picture, setPicture] = useState<ProductDocument | null>(() => mainPicture(data));
   const [product] = useState(data);
 
@@ -78,37 +68,6 @@ export function ProductRecommendItem({
     const timer = setTimeout(() => setPicture(only), 1000);
     return () => clearTimeout(timer);
   }, [product]);
-
-  const toggleFavorite = () => {
-    if (!userData) {
-      routeResolver.navigate(navigation as unknown as NavigationLike, 'loginPage', {
-        target: 'back',
-      });
-      return;
-    }
-    const request = { ProductIds: [data.Id] };
-    const afterChange = (nowFavorite: boolean) => {
-      ApiClient.GetFavoriteProducts({}, (answer) => {
-        storeData('favorites', answer.Products ?? []);
-        setFavorite(nowFavorite);
-      });
-    };
-    if (isFavorite) {
-      ApiClient.DeleteFavorite(request, () => {
-        analytics.dislikeFromWidget(data, WIDGET_PROVIDER);
-        analytics.removeFromFavorites(data);
-        toasts.itemResult('BAŞARILI', 'Bir Ürün Favoriler Listesinden Kaldırıldı');
-        afterChange(false);
-      });
-    } else {
-      ApiClient.AddFavoriteProduct(request, () => {
-        analytics.likeFromWidget(data, WIDGET_PROVIDER);
-        analytics.addToFavorites(data);
-        toasts.itemResult('BAŞARILI', 'Bir Ürün Favoriler Listesine Eklendi');
-        afterChange(true);
-      });
-    }
-  };
 
   const salesPrice = amount(data.SalesPrice);
   const listPrice = data.PriceVariations?.[0]?.ValueWithTax;
@@ -122,7 +81,7 @@ export function ProductRecommendItem({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={data.Name ?? ''}
-      onPress={onPress}
+      onPress={() => onPress?.(data)}
       style={({ pressed }) => [
         styles.card,
         { height: dpWidth(290) * scale },
@@ -178,8 +137,8 @@ export function ProductRecommendItem({
       <Pressable
         testID={`${testID}.favorite`}
         accessibilityRole="button"
-        accessibilityLabel={isFavorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
-        onPress={toggleFavorite}
+        accessibilityLabel={favorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
+        onPress={() => onFavoritePress?.(data, favorite)}
         // Laid out but not shown, so it cannot be tapped.
         style={({ pressed }) => [
           styles.star,
@@ -188,14 +147,14 @@ export function ProductRecommendItem({
         ]}
       >
         <Ionicons
-          name={isFavorite ? 'star' : 'star-outline'}
+          name={favorite ? 'star' : 'star-outline'}
           size={dpWidth(18)}
           color={Theme.Colors.Black}
         />
       </Pressable>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Theme.Colors.White, overflow: 'hidden' },

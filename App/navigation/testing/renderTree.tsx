@@ -1,4 +1,9 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -6,10 +11,10 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../store/createAppStore';
 import { AppDrawer } from '../AppDrawer';
 import { navigationRef } from '../navigationRef';
-import type { NavigationLike } from '../routeResolver';
+import type { ScreenNavigation } from '../routeResolver';
 
 /** The navigation object each probe screen was drawn with, by route name (latest wins). */
-export const probes = new Map<string, NavigationLike>();
+export const probes = new Map<string, ScreenNavigation>();
 
 type ProbeScreenProps = {
   /** The route the probe stands in for; also its test id and its text. */
@@ -18,7 +23,7 @@ type ProbeScreenProps = {
 
 /** Draws its route's name and keeps its navigation, so tests can act as that screen. */
 export function ProbeScreen({ routeName }: ProbeScreenProps) {
-  probes.set(routeName, useNavigation() as unknown as NavigationLike);
+  probes.set(routeName, useNavigation<NavigationProp<ParamListBase>>());
   return (
     <View testID={routeName}>
       <Text>{routeName}</Text>

@@ -1,40 +1,22 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import type { NavigationLike } from '../../navigation/routeResolver';
+import { ScreenRoot } from '../../components/ScreenRoot';
+import type { HomeStackScreenProps } from '../../navigation/types';
 import { Theme } from '../../utils/Theme';
-import { handleOpenURL } from '../../utils/deepLink';
 import { dpWidth } from '../../utils/dpWidth';
-import { useDeepLinkURL } from '../../utils/useDeepLinkURL';
 
-/**
- * The home tab's first screen. Until its content lands it only shows its name, but it already
- * hands every link the app receives to the router, as the finished page will.
- */
-export function HomePage() {
-  const navigation = useNavigation();
-  const { linkedURL, resetURL } = useDeepLinkURL();
+type HomePageProps = HomeStackScreenProps<'homePage'>;
 
-  useEffect(() => {
-    if (linkedURL === null) return;
-    handleOpenURL(navigation as unknown as NavigationLike, linkedURL);
-    resetURL();
-  }, [linkedURL, navigation, resetURL]);
-
+/** The home tab's first screen. Until its content lands it only shows its name. */
+export function HomePage(_props: HomePageProps) {
   return (
-    <View style={styles.page} testID="homePage">
+    <ScreenRoot style={styles.page}>
       <Text style={styles.name}>homePage</Text>
-    </View>
+    </ScreenRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.Colors.White,
-  },
+  page: { alignItems: 'center', justifyContent: 'center' },
   name: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(16), color: Theme.Colors.Black },
 });

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { ScreenRoot } from '../../components/ScreenRoot';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 
@@ -11,18 +12,13 @@ import { dpWidth } from '../../utils/dpWidth';
 export function PlaceholderPage() {
   const route = useRoute();
   return (
-    <View style={styles.page} testID={route.name}>
+    <ScreenRoot style={styles.page}>
       <Text style={styles.name}>{route.name}</Text>
-    </View>
+    </ScreenRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.Colors.White,
-  },
+  page: { alignItems: 'center', justifyContent: 'center' },
   name: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(16), color: Theme.Colors.Black },
 });

@@ -1,9 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DefaultNavbar } from '../../components/DefaultNavbar';
-import type { RootStackParamList } from '../../navigation/types';
+import { ScreenRoot } from '../../components/ScreenRoot';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { WebFrame } from '../../platform/WebFrame';
 import type { WebFrameSource } from '../../platform/WebFrame.types';
 import { openExternal } from '../../platform/openExternal';
@@ -17,8 +17,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  * Web content inside the app: a page of the web shop or the chat service, or an HTML text of the
  * backend. Shop pages opened in app mode keep that mode on every page reached from them.
  */
-export function WebPage() {
-  const route = useRoute<RouteProp<RootStackParamList, 'webPage'>>();
+export function WebPage({ route }: RootStackScreenProps<'webPage'>) {
   const title = text(route.params?.title);
   const url = text(route.params?.url);
   const html = text(route.params?.html);
@@ -51,7 +50,7 @@ export function WebPage() {
   };
 
   return (
-    <View style={styles.page} testID="webPage">
+    <ScreenRoot>
       <DefaultNavbar type="backOnly" title={title} />
       <View style={styles.area}>
         <WebFrame
@@ -62,12 +61,11 @@ export function WebPage() {
           style={styles.frame}
         />
       </View>
-    </View>
+    </ScreenRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.Colors.White },
   area: { flex: 1, padding: dpWidth(15), backgroundColor: Theme.Colors.White },
   frame: { flex: 1, width: dpWidth(335) },
 });

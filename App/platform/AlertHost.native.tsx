@@ -1,4 +1,0 @@
-/** Phones use the system dialog; nothing to draw. */
-export function AlertHost() {
-  return null;
-}

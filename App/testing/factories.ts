@@ -1,0 +1,42 @@
+import type { CartData, CartLine } from '../api/records/cart';
+import type { Member } from '../api/records/member';
+import type { Product } from '../api/records/product';
+
+/** A product with a main picture, a detail shot and a list price above its sales price. */
+function fakeProduct(overrides: Partial<Product> = {}): Product {
+  const id = overrides.Id ?? 1001;
+  return {
+    Id: id,
+    Name: `Ürün ${id}`,
+    Code: `LRV-${id}`,
+    SalesPrice: 399.9,
+    PriceVariations: [{ ValueWithTax: 499.9, ProductRefId: null }],
+    Documents: [
+      { DocumentType: 1, FilePath: `urun/${id}-1.jpg` },
+      { DocumentType: 1, FilePath: `urun/${id}-2.jpg` },
+      { DocumentType: 1, FilePath: `urun/${id}_detay.jpg` },
+    ],
+    ...overrides,
+  };
+}
+
+/** The stand-in's seeded member, as `GetInfo` answers for her. */
+function fakeMember(overrides: Partial<NonNullable<Member['Info']>> = {}): Member {
+  return {
+    IsSuccess: true,
+    Info: { Id: 5001, Name: 'Ayşe', Surname: 'Yılmaz', Email: 'ayse@lorvena.com', ...overrides },
+  };
+}
+
+/** A cart answer holding one line per quantity given. */
+function fakeCart(quantities: number[] = [1], overrides: Partial<CartLine> = {}): CartData {
+  return {
+    IsSuccess: true,
+    Cart: {
+      Items: quantities.map((Quantity, i) => ({ DocumentId: i + 1, Quantity, ...overrides })),
+    },
+  };
+}
+
+/** Small records for component tests, each with the fields the app reads. */
+export const factories = { fakeProduct, fakeMember, fakeCart };
