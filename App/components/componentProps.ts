@@ -25,7 +25,7 @@ import type {
   StockBarcode,
 } from '../api/records/product';
 import type { JsonRecord } from '../api/types';
-import type { NavigationLike } from '../navigation/routeResolver';
+import type { AppNavigation } from '../navigation/useAppNavigation';
 
 // The props of the shared components that are still placeholders in the components index. They
 // live apart from the components so that each component's own module can take its props from
@@ -351,7 +351,7 @@ export type AddCommentProps = {
   /** Called with the product's `Id`. */
   callback?: (productId: Id) => void;
   /** The host screen's navigator. */
-  navigation: NavigationLike;
+  navigation: AppNavigation;
   /** Extra layout for the form. */
   style?: Style;
 };

@@ -11,6 +11,7 @@ import { createMockFetch } from '../../mock-backend/core/mockFetch';
 import { apiRoutes } from '../../mock-backend/handlers';
 import { testApi } from '../../mock-backend/testing/testApi';
 import { transport } from '../api/transport';
+import { installClientNotifier } from '../clientNotifier';
 import { navigationRef } from '../navigation/navigationRef';
 import type { AppRouteName } from '../navigation/types';
 // The browser's in-app dialog host, named outright: Jest would otherwise pick the phone's no-op.
@@ -145,7 +146,7 @@ export async function renderWithProviders(
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   answerAlertsInApp();
-  // CLIENT NOTIFIER: call installClientNotifier() (App/clientNotifier.ts) here once it exists.
+  installClientNotifier();
 
   const api = testApi(backend);
   transport.setToken(options.member ? await api.memberLogin() : await api.login('guest'));
