@@ -1,0 +1,50 @@
+import { Image } from 'expo-image';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getImageUrl, getVideoUrl } from '../utils/media';
+
+type ProductVideoProps = {
+  /** The film's path under the picture host. */
+  path: string;
+  /** The poster picture's path, shown until the film draws. */
+  poster?: string;
+  /** Holds the film while the screen is not in front. */
+  paused: boolean;
+  /** The frame of the film. */
+  style?: StyleProp<ViewStyle>;
+  /** Test id of the frame. */
+  testID?: string;
+};
+
+/** A product film: muted, looping, covering its frame, with no controls. */
+export function ProductVideo({ path, poster, paused, style, testID }: ProductVideoProps) {
+  const player = useVideoPlayer(getVideoUrl(path), (created) => {
+    created.loop = true;
+    created.muted = true;
+  });
+
+  useEffect(() => {
+    if (paused) player.pause();
+    else player.play();
+  }, [paused, player]);
+
+  return (
+    <View style={style} testID={testID}>
+      {poster ? (
+        <Image
+          source={{ uri: getImageUrl(poster, 670) }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
+      ) : null}
+      <VideoView
+        player={player}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        nativeControls={false}
+      />
+    </View>
+  );
+}
