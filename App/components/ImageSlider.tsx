@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ProductDocument } from '../api/records/product';
 import { productRecords } from '../api/records/product';
+import { LoopingVideo } from '../platform/LoopingVideo';
 import { PinchableView } from '../platform/PinchableView';
 import { dpWidth } from '../utils/dpWidth';
 import { getImageUrl } from '../utils/media';
@@ -10,7 +11,6 @@ import { Theme } from '../utils/Theme';
 import type { ImageSliderProps } from './componentProps';
 import { MediaCarousel } from './MediaCarousel';
 import { PaginationItem } from './PaginationItem';
-import { ProductVideo } from './ProductVideo';
 
 const placeholder = require('../assets/images/placeholder.png');
 
@@ -36,7 +36,7 @@ function slide(document: ProductDocument, paused: boolean) {
   }
   if (document.DocumentType === video) {
     return (
-      <ProductVideo
+      <LoopingVideo
         testID={`imageSlider.video.${key}`}
         path={document.FilePath ?? ''}
         poster={document.Image}

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ProductDocument } from '../api/records/product';
 import { productRecords } from '../api/records/product';
+import { LoopingVideo } from '../platform/LoopingVideo';
 import { PinchableView } from '../platform/PinchableView';
 import { dpWidth } from '../utils/dpWidth';
 import { getImageUrl } from '../utils/media';
 import type { ZoomImageSliderProps } from './componentProps';
 import { MediaCarousel } from './MediaCarousel';
-import { ProductVideo } from './ProductVideo';
 
 const placeholder = require('../assets/images/placeholder.png');
 
@@ -53,7 +53,7 @@ export function ZoomImageSlider({
     }
     if (document.DocumentType === video) {
       return (
-        <ProductVideo
+        <LoopingVideo
           testID={`zoomSlider.video.${key}`}
           path={document.FilePath ?? ''}
           poster={document.Image}

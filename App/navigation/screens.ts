@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { LaunchPage } from '../pages/launch/LaunchPage';
 import { HomePage } from '../pages/home/HomePage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
+import { ProductDetailPage } from '../pages/productDetail/ProductDetailPage';
 import { WebPage } from '../pages/webPage/WebPage';
 import type {
   CartStackParamList,
@@ -49,7 +50,7 @@ export const screens = {
   // home stack
   homePage: HomePage,
   productListPage: PlaceholderPage,
-  productDetailPage: PlaceholderPage,
+  productDetailPage: ProductDetailPage,
   sortPage: PlaceholderPage,
   videoPage: PlaceholderPage,
   blogListPage: PlaceholderPage,

@@ -13,6 +13,7 @@ import type {
 import { productRecords } from '../../api/records/product';
 import type { ProductLookup } from '../../api/records/productQuery';
 import type { ProductDetailParams } from '../../navigation/types';
+import type { ShareContent } from '../../platform/share.types';
 
 /** What the page fixes from the product's sizes once it has loaded. */
 export type StockSetup = {
@@ -39,8 +40,6 @@ export type DetailSection = {
   /** The care section draws each row's icon. */
   withIcons?: boolean;
 };
-
-export type ShareContent = { title: string; message: string; url: string };
 
 const DELIVERY_SECTION = 3001;
 const DECIMAL = /^\d+(\.\d+)?$/;

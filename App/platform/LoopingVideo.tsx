@@ -5,7 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getImageUrl, getVideoUrl } from '../utils/media';
 
-type ProductVideoProps = {
+type LoopingVideoProps = {
   /** The film's path under the picture host. */
   path: string;
   /** The poster picture's path, shown until the film draws. */
@@ -18,8 +18,8 @@ type ProductVideoProps = {
   testID?: string;
 };
 
-/** A product film: muted, looping, covering its frame, with no controls. */
-export function ProductVideo({ path, poster, paused, style, testID }: ProductVideoProps) {
+/** A film that loops muted, covering its frame, with no controls (expo-video, which also has a browser build). */
+export function LoopingVideo({ path, poster, paused, style, testID }: LoopingVideoProps) {
   const player = useVideoPlayer(getVideoUrl(path), (created) => {
     created.loop = true;
     created.muted = true;
