@@ -1,0 +1,35 @@
+import { expect, test, watchConsoleErrors } from './fixtures';
+import { AppShell } from './pages/AppShell';
+import { ProductPage } from './pages/ProductPage';
+
+test('a product opened by a launch link goes into the cart: size, "SEPETE EKLE", "EKLENDİ", the cart toast and the cart tab with its badge', async ({
+  page,
+  mock,
+}) => {
+  const errors = watchConsoleErrors(page);
+  const shell = new AppShell(page);
+  const product = new ProductPage(page);
+
+  await shell.open('lorvenaapp://cicek-desenli-midi-elbise-lacivert-p-1001');
+  await product.expectShown('Çiçek Desenli Midi Elbise');
+  await expect(product.firstPicture()).toBeVisible();
+  await expect(shell.cartBadge()).toHaveCount(0);
+
+  await product.chooseSize(50002);
+  await expect(product.addButton()).toHaveText('SEPETE EKLE');
+  await product.addToCart();
+  await expect(product.addButton()).toHaveText('EKLENDİ');
+  const toast = page.getByTestId('toast.addToCart');
+  await expect(toast).toBeInViewport();
+  await expect(product.addButton()).toHaveText('SEPETE EKLE');
+
+  await page.getByTestId('toast.addToCart.goToCart').click();
+  await expect(shell.screen('cartSummaryPage')).toBeVisible();
+  await expect(shell.cartBadge()).toHaveText('1');
+
+  const adds = (await mock.log()).filter((r) => r.path.endsWith('/AddToCart'));
+  expect(adds.map((r) => r.body)).toEqual([
+    expect.objectContaining({ ProductId: 1001, Quantity: 1, StockBarcodeId: 50002 }),
+  ]);
+  expect(errors).toEqual([]);
+});
