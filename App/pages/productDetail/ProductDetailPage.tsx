@@ -9,6 +9,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -72,6 +73,8 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const member = useAppSelector((state) => state.UserResponse.userData);
+  // The page is exactly the window's height, so its own scroll view and sheet stay in view.
+  const { height: windowHeight } = useWindowDimensions();
 
   const request = useMemo(() => productSetup.lookup(params), [params]);
   // Parameters that name no product end at once in the not-found view, not in a spinner.
@@ -317,7 +320,7 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
   }));
 
   return (
-    <ScreenRoot>
+    <ScreenRoot style={{ height: windowHeight, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }}>
       <DefaultNavbar type="productDetail" title={product.Name} />
       <ScrollView
         ref={scroll}
