@@ -1,5 +1,5 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -25,6 +25,7 @@ import { TransportError } from '../../api/types';
 import { failureTexts } from '../../api/failureTexts';
 import { components } from '../../components';
 import { HtmlView } from '../../components/HtmlView';
+import { prefetchFirstPicture } from '../../components/prefetchFirstPicture';
 import { useFavoriteToggle } from '../../components/useFavoriteToggle';
 import { useQuickAddToCart } from '../../components/useQuickAddToCart';
 import type { ProductDetailParams } from '../../navigation/types';
@@ -117,8 +118,10 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
     [params.id, keepStrip],
   );
 
-  const open = useCallback(
-    (loaded: Product) => {
+  // The product's reports and follow-up requests leave once the page has drawn it, so the
+  // first picture is not held up by them.
+  const reportOpened = useCallback(
+    (loaded: Product, setup: StockSetup) => {
       setStrips({});
       const code = loaded.Code ?? '';
       analytics.getSimilar(code, (...outcome) => {
@@ -131,27 +134,38 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
       askBlock('second');
       askBlock('third');
       analytics.productView(loaded, recommendedBy, blockCode, '');
-      setMedia(productRecords.sortedDocuments(loaded));
-      const setup = productSetup.stock(loaded);
-      setProduct(loaded);
-      setStock(setup);
-      if (setup.chosen) {
-        setChosen(setup.chosen);
+      if (setup.chosen)
         analytics.productView(
           loaded,
           recommendedBy,
           blockCode,
           productRecords.pickerSize(setup.chosen),
         );
-      }
       if (setup.soldOut) askBlock('soldOut');
       getData('favorites').then((stored) => {
         if (stored) setFavorite(stored.some((entry) => productRecords.sameId(entry.Id, loaded.Id)));
       });
-      setLoad('shown');
     },
     [askBlock, keepStrip, recommendedBy, blockCode],
   );
+
+  const open = useCallback((loaded: Product) => {
+    const documents = productRecords.sortedDocuments(loaded);
+    prefetchFirstPicture(documents);
+    const setup = productSetup.stock(loaded);
+    setMedia(documents);
+    setProduct(loaded);
+    setStock(setup);
+    if (setup.chosen) setChosen(setup.chosen);
+    setLoad('shown');
+  }, []);
+
+  const reported = useRef(false);
+  useEffect(() => {
+    if (!product || !stock || reported.current) return;
+    reported.current = true;
+    reportOpened(product, stock);
+  }, [product, stock, reportOpened]);
 
   const fetchProduct = useCallback(() => {
     if (!request) return;
@@ -263,6 +277,9 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
     if (handleTouched.current) return;
     sheet.current?.snapToIndex(event.nativeEvent.contentOffset.y > 0 ? 1 : 0);
   };
+
+  // What lies below the first picture is drawn in a second pass, so the picture comes first.
+  const settled = useDeferredValue(load === 'shown' ? product : null);
 
   const { DefaultNavbar, ScreenRoot } = components;
 
@@ -423,121 +440,129 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
               <Text style={styles.link}>Mağazada Bul</Text>
             </Pressable>
           </View>
-          <View style={styles.description}>
-            <Text style={styles.code} testID="product.code">
-              {product.Code}
-            </Text>
-            {description !== null && (
-              <HtmlView
-                testID="product.description"
-                value={description}
-                stylesheet={productHtmlStyle}
-                width={dpWidth(335)}
-              />
-            )}
-          </View>
-          <ProductDetailSections product={product} />
-          <View style={styles.gap} />
-          {strips.outfit && (
-            <RecommendWidget
-              data={strips.outfit}
-              provider="intelistyle"
-              title="Görünümü Satın Alın"
-              onPress={setStripBusy}
-              isDisabled={stripBusy}
-            />
+          {settled && (
+            <>
+              <View style={styles.description}>
+                <Text style={styles.code} testID="product.code">
+                  {product.Code}
+                </Text>
+                {description !== null && (
+                  <HtmlView
+                    testID="product.description"
+                    value={description}
+                    stylesheet={productHtmlStyle}
+                    width={dpWidth(335)}
+                  />
+                )}
+              </View>
+              <ProductDetailSections product={product} />
+              <View style={styles.gap} />
+              {strips.outfit && (
+                <RecommendWidget
+                  data={strips.outfit}
+                  provider="intelistyle"
+                  title="Görünümü Satın Alın"
+                  onPress={setStripBusy}
+                  isDisabled={stripBusy}
+                />
+              )}
+              {strips.similar && (
+                <RecommendWidget
+                  data={strips.similar}
+                  provider="intelistyle"
+                  title="Benzer Ürünler"
+                  onPress={setStripBusy}
+                  isDisabled={stripBusy}
+                />
+              )}
+              {personalStrips.map(({ name, code }) => {
+                const result = strips[name];
+                return result ? (
+                  <RecommendWidget
+                    key={name}
+                    data={result}
+                    provider="personaclick"
+                    code={code}
+                    onPress={setStripBusy}
+                    isDisabled={stripBusy}
+                  />
+                ) : null;
+              })}
+              <Footer />
+            </>
           )}
-          {strips.similar && (
-            <RecommendWidget
-              data={strips.similar}
-              provider="intelistyle"
-              title="Benzer Ürünler"
-              onPress={setStripBusy}
-              isDisabled={stripBusy}
-            />
-          )}
-          {personalStrips.map(({ name, code }) => {
-            const result = strips[name];
-            return result ? (
-              <RecommendWidget
-                key={name}
-                data={result}
-                provider="personaclick"
-                code={code}
-                onPress={setStripBusy}
-                isDisabled={stripBusy}
-              />
-            ) : null;
-          })}
-          <Footer />
         </View>
       </ScrollView>
-      <ProductSizeModal visible={sizeChartShown} onPress={() => setSizeChartShown((s) => !s)} />
-      <Modal visible={zoomShown} transparent={false} onRequestClose={() => setZoomShown(false)}>
-        <Pressable
-          style={styles.zoomBackdrop}
-          onPress={() => setZoomShown(false)}
-          accessibilityLabel="Kapat"
-        >
-          <ZoomImageSlider data={media} zoom defaultIndex={mediaIndex} />
-          <Pressable
-            testID="product.zoom.close"
-            accessibilityRole="button"
-            accessibilityLabel="Kapat"
-            onPress={() => setZoomShown(false)}
-            style={styles.zoomClose}
-          >
-            <Image source={closePicture} style={styles.closePicture} />
-          </Pressable>
-        </Pressable>
-      </Modal>
-      {installments !== null && (
-        <ProductPaymentOptionsModal
-          paymentData={installments}
-          visible={installmentsShown}
-          onPress={togglePaymentOptions}
-        />
-      )}
-      <View
-        style={[StyleSheet.absoluteFill, content === 'thanks' && styles.above]}
-        pointerEvents="box-none"
-      >
-        <BottomSheet
-          ref={sheet}
-          index={0}
-          snapPoints={[LOW, dpWidth(content === 'add' ? 152 : 300)]}
-          enableDynamicSizing={false}
-          style={styles.sheetShadow}
-          handleComponent={() => (
+      {settled && (
+        <>
+          <ProductSizeModal visible={sizeChartShown} onPress={() => setSizeChartShown((s) => !s)} />
+          <Modal visible={zoomShown} transparent={false} onRequestClose={() => setZoomShown(false)}>
             <Pressable
-              testID="product.sheet.handle"
-              accessibilityLabel="Sayfayı kaydır"
-              onPressIn={() => (handleTouched.current = true)}
-              style={styles.handle}
+              style={styles.zoomBackdrop}
+              onPress={() => setZoomShown(false)}
+              accessibilityLabel="Kapat"
             >
-              <View style={styles.handleLine} />
+              <ZoomImageSlider data={media} zoom defaultIndex={mediaIndex} />
+              <Pressable
+                testID="product.zoom.close"
+                accessibilityRole="button"
+                accessibilityLabel="Kapat"
+                onPress={() => setZoomShown(false)}
+                style={styles.zoomClose}
+              >
+                <Image source={closePicture} style={styles.closePicture} />
+              </Pressable>
             </Pressable>
+          </Modal>
+          {installments !== null && (
+            <ProductPaymentOptionsModal
+              paymentData={installments}
+              visible={installmentsShown}
+              onPress={togglePaymentOptions}
+            />
           )}
-        >
-          <ProductSheetContent
-            kind={content}
-            product={product}
-            chosen={chosen}
-            email={member?.Info?.Email ?? settings.GUEST_ALERT_EMAIL}
-            addTitle={addTitle}
-            onAdd={addToCart}
-            onNotify={askStockAlert}
+          <View
+            style={[StyleSheet.absoluteFill, content === 'thanks' && styles.above]}
+            pointerEvents="box-none"
+          >
+            <BottomSheet
+              ref={sheet}
+              index={0}
+              snapPoints={[LOW, dpWidth(content === 'add' ? 152 : 300)]}
+              enableDynamicSizing={false}
+              style={styles.sheetShadow}
+              handleComponent={() => (
+                <Pressable
+                  testID="product.sheet.handle"
+                  accessibilityLabel="Sayfayı kaydır"
+                  onPressIn={() => (handleTouched.current = true)}
+                  style={styles.handle}
+                >
+                  <View style={styles.handleLine} />
+                </Pressable>
+              )}
+            >
+              <ProductSheetContent
+                kind={content}
+                product={product}
+                chosen={chosen}
+                email={member?.Info?.Email ?? settings.GUEST_ALERT_EMAIL}
+                addTitle={addTitle}
+                onAdd={addToCart}
+                onNotify={askStockAlert}
+              />
+            </BottomSheet>
+          </View>
+          <ProductStockBarcodesPopup callback={quickAdd} />
+          <StorePopup
+            productId={product.Id}
+            barcodes={product.StockBarcodes}
+            selected={chosen}
+            visible={storeShown}
+            onPress={() => setStoreShown((shown) => !shown)}
           />
-        </BottomSheet>
-      </View>
-      <ProductStockBarcodesPopup callback={quickAdd} />
-      <StorePopup
-        productId={product.Id}
-        barcodes={product.StockBarcodes}
-        selected={chosen}
-        visible={storeShown}
-        onPress={() => setStoreShown((shown) => !shown)}
-      />
+        </>
+      )}
     </ScreenRoot>
   );
 }
