@@ -90,6 +90,8 @@ const defaults = {
   CUSTOMER_SERVICE_PHONE: '0850 000 00 00',
   /** How long the launch screen waits for one start-up answer before offering a retry (ms). */
   STARTUP_STEP_TIMEOUT_MS: '10000',
+  /** How long one backend request may stay unanswered before it fails like a lost connection (ms). */
+  REQUEST_TIMEOUT_MS: '30000',
 } as const;
 
 export type SettingName = keyof typeof defaults;

@@ -126,7 +126,7 @@ describe('diagnostic log', () => {
     expect(value.headers.Authorization).toBe('Bearer x');
   });
 
-  it('masks the member\'s e-mail and the whole member record at any depth', () => {
+  it("masks the member's e-mail and the whole member record at any depth", () => {
     const member = {
       Id: 7,
       Name: 'Ayşe',

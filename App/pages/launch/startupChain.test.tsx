@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { createMockBackend } from '../../../mock-backend/core/backend';
@@ -148,6 +149,59 @@ describe('start-up chain', () => {
     expect(mockDevice.get('user')).toEqual(member);
     expect(store.getState().UserResponse.userData).toBeNull();
     expect(asked()).toContain('GetCart');
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([3, 10])(
+    'keeps a remembered member through %i refused logins and signs them in once logins pass',
+    async (count) => {
+      mockDevice.set('user', member);
+      Object.assign(backend.state.faults, {
+        unauthorizedNext: count,
+        match: 'Authentication/Login',
+      });
+      let done = false;
+      const run = () =>
+        runStartupChain({
+          dispatch: store.dispatch,
+          onDone: () => (done = true),
+          onStalled: () => undefined,
+          onRetry: run,
+          stepTimeoutMs: STEP_TIMEOUT,
+        });
+      run();
+      // Each refused guest token shows the client's alert; its "Tamam" starts again.
+      for (let shown = 0; !done && shown <= count; shown += 1) {
+        await pass(100);
+        const last = alert.mock.calls.at(-1);
+        if (!done && last) await act(async () => last[2][0].onPress());
+      }
+      await pass(400);
+      expect(done).toBe(true);
+      expect(mockDevice.get('user')).toEqual(member);
+      expect(store.getState().UserResponse.userData).not.toBeNull();
+    },
+  );
+
+  it('keeps a remembered login whose sign-in meets an HTML error page, telling the service is unreachable', async () => {
+    mockDevice.set('user', member);
+    const standIn = global.fetch;
+    let logins = 0;
+    global.fetch = jest.fn((input: string, init?: RequestInit) => {
+      if (String(input).endsWith('/Authentication/Login') && ++logins === 2) {
+        backend.state.faults.htmlErrorNext = 1;
+      }
+      return standIn(input, init);
+    }) as typeof fetch;
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const { onDone } = start();
+    await pass(100);
+    expect(mockDevice.get('user')).toEqual(member);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        text2: 'Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar deneyin.',
+      }),
+    );
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
