@@ -13,12 +13,15 @@ import { Loading } from './components/Loading';
 import { AppDrawer } from './navigation/AppDrawer';
 import { navigationRef } from './navigation/navigationRef';
 import { AlertHost } from './platform/AlertHost';
+import { webAddress } from './pages/webPage/webAddress';
 import { launcherIcon } from './platform/launcherIcon';
+import { pagePolicy } from './platform/pagePolicy';
 import { installTestHooks } from './platform/testHooks';
 import { createAppStore } from './store/createAppStore';
 import { toastLayouts } from './toastLayouts';
 import { useAppFonts } from './utils/fonts';
 
+pagePolicy.install(webAddress.inAppOrigins());
 installTestHooks();
 installClientNotifier();
 
