@@ -27,17 +27,13 @@ export function WebFrame({ source, onNavigate, shouldLoad, style, testID }: WebF
   const [opened, setOpened] = useState<{ from: WebFrameSource; uri: string } | null>(null);
   // Drawn anew after the browser stopped the page from moving elsewhere, so it shows its page again.
   const [shownAgain, setShownAgain] = useState(0);
-  const asked = useRef(shouldLoad);
-  useEffect(() => {
-    asked.current = shouldLoad;
-  }, [shouldLoad]);
-
-  // The browser stops a framed page on its way to an origin the page's policy does not allow; that
-  // address is then treated as a link out of the app would be.
+  // The browser stops a framed page on its way to an origin the page's policy does not allow and
+  // leaves an error page in the frame. It tells only that origin, not the address, so nothing is
+  // opened in its place; the page of another origin cannot be followed either, so the frame shows
+  // the page it was opened with again.
   useEffect(() => {
     const stopped = (event: SecurityPolicyViolationEvent) => {
       if (!event.violatedDirective.startsWith('frame-src') || !frame.current) return;
-      asked.current(event.blockedURI);
       setShownAgain((count) => count + 1);
     };
     document.addEventListener('securitypolicyviolation', stopped);
