@@ -65,8 +65,9 @@ export function runStartupChain(options: StartupOptions): () => void {
     });
 
   /**
-   * Sends one step and waits for its first answer. The client has no time-out and its success-only
-   * operations stay silent on failure, so our own timer decides when a step counts as lost. A step
+   * Sends one step and waits for its first answer. The client's own time-out is far longer than a
+   * start may take and its success-only operations stay silent on failure, so our own timer decides
+   * when a step counts as lost. A step
    * whose client does report its failure settles through `failed` with its own handling.
    */
   function step<T>(
