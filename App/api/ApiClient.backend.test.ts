@@ -230,5 +230,19 @@ describe("the client under the stand-in's fault switches", () => {
       expect(logins()).toHaveLength(2);
       expect(second).toHaveBeenCalledWith(expect.objectContaining({ IsSuccess: true }));
     });
+
+    it('ends a renewal whose member and guest logins both hang within one time-out', async () => {
+      (getData as jest.Mock).mockResolvedValue({ ...MEMBER });
+      ApiClient.setToken('revoked');
+      Object.assign(backend.state.faults, { hangNext: 2, match: 'Authentication/Login' });
+      const cb = jest.fn();
+      ApiClient.AddToCart({ ProductId: 1, Quantity: 1, StockBarcodeId: 1 }, cb);
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(cb).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(cb).toHaveBeenCalledTimes(1);
+      expect(cb.mock.calls[0][0]).toBe(false);
+      expect(getData).toHaveBeenCalledWith('user');
+    });
   });
 });

@@ -222,11 +222,14 @@ function renewAfterRefusal(sentToken: string): Promise<boolean> {
   if (renewalInFlight) return renewalInFlight;
   if (state.token !== '' && state.token !== sentToken) return Promise.resolve(true);
   if (!renewal) return Promise.resolve(false);
-  const running = renewal()
-    .catch(() => false)
-    .finally(() => {
-      renewalInFlight = null;
-    });
+  // A renewal may take two logins one after the other; it too ends within one time-out, so the
+  // next refusal can start another.
+  const running = withinTimeOut(
+    renewal().catch(() => false),
+    () => false,
+  ).finally(() => {
+    renewalInFlight = null;
+  });
   renewalInFlight = running;
   return running;
 }
@@ -238,21 +241,22 @@ function timeoutMs(): number {
 
 type Received = { status: number; response: FetchResponse; answer: ApiResult<JsonRecord> };
 
+/** The work's outcome, or what `late` gives once the time-out is up first. */
+function withinTimeOut<T>(work: Promise<T>, late: () => T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<T>((resolve) => {
+    timer = setTimeout(() => resolve(late()), timeoutMs());
+  });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+}
+
 /**
  * Fetches and reads one answer within the time-out. A request that runs out of time is aborted
  * and fails like a lost connection, so its completion still hears of it.
  */
-async function receive(url: string, init: RequestInitLike): Promise<Received | TransportError> {
+function receive(url: string, init: RequestInitLike): Promise<Received | TransportError> {
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   if (controller) init.signal = controller.signal;
-  const limit = timeoutMs();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<TransportError>((resolve) => {
-    timer = setTimeout(() => {
-      controller?.abort();
-      resolve(new TransportError('network', `no answer within ${limit} ms`));
-    }, limit);
-  });
   const arrived = (async (): Promise<Received | TransportError> => {
     let response: FetchResponse;
     try {
@@ -262,11 +266,10 @@ async function receive(url: string, init: RequestInitLike): Promise<Received | T
     }
     return { status: response.status, response, answer: await readAnswer(response) };
   })();
-  try {
-    return await Promise.race([arrived, expired]);
-  } finally {
-    clearTimeout(timer);
-  }
+  return withinTimeOut<Received | TransportError>(arrived, () => {
+    controller?.abort();
+    return new TransportError('network', `no answer within ${timeoutMs()} ms`);
+  });
 }
 
 /** One round trip: headers, log, fetch within the time-out, the cache key and the rotation. */
