@@ -196,4 +196,29 @@ describe('side drawer menu', () => {
     expect(direct).not.toHaveBeenCalled();
     direct.mockRestore();
   });
+
+  it('asks for a tree that failed at start each time it is opened without one, once per opening', async () => {
+    const { store, requests, backend } = await renderWithProviders(null, { tree: true });
+    const trees = () => requests('GetBlogCategoryTree').length;
+    const open = () => act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    const close = () => act(async () => navigationRef.dispatch(DrawerActions.closeDrawer()));
+
+    backend.state.faults = {
+      ...backend.state.faults,
+      match: 'GetBlogCategoryTree',
+      htmlErrorNext: 1,
+    };
+    await open();
+    expect(trees()).toBe(1);
+    expect(store.getState().CategoryResponse.categoryData).toBeNull();
+
+    await close();
+    await open();
+    expect(trees()).toBe(2);
+    expect(store.getState().CategoryResponse.categoryData).not.toBeNull();
+
+    await close();
+    await open();
+    expect(trees()).toBe(2);
+  });
 });

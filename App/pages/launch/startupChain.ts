@@ -9,7 +9,7 @@ import type { AppDispatch } from '../../store/createAppStore';
 import { setApiUser } from '../../store/authSlice';
 import { setBanners } from '../../store/bannerSlice';
 import { setCart } from '../../store/cartSlice';
-import { setCategoryData } from '../../store/categorySlice';
+import { loadCategoryTree } from '../../store/loadCategoryTree';
 import { setUser } from '../../store/userSlice';
 import { getData, storeData, type StoredLogin } from '../../utils/storage';
 
@@ -173,9 +173,7 @@ export function runStartupChain(options: StartupOptions): () => void {
           }),
         (login) => {
           // The drawer's tree and the banners may arrive after the tabs show; nothing waits for them.
-          ApiClient.GetBlogCategoryTree({ CategoryId: 12, LevelCount: 0 }, (tree) => {
-            dispatch(setCategoryData(tree));
-          });
+          loadCategoryTree(dispatch);
           ApiClient.GetBannerList({ BannerContainerIds: [10] }, (answer) => {
             if (answer.IsSuccess === true) dispatch(setBanners(answer.Banners ?? []));
           });
