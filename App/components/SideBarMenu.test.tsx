@@ -14,7 +14,12 @@ jest.mock('../navigation/screens', () =>
 );
 
 jest.mock('../analytics/analytics', () => ({
-  analytics: { setUser: jest.fn(), init: jest.fn(), componentWillUnmount: jest.fn() },
+  analytics: {
+    setUser: jest.fn(),
+    setUserIfNew: jest.fn(),
+    init: jest.fn(),
+    componentWillUnmount: jest.fn(),
+  },
 }));
 
 jest.mock('../platform/openExternal', () => ({ openExternal: jest.fn(async () => true) }));

@@ -13,7 +13,12 @@ import { LaunchPage } from './LaunchPage';
 import { runStartupChain } from './startupChain';
 
 jest.mock('../../analytics/analytics', () => ({
-  analytics: { setUser: jest.fn(), init: jest.fn(), componentWillUnmount: jest.fn() },
+  analytics: {
+    setUser: jest.fn(),
+    setUserIfNew: jest.fn(),
+    init: jest.fn(),
+    componentWillUnmount: jest.fn(),
+  },
 }));
 
 // The device store as a plain map, so a test can plant and read the remembered login.
