@@ -40,7 +40,6 @@ export function LaunchPage() {
           showAlert(failureTexts.unreachableTitle, failureTexts.unreachable, [
             { text: 'Tamam', onPress: start },
           ]),
-        onRetry: start,
       });
     };
     start();

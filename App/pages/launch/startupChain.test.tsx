@@ -50,15 +50,13 @@ const bodyOf = (name: string, nth = 0) =>
 function start() {
   const onDone = jest.fn();
   const onStalled = jest.fn();
-  const onRetry = jest.fn();
   const abandon = runStartupChain({
     dispatch: store.dispatch,
     onDone,
     onStalled,
-    onRetry,
     stepTimeoutMs: STEP_TIMEOUT,
   });
-  return { onDone, onStalled, onRetry, abandon };
+  return { onDone, onStalled, abandon };
 }
 
 /** Lets the stand-in's answers and the chain's timers run for `ms` of fake time. */
@@ -177,7 +175,6 @@ describe('start-up chain', () => {
 
   it.each([
     ['an unanswered cart', { hangNext: 1, match: 'GetCart' }],
-    ['a version check answered with an error page', { htmlErrorNext: 1, match: 'CheckUpdate' }],
     ['an unanswered guest token', { hangNext: 1, match: 'Authentication/Login' }],
   ])('reports %s once its time is up, and moves on to nothing', async (_what, faults) => {
     Object.assign(backend.state.faults, faults);
@@ -190,28 +187,62 @@ describe('start-up chain', () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
-  it('leaves a failed guest token to the client\'s own alert, whose "Tamam" asks for a retry', async () => {
-    Object.assign(backend.state.faults, { htmlErrorNext: 2, match: 'Authentication/Login' });
-    const first = start();
+  it.each([
+    ['a version check answered with an error page', { htmlErrorNext: 1, match: 'CheckUpdate' }],
+    ['a cart that is not JSON', { nonJsonNext: 1, match: 'GetCart' }],
+    [
+      'a guest token answered with an error page',
+      { htmlErrorNext: 1, match: 'Authentication/Login' },
+    ],
+    ['a guest token refused with 401s', { unauthorizedNext: 3, match: 'Authentication/Login' }],
+    ['a member record answered with an error page', { htmlErrorNext: 1, match: 'GetInfo' }],
+  ])('reports %s at once, with no dialog of the client on top', async (what, faults) => {
+    if (what.startsWith('a member')) mockDevice.set('user', member);
+    Object.assign(backend.state.faults, faults);
+    const { onDone, onStalled } = start();
+    await pass(50);
+    expect(onStalled).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
     await pass(STEP_TIMEOUT * 2);
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(first.onStalled).not.toHaveBeenCalled();
-    alert.mock.calls[0][2][0].onPress();
-    expect(first.onRetry).toHaveBeenCalledTimes(1);
+    expect(onStalled).toHaveBeenCalledTimes(1);
+    expect(onDone).not.toHaveBeenCalled();
+  });
 
-    // A run the screen has given up on while its alert was open starts nothing.
+  it('ignores a guest token that fails only after the shopper retried and reached the app', async () => {
+    const plain = global.fetch;
+    let releaseFirst: (() => void) | null = null;
+    let logins = 0;
+    global.fetch = (async (url: string, init: RequestInit) => {
+      if (String(url).endsWith('/Authentication/Login') && logins++ === 0) {
+        await new Promise<void>((resolve) => {
+          releaseFirst = resolve;
+        });
+        return { status: 500, headers: new Headers(), text: async () => '<html>500</html>' };
+      }
+      return plain(url, init);
+    }) as typeof fetch;
+
+    const first = start();
+    await pass(STEP_TIMEOUT);
+    expect(first.onStalled).toHaveBeenCalledTimes(1);
     const second = start();
-    await pass(0);
-    second.abandon();
-    alert.mock.calls[1][2][0].onPress();
-    expect(second.onRetry).not.toHaveBeenCalled();
+    await pass(100);
+    expect(second.onDone).toHaveBeenCalledTimes(1);
+
+    releaseFirst!();
+    await pass(100);
+    expect(alert).not.toHaveBeenCalled();
+    expect(second.onStalled).not.toHaveBeenCalled();
+    expect(first.onStalled).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('launch screen', () => {
   it.each([
     ['a lost cart', { hangNext: 1, match: 'GetCart' }],
+    ['a version check answered with an error page', { htmlErrorNext: 1, match: 'CheckUpdate' }],
     ['a refused guest token', { htmlErrorNext: 1, match: 'Authentication/Login' }],
+    ['a guest token refused with a 401', { unauthorizedNext: 1, match: 'Authentication/Login' }],
   ])(
     'offers one "Tamam" after %s, which runs the chain again up to the app',
     async (_what, faults) => {
