@@ -9,6 +9,11 @@ export class AppShell {
     await this.page.goto(link ? `/?link=${encodeURIComponent(link)}` : '/');
   }
 
+  /** Opens the app without waiting for the page's load event (fonts and pictures may be held). */
+  async openUnloaded(): Promise<void> {
+    await this.page.goto('/', { waitUntil: 'commit' });
+  }
+
   /** Starts the app with a remembered login in the browser's credential store. */
   async rememberLogin(email: string, password: string): Promise<void> {
     await this.page.addInitScript(
