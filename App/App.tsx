@@ -10,6 +10,7 @@ import { analytics } from './analytics/analytics';
 import { installClientNotifier } from './clientNotifier';
 import { Loading } from './components/Loading';
 import { AppDrawer } from './navigation/AppDrawer';
+import { LaunchCurtain } from './pages/launch/LaunchCurtain';
 import { navigationRef } from './navigation/navigationRef';
 import { AlertHost } from './platform/AlertHost';
 import { GestureRoot } from './platform/GestureRoot';
@@ -53,6 +54,7 @@ export function App() {
             <NavigationContainer ref={navigationRef}>
               <AppDrawer />
             </NavigationContainer>
+            <LaunchCurtain />
             <Toast config={toastLayouts} />
           </KeyboardAvoidingView>
           <Loading />

@@ -29,8 +29,10 @@ export class AppShell {
     });
   }
 
+  /** The tab set on screen: mounted, and the launch picture over it gone. */
   async waitForTabs(): Promise<void> {
     await expect(this.page.getByTestId('tabBar')).toBeVisible();
+    await expect(this.page.getByTestId('launchCurtain')).toHaveCount(0);
   }
 
   tab(route: string) {

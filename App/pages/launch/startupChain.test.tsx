@@ -49,14 +49,16 @@ const bodyOf = (name: string, nth = 0) =>
 
 function start() {
   const onDone = jest.fn();
+  const onReady = jest.fn();
   const onStalled = jest.fn();
   const abandon = runStartupChain({
     dispatch: store.dispatch,
     onDone,
+    onReady,
     onStalled,
     stepTimeoutMs: STEP_TIMEOUT,
   });
-  return { onDone, onStalled, abandon };
+  return { onDone, onReady, onStalled, abandon };
 }
 
 /** Lets the stand-in's answers and the chain's timers run for `ms` of fake time. */
@@ -84,8 +86,10 @@ afterEach(() => {
 
 describe('start-up chain', () => {
   it('takes the guest path: version, guest token, then tree, banners and cart side by side', async () => {
-    const { onDone } = start();
+    const { onDone, onReady } = start();
     await pass(0);
+    // The app may mount behind the launch picture as soon as the cart is in.
+    expect(onReady).toHaveBeenCalledTimes(1);
     expect(asked()).toEqual([
       'CheckUpdate',
       'Login',
@@ -110,8 +114,9 @@ describe('start-up chain', () => {
 
   it('signs a remembered member in again and moves on 300 ms after the cart', async () => {
     mockDevice.set('user', member);
-    const { onDone } = start();
+    const { onDone, onReady } = start();
     await pass(0);
+    expect(onReady).toHaveBeenCalledTimes(1);
     const names = asked();
     expect(names.slice(0, 2)).toEqual(['CheckUpdate', 'Login']);
     expect(bodyOf('Login', 1)).toMatchObject(member);

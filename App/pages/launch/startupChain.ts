@@ -22,6 +22,11 @@ export type StartupOptions = {
   dispatch: AppDispatch;
   /** Moves the drawer on to the app once start-up is done. */
   onDone: () => void;
+  /**
+   * The last answer is in and only the settle wait is left: the app may be mounted now, out of
+   * sight, so that it is ready to show when the wait is over.
+   */
+  onReady?: () => void;
   /** A step failed or did not answer in time; the screen offers a retry. */
   onStalled: () => void;
   /** How long one step may stay unanswered. */
@@ -34,7 +39,7 @@ export type StartupOptions = {
  * Returns a function that abandons the run, whose late answers then change nothing.
  */
 export function runStartupChain(options: StartupOptions): () => void {
-  const { dispatch, onDone, onStalled, stepTimeoutMs } = options;
+  const { dispatch, onDone, onReady, onStalled, stepTimeoutMs } = options;
   let over = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -55,11 +60,13 @@ export function runStartupChain(options: StartupOptions): () => void {
     stop();
     onStalled();
   };
-  const finish = (ms: number) =>
+  const finish = (ms: number) => {
+    onReady?.();
     later(ms, () => {
       stop();
       onDone();
     });
+  };
 
   /**
    * Sends one step and waits for its first answer. A failure the client reports settles the step
