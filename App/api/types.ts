@@ -11,8 +11,13 @@ export type ApiResponse = {
 /** A JSON object as the backend sends or takes it. */
 export type JsonRecord = { [key: string]: unknown };
 
-/** `request`: the record could not be turned into JSON (a cycle), so nothing was sent. */
-export type TransportErrorKind = 'network' | 'not-json' | 'not-object' | 'request' | 'callback';
+/**
+ * `request`: the record could not be turned into JSON (a cycle), so nothing was sent. `status`: an
+ * answer whose status says the request was not taken at all (a refused token or a server fault on
+ * a login), so it says nothing of what was asked.
+ */
+export type TransportErrorKind =
+  'network' | 'not-json' | 'not-object' | 'request' | 'callback' | 'status';
 
 /**
  * Stands in the answer's place when no usable answer arrived: no connection, an HTML error page
@@ -40,6 +45,15 @@ export type ApiResult<T> = T | TransportError;
 
 /** Called only when the answer's `IsSuccess` is true; on failure the caller hears nothing. */
 export type SuccessCallback<T> = (answer: T) => void;
+/**
+ * For a caller of a success-only operation that must still hear of a failure (the start-up chain
+ * shows its alert at once instead of waiting out its timer); the operation's callback form stays.
+ */
+export type FailureHooks = {
+  /** Runs after the client's own failure handling, with the answer or the transport's error. */
+  onFailure?: (answer: ApiResult<JsonRecord>) => void;
+};
+
 /** Called on every outcome, answer first. */
 export type AnswerFlagCallback<T> = (answer: ApiResult<T>, ok: boolean) => void;
 /** Called on every outcome, success flag first. */
