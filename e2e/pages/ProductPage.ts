@@ -28,6 +28,27 @@ export class ProductPage {
     await this.addButton().click();
   }
 
+  /** Taps the plus button of the first card in a recommendation strip of the page. */
+  async quickAddFromStrip(blockCode: string): Promise<void> {
+    const plus = this.page
+      .locator(`[data-testid^="recommend.${blockCode}.item."][data-testid$=".add"]`)
+      .first();
+    await plus.scrollIntoViewIfNeeded();
+    await plus.click();
+  }
+
+  sizeSheet() {
+    return this.page.getByTestId('sizeSheet');
+  }
+
+  /** Chooses the first size of the open size sheet that is in stock. */
+  async chooseInStockSheetSize(): Promise<void> {
+    await this.sizeSheet()
+      .locator('[data-testid^="sizeSheet.row."]:not([aria-label*="stokta yok"])')
+      .first()
+      .click();
+  }
+
   firstPicture() {
     return this.page.getByTestId('imageSlider').locator('img').first();
   }
