@@ -39,6 +39,7 @@ import { dpWidth } from '../../utils/dpWidth';
 import { findCustomPrice } from '../../utils/findCustomPrice';
 import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { priceFormat } from '../../utils/priceFormat';
+import { I18n } from '../../utils/I18n';
 import { getData } from '../../utils/storage';
 import { Theme } from '../../utils/Theme';
 import { toasts } from '../../utils/toasts';
@@ -406,10 +407,10 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
               <Pressable
                 testID="product.installments"
                 accessibilityRole="link"
-                accessibilityLabel="Taksit seçeneklerini gör"
+                accessibilityLabel={I18n.t('paymentOptions')}
                 onPress={togglePaymentOptions}
               >
-                <Text style={styles.link}>Taksit seçeneklerini gör</Text>
+                <Text style={styles.link}>{I18n.t('paymentOptions')}</Text>
               </Pressable>
             )}
           </View>
