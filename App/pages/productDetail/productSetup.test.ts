@@ -68,12 +68,12 @@ describe('productSetup.stock', () => {
   });
 
   it.each([
-    ['the thanks', true, 5, size(1, 0), 'thanks'],
-    ['nothing in stock', false, 0, null, 'notify'],
-    ['a sold-out size chosen', false, 5, size(1, 0), 'notify'],
-    ['an in-stock size chosen', false, 5, size(1, 2), 'add'],
-    ['stock and no size chosen', false, 5, null, 'add'],
-  ] as const)('%s gives the sheet content %s', (_, thanks, summed, chosen, kind) => {
+    ['thanks shown: the thanks content', true, 5, size(1, 0), 'thanks'],
+    ['nothing in stock: the notify content', false, 0, null, 'notify'],
+    ['a sold-out size chosen: the notify content', false, 5, size(1, 0), 'notify'],
+    ['an in-stock size chosen: the add content', false, 5, size(1, 2), 'add'],
+    ['stock, no size chosen: the add content', false, 5, null, 'add'],
+  ] as const)('%s', (_, thanks, summed, chosen, kind) => {
     expect(productSetup.sheetContent(thanks, summed, chosen)).toBe(kind);
   });
 });
