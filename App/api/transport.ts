@@ -382,11 +382,19 @@ function completion(
   };
 }
 
-/** Operation whose callback runs only on success. */
+/**
+ * Operation whose callback runs only on success. `onFailure` is for the few screens that must end
+ * a busy state or tell the shopper; the client itself still only logs the failure.
+ */
 function successOnly<Req = JsonRecord, Ans = JsonRecord>(op: OperationInfo) {
-  return (request?: Req, callback?: SuccessCallback<Ans>): void => {
+  return (
+    request?: Req,
+    callback?: SuccessCallback<Ans>,
+    onFailure?: (answer: ApiResult<JsonRecord>) => void,
+  ): void => {
     const done = completion(op, (ok, answer) => {
-      if (ok && callback) callback(answer as Ans);
+      if (ok) callback?.(answer as Ans);
+      else onFailure?.(answer);
     });
     dispatch(op.kind, op.path, request, done, { hideRequest: op.hideRequest });
   };

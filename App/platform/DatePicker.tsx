@@ -1,0 +1,68 @@
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { DATE_PICKER_TEXTS, clampDate, type DatePickerProps } from './DatePicker.types';
+import { DatePickerSheet } from './DatePickerSheet';
+
+/** Android shows its own dialog; it is opened once each time the picker becomes visible. */
+function AndroidDatePicker(props: DatePickerProps) {
+  const { visible, value, minimumDate, maximumDate, title, onConfirm, onCancel } = props;
+  useEffect(() => {
+    if (!visible) return;
+    DateTimePickerAndroid.open({
+      value,
+      mode: 'date',
+      minimumDate,
+      maximumDate,
+      title,
+      positiveButton: { label: DATE_PICKER_TEXTS.confirm },
+      negativeButton: { label: DATE_PICKER_TEXTS.cancel },
+      onChange: (event, date) => {
+        if (event.type === 'set' && date) onConfirm(date);
+        else onCancel();
+      },
+    });
+    // Opening again on every render would stack dialogs; only a new showing opens one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+  return null;
+}
+
+/** iOS: the wheel inside our own modal sheet; it starts on `value` each time it is shown. */
+function WheelDatePicker(props: DatePickerProps) {
+  const { value, minimumDate, maximumDate, title, locale, onConfirm, onCancel } = props;
+  const testID = props.testID ?? 'datePicker';
+  const [picked, setPicked] = useState(value);
+
+  return (
+    <DatePickerSheet
+      title={title}
+      testID={testID}
+      onCancel={onCancel}
+      onConfirm={() => onConfirm(clampDate(picked, minimumDate, maximumDate))}
+    >
+      <DateTimePicker
+        testID={`${testID}.input`}
+        value={picked}
+        mode="date"
+        display="spinner"
+        locale={locale}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onChange={(_event: DateTimePickerEvent, date?: Date) => {
+          if (date) setPicked(date);
+        }}
+      />
+    </DatePickerSheet>
+  );
+}
+
+/** The platform's modal date picker in date mode. */
+export function DatePicker(props: DatePickerProps) {
+  if (Platform.OS === 'android') return <AndroidDatePicker {...props} />;
+  return props.visible ? <WheelDatePicker {...props} /> : null;
+}
