@@ -126,3 +126,29 @@ describe('diagnostic log', () => {
     expect(value.headers.Authorization).toBe('Bearer x');
   });
 });
+
+describe('mask of the account forms', () => {
+  const hidden = '***';
+  it.each([
+    ['registration', { Email: 'a@b.com', Password: 'Gizli123', Name: 'Ayşe' }, ['Password']],
+    [
+      'password reset',
+      { Token: 'sifirla-1', NewPassword: 'Yeni1a', RepeatPassword: 'Yeni1a' },
+      ['Token', 'NewPassword', 'RepeatPassword'],
+    ],
+    [
+      'password change',
+      { OldPassword: 'Eski1a', NewPassword: 'Yeni1a', RepeatPassword: 'Yeni1a' },
+      ['OldPassword', 'NewPassword', 'RepeatPassword'],
+    ],
+    ['code approval', { Token: 'onay-1', Key: '1234' }, ['Token', 'Key']],
+  ])('hides the secrets of the %s request, also when nested', (_name, record, secrets) => {
+    const masked = apiLogger.mask({ params: { body: [record] } }) as {
+      params: { body: Record<string, unknown>[] };
+    };
+    const [shown] = masked.params.body;
+    for (const key of secrets) expect(shown[key]).toBe(hidden);
+    for (const key of Object.keys(record).filter((k) => !secrets.includes(k)))
+      expect(shown[key]).toBe((record as Record<string, unknown>)[key]);
+  });
+});
