@@ -18,7 +18,7 @@ import { useSignedInMember } from './useSignedInMember';
 type Permissions = { sms: boolean; call: boolean; email: boolean };
 
 /** The member's campaign channels: e-mail, and phone calls together with SMS. */
-export function Communication(_props: ProfileStackScreenProps<'communicationPage'>) {
+export function Communication(_props: Partial<ProfileStackScreenProps<'communicationPage'>>) {
   const dispatch = useAppDispatch();
   const member = useSignedInMember('userAccount');
   const [permissions, setPermissions] = useState<Permissions>({

@@ -15,7 +15,7 @@ const HOME_DELAY_MS = 100;
 const EMAIL_RULES = [{ key: 'isEmpty' }, { key: 'isEmail' }] as const;
 
 /** Asks for a password-reset link by e-mail. */
-export function ForgetPasswordPage(_props: ProfileStackScreenProps<'forgetPasswordPage'>) {
+export function ForgetPasswordPage(_props: Partial<ProfileStackScreenProps<'forgetPasswordPage'>>) {
   const navigation = useAppNavigation();
   const email = useFormField();
 

@@ -1,3 +1,4 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -12,6 +13,7 @@ import { routeResolver } from '../../navigation/routeResolver';
 import type {
   AppRouteName,
   FavoritesStackScreenProps,
+  ProfileStackParamList,
   ProfileStackScreenProps,
 } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -37,7 +39,8 @@ function isRoute(name: string): name is AppRouteName {
 }
 
 /** Sign-in with e-mail and password; the member screens take over once the member is set. */
-export function LoginPage({ route }: LoginPageProps) {
+export function LoginPage(_props: Partial<LoginPageProps>) {
+  const route = useRoute<RouteProp<ProfileStackParamList, 'loginPage'>>();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const email = useFormField();

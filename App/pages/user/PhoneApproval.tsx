@@ -1,3 +1,4 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +9,11 @@ import { TransportError } from '../../api/types';
 import { DefaultButton } from '../../components/DefaultButton';
 import { DefaultNavbar } from '../../components/DefaultNavbar';
 import { ScreenRoot } from '../../components/ScreenRoot';
-import type { ProfileStackScreenProps, RootStackScreenProps } from '../../navigation/types';
+import type {
+  ProfileStackScreenProps,
+  RootStackParamList,
+  RootStackScreenProps,
+} from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch } from '../../store/hooks';
 import { I18n } from '../../utils/I18n';
@@ -30,7 +35,8 @@ const PHONE_MASK = { mask: '0599 999 99 99' };
 const CODE_MASK = { mask: '9999' };
 
 /** Confirms the member's mobile phone with the SMS code; sending the code signs the member in. */
-export function PhoneApproval({ route }: PhoneApprovalProps) {
+export function PhoneApproval(_props: Partial<PhoneApprovalProps>) {
+  const route = useRoute<RouteProp<RootStackParamList, 'phoneApprovalPage'>>();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   // Read once: the hand-over stays in memory with this screen.

@@ -38,7 +38,7 @@ const PRIVACY_REQUIRED =
   'Üyeliğinizi tamamlamak için "KVKK Aydınlatma Metni"ni okuyup kabul etmeniz gerekmektedir.';
 
 /** Registration: the form, the consents, `CreateMember`, then the phone approval. */
-export function RegisterPage(_props: ProfileStackScreenProps<'registerPage'>) {
+export function RegisterPage(_props: Partial<ProfileStackScreenProps<'registerPage'>>) {
   const navigation = useAppNavigation();
   const name = useFormField();
   const surname = useFormField();

@@ -1,10 +1,11 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { DefaultButton } from '../../components/DefaultButton';
 import { DefaultNavbar } from '../../components/DefaultNavbar';
 import { ScreenRoot } from '../../components/ScreenRoot';
-import type { ProfileStackScreenProps } from '../../navigation/types';
+import type { ProfileStackParamList, ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { I18n } from '../../utils/I18n';
 import { dpWidth } from '../../utils/dpWidth';
@@ -13,7 +14,8 @@ import { NewPasswordFields } from './NewPasswordFields';
 import { checkFields, useFormField } from './useFormField';
 
 /** Sets a new password with the token of a mailed reset link. */
-export function ResetPasswordPage({ route }: ProfileStackScreenProps<'resetPasswordPage'>) {
+export function ResetPasswordPage(_props: Partial<ProfileStackScreenProps<'resetPasswordPage'>>) {
+  const route = useRoute<RouteProp<ProfileStackParamList, 'resetPasswordPage'>>();
   const navigation = useAppNavigation();
   const newPassword = useFormField();
   const repeat = useFormField();

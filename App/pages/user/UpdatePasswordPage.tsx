@@ -16,7 +16,7 @@ import { useSignedInMember } from './useSignedInMember';
 const CURRENT_RULES = [{ key: 'isEmpty' }] as const;
 
 /** The member changes the password by giving the current one; a remembered login follows. */
-export function UpdatePasswordPage(_props: ProfileStackScreenProps<'updatePasswordPage'>) {
+export function UpdatePasswordPage(_props: Partial<ProfileStackScreenProps<'updatePasswordPage'>>) {
   const member = useSignedInMember('updatePasswordPage');
   const oldPassword = useFormField();
   const newPassword = useFormField();

@@ -62,7 +62,7 @@ function genderText(code: number | undefined): string {
 }
 
 /** The profile: personal data, points, birth date once, gender, loyalty card and deletion. */
-export function UserAccount(_props: ProfileStackScreenProps<'userAccount'>) {
+export function UserAccount(_props: Partial<ProfileStackScreenProps<'userAccount'>>) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const member = useSignedInMember('userAccount');

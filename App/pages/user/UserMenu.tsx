@@ -83,7 +83,7 @@ function rowText(row: Row): string {
 }
 
 /** The account menu: greeting, the member's pages, sign-out, help pages and social links. */
-export function UserMenu(_props: ProfileStackScreenProps<'userMenu'>) {
+export function UserMenu(_props: Partial<ProfileStackScreenProps<'userMenu'>>) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const member = useAppSelector((s) => s.UserResponse.userData);
