@@ -1,6 +1,6 @@
 import DateTimePicker, {
   DateTimePickerAndroid,
-  type DateTimePickerEvent,
+  type DateTimePickerChangeEvent,
 } from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
@@ -21,10 +21,8 @@ function AndroidDatePicker(props: DatePickerProps) {
       title,
       positiveButton: { label: DATE_PICKER_TEXTS.confirm },
       negativeButton: { label: DATE_PICKER_TEXTS.cancel },
-      onChange: (event, date) => {
-        if (event.type === 'set' && date) onConfirm(date);
-        else onCancel();
-      },
+      onValueChange: (_event, date) => onConfirm(date),
+      onDismiss: onCancel,
     });
     // Opening again on every render would stack dialogs; only a new showing opens one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -53,9 +51,7 @@ function WheelDatePicker(props: DatePickerProps) {
         locale={locale}
         minimumDate={minimumDate}
         maximumDate={maximumDate}
-        onChange={(_event: DateTimePickerEvent, date?: Date) => {
-          if (date) setPicked(date);
-        }}
+        onValueChange={(_event: DateTimePickerChangeEvent, date: Date) => setPicked(date)}
       />
     </DatePickerSheet>
   );
