@@ -6,7 +6,10 @@ import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { LoginPage } from './LoginPage';
 
-jest.mock('../../utils/storage', () => require('../../testing/memoryStorage').memoryStorage);
+jest.mock(
+  '../../utils/storage',
+  () => jest.requireActual('../../testing/memoryStorage').memoryStorage,
+);
 
 const { device } = memoryStorage;
 const settle = () => act(async () => undefined);

@@ -7,7 +7,10 @@ import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { PhoneApproval } from './PhoneApproval';
 
-jest.mock('../../utils/storage', () => require('../../testing/memoryStorage').memoryStorage);
+jest.mock(
+  '../../utils/storage',
+  () => jest.requireActual('../../testing/memoryStorage').memoryStorage,
+);
 
 const { device } = memoryStorage;
 const settle = () => act(async () => undefined);

@@ -9,7 +9,10 @@ import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { UserAccount } from './UserAccount';
 
-jest.mock('../../utils/storage', () => require('../../testing/memoryStorage').memoryStorage);
+jest.mock(
+  '../../utils/storage',
+  () => jest.requireActual('../../testing/memoryStorage').memoryStorage,
+);
 // A Turkish-language device: the Turkish translation table.
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'tr-TR', textDirection: 'ltr' }],

@@ -10,7 +10,10 @@ import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { UserMenu } from './UserMenu';
 
-jest.mock('../../utils/storage', () => require('../../testing/memoryStorage').memoryStorage);
+jest.mock(
+  '../../utils/storage',
+  () => jest.requireActual('../../testing/memoryStorage').memoryStorage,
+);
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'tr-TR', textDirection: 'ltr' }]),
 }));

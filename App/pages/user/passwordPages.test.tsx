@@ -8,7 +8,10 @@ import { ForgetPasswordPage } from './ForgetPasswordPage';
 import { ResetPasswordPage } from './ResetPasswordPage';
 import { UpdatePasswordPage } from './UpdatePasswordPage';
 
-jest.mock('../../utils/storage', () => require('../../testing/memoryStorage').memoryStorage);
+jest.mock(
+  '../../utils/storage',
+  () => jest.requireActual('../../testing/memoryStorage').memoryStorage,
+);
 
 const { device } = memoryStorage;
 const settle = () => act(async () => undefined);
