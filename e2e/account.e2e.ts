@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, watchConsoleErrors } from './fixtures';
 import { AccountMenu } from './pages/AccountMenu';
 import { AppShell } from './pages/AppShell';
 import { LoginScreen } from './pages/LoginScreen';
@@ -15,6 +15,7 @@ test.describe('member account', () => {
     page,
     mock,
   }) => {
+    const errors = watchConsoleErrors(page);
     const app = new AppShell(page);
     await app.open();
     await app.waitForTabs();
@@ -55,6 +56,7 @@ test.describe('member account', () => {
       MemberPassword: 'Gizli123',
       RememberMe: true,
     });
+    expect(errors).toEqual([]);
   });
 
   test('signing out leaves a guest with an empty cart', async ({ page }) => {

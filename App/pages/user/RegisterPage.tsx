@@ -1,3 +1,4 @@
+import { getLocales } from 'expo-localization';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -247,6 +248,7 @@ export function RegisterPage(_props: Partial<ProfileStackScreenProps<'registerPa
         testID="registerPage.datePicker"
         visible={pickerOpen}
         value={pickerDate}
+        locale={getLocales()[0]?.languageTag}
         minimumDate={range.minimumDate}
         maximumDate={range.maximumDate}
         title={I18n.t('birthDate')}

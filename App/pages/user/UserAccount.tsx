@@ -1,3 +1,4 @@
+import { getLocales } from 'expo-localization';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -208,6 +209,7 @@ export function UserAccount(_props: Partial<ProfileStackScreenProps<'userAccount
         testID="userAccount.datePicker"
         visible={pickerOpen}
         value={pickerDate}
+        locale={getLocales()[0]?.languageTag}
         minimumDate={range.minimumDate}
         maximumDate={range.maximumDate}
         title="Tarih Seçiniz"
