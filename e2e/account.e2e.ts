@@ -32,6 +32,9 @@ test.describe('member account', () => {
 
     const approval = new PhoneApprovalScreen(page);
     await expect(approval.root()).toBeVisible();
+    // The credentials are handed over in memory: the address never carries them.
+    expect(page.url()).not.toContain('Gizli123');
+    expect(decodeURIComponent(page.url())).not.toContain('zeynep');
     await approval.sendCode();
     await expect(approval.countdown()).toContainText(/0[12] : \d\d/);
     await approval.approve('1234');
