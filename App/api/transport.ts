@@ -4,6 +4,7 @@ import {
   TransportError,
   type AnswerFlagCallback,
   type ApiResult,
+  type FailureHooks,
   type FlagAnswerCallback,
   type HttpMethod,
   type JsonRecord,
@@ -382,19 +383,12 @@ function completion(
   };
 }
 
-/**
- * Operation whose callback runs only on success. `onFailure` is for the few screens that must end
- * a busy state or tell the shopper; the client itself still only logs the failure.
- */
+/** Operation whose callback runs only on success. */
 function successOnly<Req = JsonRecord, Ans = JsonRecord>(op: OperationInfo) {
-  return (
-    request?: Req,
-    callback?: SuccessCallback<Ans>,
-    onFailure?: (answer: ApiResult<JsonRecord>) => void,
-  ): void => {
+  return (request?: Req, callback?: SuccessCallback<Ans>, hooks?: FailureHooks): void => {
     const done = completion(op, (ok, answer) => {
-      if (ok) callback?.(answer as Ans);
-      else onFailure?.(answer);
+      if (ok && callback) callback(answer as Ans);
+      else if (!ok && hooks?.onFailure) hooks.onFailure(answer);
     });
     dispatch(op.kind, op.path, request, done, { hideRequest: op.hideRequest });
   };

@@ -78,10 +78,10 @@ export function Communication(_props: Partial<ProfileStackScreenProps<'communica
             );
             done();
           },
-          done,
+          { onFailure: done },
         );
       },
-      done,
+      { onFailure: done },
     );
   };
 

@@ -110,8 +110,10 @@ export function UserAccount(_props: Partial<ProfileStackScreenProps<'userAccount
           busy.current = false;
         }, DELETE_SETTLE_MS);
       },
-      () => {
-        busy.current = false;
+      {
+        onFailure: () => {
+          busy.current = false;
+        },
       },
     );
   };

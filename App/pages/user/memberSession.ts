@@ -52,10 +52,10 @@ function loadMember(options: SignInOptions): void {
           if (remember) void storeData('user', remember);
           onMember?.();
         },
-        failed,
+        { onFailure: failed },
       );
     },
-    failed,
+    { onFailure: failed },
   );
   ApiClient.GetFavoriteProducts({}, (answer) => {
     void storeData('favorites', answer.Products);
