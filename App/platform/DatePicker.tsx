@@ -5,7 +5,7 @@ import DateTimePicker, {
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { DATE_PICKER_TEXTS, clampDate, type DatePickerProps } from './DatePicker.types';
+import { datePickerRules, type DatePickerProps } from './DatePicker.types';
 import { DatePickerSheet } from './DatePickerSheet';
 
 /** Android shows its own dialog; it is opened once each time the picker becomes visible. */
@@ -19,8 +19,8 @@ function AndroidDatePicker(props: DatePickerProps) {
       minimumDate,
       maximumDate,
       title,
-      positiveButton: { label: DATE_PICKER_TEXTS.confirm },
-      negativeButton: { label: DATE_PICKER_TEXTS.cancel },
+      positiveButton: { label: datePickerRules.texts.confirm },
+      negativeButton: { label: datePickerRules.texts.cancel },
       onValueChange: (_event, date) => onConfirm(date),
       onDismiss: onCancel,
     });
@@ -41,7 +41,7 @@ function WheelDatePicker(props: DatePickerProps) {
       title={title}
       testID={testID}
       onCancel={onCancel}
-      onConfirm={() => onConfirm(clampDate(picked, minimumDate, maximumDate))}
+      onConfirm={() => onConfirm(datePickerRules.clamp(picked, minimumDate, maximumDate))}
     >
       <DateTimePicker
         testID={`${testID}.input`}

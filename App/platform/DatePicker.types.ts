@@ -20,11 +20,13 @@ export type DatePickerProps = {
   testID?: string;
 };
 
-export const DATE_PICKER_TEXTS = { confirm: 'ONAYLA', cancel: 'İPTAL' } as const;
-
-/** The day inside the range: the picker cannot offer a day outside it. */
-export function clampDate(date: Date, min: Date, max: Date): Date {
-  if (date.getTime() < min.getTime()) return min;
-  if (date.getTime() > max.getTime()) return max;
-  return date;
-}
+/** The buttons' texts and the range rule every platform form shares. */
+export const datePickerRules = {
+  texts: { confirm: 'ONAYLA', cancel: 'İPTAL' },
+  /** The day inside the range: the picker cannot offer a day outside it. */
+  clamp(date: Date, min: Date, max: Date): Date {
+    if (date.getTime() < min.getTime()) return min;
+    if (date.getTime() > max.getTime()) return max;
+    return date;
+  },
+} as const;

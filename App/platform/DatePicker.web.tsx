@@ -1,7 +1,7 @@
 import { useState, type ChangeEvent, type CSSProperties } from 'react';
 
 import { twoDigit } from '../utils/dates';
-import { clampDate, type DatePickerProps } from './DatePicker.types';
+import { datePickerRules, type DatePickerProps } from './DatePicker.types';
 import { DatePickerSheet } from './DatePickerSheet';
 
 /** "YYYY-MM-DD" in local time, the value form of a date input. */
@@ -26,14 +26,16 @@ const inputStyle: CSSProperties = {
 function DateInputSheet(props: DatePickerProps) {
   const { value, minimumDate, maximumDate, title, onConfirm, onCancel } = props;
   const testID = props.testID ?? 'datePicker';
-  const [picked, setPicked] = useState(() => clampDate(value, minimumDate, maximumDate));
+  const [picked, setPicked] = useState(() =>
+    datePickerRules.clamp(value, minimumDate, maximumDate),
+  );
 
   return (
     <DatePickerSheet
       title={title}
       testID={testID}
       onCancel={onCancel}
-      onConfirm={() => onConfirm(clampDate(picked, minimumDate, maximumDate))}
+      onConfirm={() => onConfirm(datePickerRules.clamp(picked, minimumDate, maximumDate))}
     >
       <input
         type="date"

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
-import { DATE_PICKER_TEXTS } from './DatePicker.types';
+import { datePickerRules } from './DatePicker.types';
 
 type DatePickerSheetProps = {
   /** The heading over the input. */
@@ -36,20 +36,20 @@ export function DatePickerSheet({
             <Pressable
               testID={`${testID}.cancel`}
               accessibilityRole="button"
-              accessibilityLabel={DATE_PICKER_TEXTS.cancel}
+              accessibilityLabel={datePickerRules.texts.cancel}
               onPress={onCancel}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Text style={styles.buttonText}>{DATE_PICKER_TEXTS.cancel}</Text>
+              <Text style={styles.buttonText}>{datePickerRules.texts.cancel}</Text>
             </Pressable>
             <Pressable
               testID={`${testID}.confirm`}
               accessibilityRole="button"
-              accessibilityLabel={DATE_PICKER_TEXTS.confirm}
+              accessibilityLabel={datePickerRules.texts.confirm}
               onPress={onConfirm}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Text style={styles.buttonText}>{DATE_PICKER_TEXTS.confirm}</Text>
+              <Text style={styles.buttonText}>{datePickerRules.texts.confirm}</Text>
             </Pressable>
           </View>
         </View>

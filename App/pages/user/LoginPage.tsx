@@ -22,9 +22,10 @@ import { useAppDispatch } from '../../store/hooks';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import { AuthTabs } from './AuthTabs';
-import { PLAIN_CART, memberSession } from './memberSession';
+import { memberSession } from './memberSession';
 import { FormTextField } from './FormTextField';
-import { checkFields, useFormField } from './useFormField';
+import { checkFields } from './checkFields';
+import { useFormField } from './useFormField';
 
 type LoginPageProps = ProfileStackScreenProps<'loginPage'> | FavoritesStackScreenProps<'loginPage'>;
 
@@ -52,7 +53,7 @@ export function LoginPage(_props: Partial<LoginPageProps>) {
     if (target === 'back') {
       setTimeout(() => navigation.goBack(), BACK_DELAY_MS);
     } else if (target === 'cart') {
-      ApiClient.GetCart({ ...PLAIN_CART }, (cart) => {
+      ApiClient.GetCart({ ...memberSession.PLAIN_CART }, (cart) => {
         dispatch(setCart(cart));
         setTimeout(() => navigation.goBack(), BACK_DELAY_MS);
       });
@@ -81,7 +82,7 @@ export function LoginPage(_props: Partial<LoginPageProps>) {
         memberSession.loadMember({
           dispatch,
           login,
-          cartRequest: PLAIN_CART,
+          cartRequest: memberSession.PLAIN_CART,
           remember: rememberIt ? credentials : null,
           onMember: resolve,
           onFailed: resolve,

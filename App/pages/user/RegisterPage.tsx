@@ -20,7 +20,8 @@ import { AuthTabs } from './AuthTabs';
 import { LegalLink } from './LegalLink';
 import { memberForms } from './memberForms';
 import { FormTextField } from './FormTextField';
-import { checkFields, useFormField } from './useFormField';
+import { checkFields } from './checkFields';
+import { useFormField } from './useFormField';
 
 const BUSY_MS = 1000;
 const BIRTH_YEARS_BACK = 103;

@@ -11,7 +11,8 @@ import { I18n } from '../../utils/I18n';
 import { dpWidth } from '../../utils/dpWidth';
 import { toasts } from '../../utils/toasts';
 import { NewPasswordFields } from './NewPasswordFields';
-import { checkFields, useFormField } from './useFormField';
+import { checkFields } from './checkFields';
+import { useFormField } from './useFormField';
 
 /** Sets a new password with the token of a mailed reset link. */
 export function ResetPasswordPage(_props: Partial<ProfileStackScreenProps<'resetPasswordPage'>>) {

@@ -10,7 +10,8 @@ import { dpWidth } from '../../utils/dpWidth';
 import { getData, storeData } from '../../utils/storage';
 import { NewPasswordFields } from './NewPasswordFields';
 import { FormTextField } from './FormTextField';
-import { checkFields, useFormField } from './useFormField';
+import { checkFields } from './checkFields';
+import { useFormField } from './useFormField';
 import { useSignedInMember } from './useSignedInMember';
 
 const CURRENT_RULES = [{ key: 'isEmpty' }] as const;

@@ -11,11 +11,11 @@ import { storeData, type StoredLogin } from '../../utils/storage';
 import { toasts } from '../../utils/toasts';
 
 /** The sign-in screen's cart read; phone approval sends the platform id inside `RequestInfo`. */
-export const PLAIN_CART: GetCartRequest = { Flags: 17, PlatformId: 4 };
+const PLAIN_CART: GetCartRequest = { Flags: 17, PlatformId: 4 };
 
 const GUEST_CART_DELAY_MS = 500;
 
-export const MEMBER_LOAD_FAILED = 'Üyelik bilgileriniz yüklenemedi. Lütfen tekrar giriş yapınız.';
+const MEMBER_LOAD_FAILED = 'Üyelik bilgileriniz yüklenemedi. Lütfen tekrar giriş yapınız.';
 
 export type SignInOptions = {
   dispatch: AppDispatch;
@@ -88,4 +88,4 @@ function signOut({ dispatch, reportLogout }: SignOutOptions): void {
 }
 
 /** The member sign-in tail and the sign-out sequence the account screens share. */
-export const memberSession = { loadMember, signOut };
+export const memberSession = { PLAIN_CART, loadMember, signOut };

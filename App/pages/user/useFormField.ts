@@ -20,10 +20,3 @@ export function useFormField(initialText = '', initiallyValid = false) {
 }
 
 export type FormField = ReturnType<typeof useFormField>;
-
-/** The first field that is not valid gets the focus; true when every field passed. */
-export function checkFields(fields: readonly FormField[]): boolean {
-  const invalid = fields.find((field) => !field.valid);
-  invalid?.focus();
-  return invalid === undefined;
-}
