@@ -18,6 +18,8 @@ describe('BandBanner', () => {
     fireEvent.press(screen.getByTestId('bandBanner'));
     await act(async () => undefined);
     expect(requests('GetFriendlyUrlInfo')).toHaveLength(1);
-    expect(requests('GetFriendlyUrlInfo')[0].body.FriendlyUrl).toBe(sent);
+    expect((requests('GetFriendlyUrlInfo')[0].body as { FriendlyUrl?: string }).FriendlyUrl).toBe(
+      sent,
+    );
   });
 });

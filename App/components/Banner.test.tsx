@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
@@ -26,7 +27,7 @@ const load = (testID: string, width: number, height: number) =>
 const video = () => screen.getByTestId('banner.video').props.player;
 
 describe('Banner', () => {
-  it.each([
+  it.each<[string, 'center' | 'flex-end' | 'flex-start', 'center' | 'right' | 'left']>([
     ['', 'center', 'center'],
     ['left', 'flex-end', 'right'],
     ['right', 'flex-start', 'left'],
@@ -110,7 +111,9 @@ describe('Banner', () => {
     expect(screen.getByTestId('banner.button')).toHaveStyle({ textAlign: 'center' });
 
     const player = video();
-    await act(async () => navigationRef.navigate('productListPage', { query: {} }));
+    await act(async () =>
+      navigationRef.dispatch(CommonActions.navigate('productListPage', { query: {} })),
+    );
     expect(player.playing).toBe(false);
     await act(async () => navigationRef.goBack());
     expect(player.playing).toBe(true);

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -112,7 +113,9 @@ describe('HomeSlider', () => {
     const videos = screen
       .getAllByTestId(/^homeSlider\.slide\.\d\.video$/, hidden)
       .map((view) => view.props.player);
-    await act(async () => navigationRef.navigate('productDetailPage', { id: 1001 }));
+    await act(async () =>
+      navigationRef.dispatch(CommonActions.navigate('productDetailPage', { id: 1001 })),
+    );
     expect(videos.length).toBeGreaterThanOrEqual(2);
     expect(videos.some((v) => v.playing)).toBe(false);
     await act(async () => navigationRef.goBack());
