@@ -39,16 +39,16 @@ const countOf = (widget: ComponentType<never>) =>
   screen.UNSAFE_queryAllByType(widget as ComponentType<object>).length;
 
 describe('home widget table', () => {
-  it.each<[string, string, ComponentType<never>, number]>([
-    ['BannerSwiper', 'HomeSlider', HomeSlider, 1],
-    ['Favorite', 'FavoriteWidget', FavoriteWidget, 1],
-    ['OneWideItem', 'Banner', Banner, 3],
-    ['ThreeItem', 'BannerSlider', BannerSlider, 1],
-    ['BandBannerImageVideoStatic', 'BandBanner', BandBanner, 3],
-    ['TwoItem', 'Banner', Banner, 3],
-    ['ColourfulSection', 'ColourBanner', ColourBanner, 1],
-    ['MiniItemSwiper', 'ItemSwiper', ItemSwiper, 1],
-  ])('a "%s" row draws %s %i time(s) and nothing else', async (type, _name, widget, times) => {
+  it.each<[string, string, number, ComponentType<never>]>([
+    ['BannerSwiper', 'HomeSlider', 1, HomeSlider],
+    ['Favorite', 'FavoriteWidget', 1, FavoriteWidget],
+    ['OneWideItem', 'Banner', 3, Banner],
+    ['ThreeItem', 'BannerSlider', 1, BannerSlider],
+    ['BandBannerImageVideoStatic', 'BandBanner', 3, BandBanner],
+    ['TwoItem', 'Banner', 3, Banner],
+    ['ColourfulSection', 'ColourBanner', 1, ColourBanner],
+    ['MiniItemSwiper', 'ItemSwiper', 1, ItemSwiper],
+  ])('a "%s" row draws %s %i time(s) and nothing else', async (type, _name, times, widget) => {
     await draw(type);
     for (const other of WIDGETS) expect(countOf(other)).toBe(other === widget ? times : 0);
     expect(screen.queryByTestId('strips')).toBeNull();
