@@ -55,7 +55,7 @@ export function LoopingVideo({
       <VideoView
         testID={testID}
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         contentFit={contentFit}
         nativeControls={false}
       />
@@ -65,4 +65,6 @@ export function LoopingVideo({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  // A browser's video element keeps its own size unless told to fill.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

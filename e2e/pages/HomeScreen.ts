@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+
+/** The home page: its slider, its content rows by place and the chat bubble. */
+export class HomeScreen {
+  constructor(private readonly page: Page) {}
+
+  root() {
+    return this.page.getByTestId('homePage');
+  }
+
+  slider() {
+    return this.root().getByTestId('homeSlider');
+  }
+
+  /** A slide as first drawn (a looping carousel may draw one twice). */
+  slide(index: number) {
+    return this.slider().getByTestId(`homeSlider.slide.${index}`).first();
+  }
+
+  slidePicture(index: number) {
+    return this.slide(index).getByTestId(`homeSlider.slide.${index}.picture`).locator('img');
+  }
+
+  dots() {
+    return this.slider().getByTestId(/^homeSlider\.dot\.\d+$/);
+  }
+
+  /** The widget of a content row, or the banner of one of its items. */
+  row(index: number, item?: number) {
+    return this.root().getByTestId(
+      item === undefined ? `home.row.${index}` : `home.row.${index}.item.${item}`,
+    );
+  }
+
+  bannerTitle(index: number, item: number) {
+    return this.row(index, item).getByTestId(`home.row.${index}.item.${item}.title`);
+  }
+
+  bannerPicture(index: number, item: number) {
+    return this.row(index, item).locator('img').first();
+  }
+
+  list() {
+    return this.root().getByTestId('home.list');
+  }
+
+  chat() {
+    return this.root().getByTestId('home.chat');
+  }
+}
