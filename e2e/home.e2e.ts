@@ -68,4 +68,25 @@ test.describe('home page', () => {
     const web = new WebPageScreen(page);
     await expect(web.title()).toHaveText('Size Nasıl Yardımcı Olabilirim?');
   });
+
+  test('its videos play muted while it is in front and stop while another tab is', async ({
+    page,
+  }) => {
+    const app = new AppShell(page);
+    const home = new HomeScreen(page);
+    await app.open();
+    await expect(home.bannerTitle(2, 0)).toHaveText('Sonbahar & Kış');
+    await expect.poll(() => home.videosPlaying()).toEqual([true, true]);
+    expect(
+      await home
+        .root()
+        .locator('video')
+        .evaluateAll((vs) => vs.map((v) => (v as HTMLVideoElement).muted)),
+    ).toEqual([true, true]);
+
+    await app.tab('favoritesNavigator').click();
+    await expect.poll(() => home.videosPlaying()).toEqual([false, false]);
+    await app.tab('homeNavigator').click();
+    await expect.poll(() => home.videosPlaying()).toEqual([true, true]);
+  });
 });

@@ -10,10 +10,9 @@ import Animated, {
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { ContentWidgetItem } from '../api/records/content';
-import { settings } from '../settings';
 import { dpWidth } from '../utils/dpWidth';
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
-import { getContentVideoUrl } from '../utils/media';
+import { getContentImageUrl, getContentVideoUrl, getRawContentImageUrl } from '../utils/media';
 import { Theme } from '../utils/Theme';
 import type { HomeSliderProps } from './componentProps';
 import { LoopingVideo } from './LoopingVideo';
@@ -55,7 +54,7 @@ function Slide({ slide, index, muted, paused, onToggleSound, onOpen }: SlideProp
         <>
           <Image
             style={StyleSheet.absoluteFill}
-            source={{ uri: encodeURI(`${settings.IMAGE_PREFIX}${media?.MobileVideoPoster ?? ''}`) }}
+            source={{ uri: getContentImageUrl(media?.MobileVideoPoster) }}
             contentFit="cover"
           />
           <LoopingVideo
@@ -87,7 +86,7 @@ function Slide({ slide, index, muted, paused, onToggleSound, onOpen }: SlideProp
           <Image
             testID={`${testID}.picture`}
             style={styles.slide}
-            source={{ uri: `${settings.IMAGE_PREFIX}${media?.MobileImage ?? ''}` }}
+            source={{ uri: getRawContentImageUrl(media?.MobileImage) }}
             contentFit="contain"
           />
           <View style={StyleSheet.absoluteFill} pointerEvents="none">

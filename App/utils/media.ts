@@ -19,3 +19,8 @@ export function getContentImageUrl(path: string | null | undefined): string {
 export function getContentVideoUrl(path: string | null | undefined): string {
   return encodeURI(`${settings.VIDEO_PREFIX}${path ?? ''}`);
 }
+
+/** The address of a content picture joined as the content gives it, without encoding. */
+export function getRawContentImageUrl(path: string | null | undefined): string {
+  return `${settings.IMAGE_PREFIX}${path ?? ''}`;
+}

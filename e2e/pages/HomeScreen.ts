@@ -40,6 +40,13 @@ export class HomeScreen {
     return this.row(index, item).locator('img').first();
   }
 
+  /** Whether each video of the page is playing, in page order. */
+  async videosPlaying(): Promise<boolean[]> {
+    return this.root()
+      .locator('video')
+      .evaluateAll((videos) => videos.map((v) => !(v as HTMLVideoElement).paused));
+  }
+
   list() {
     return this.root().getByTestId('home.list');
   }

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
@@ -18,6 +18,7 @@ import type { HomeStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { settings } from '../../settings';
 import { dpWidth } from '../../utils/dpWidth';
+import { getRawContentImageUrl } from '../../utils/media';
 import { Theme } from '../../utils/Theme';
 import { HomeWidget } from './HomeWidget';
 
@@ -30,6 +31,9 @@ const BLOCKS = [
   settings.PERSONACLICK_BLOCK_HOME_FIRST,
   settings.PERSONACLICK_BLOCK_HOME_SECOND,
 ] as const;
+// Rows drawn at once when content arrives; the rest follow in a second, interruptible pass, so
+// the slider's first picture is not held up by rows below the first screen.
+const FIRST_ROWS = 1;
 // Read once: the list fills at least the window the app started in.
 const windowHeight = Dimensions.get('window').height;
 
@@ -42,6 +46,14 @@ function chatAddress(): string {
 function rowsOf(answer: BlogPostAnswer): ContentWidget[] | null {
   const list = answer.BlogPost?.ExtensionData?.ContentListFaceLift?.[0]?.List;
   return Array.isArray(list) ? list : null;
+}
+
+/** The slider's first picture starts loading while the rows are still being drawn. */
+function prefetchFirstSlide(rows: ContentWidget[]): void {
+  const slide = rows.find((row) => row.Type === 'BannerSwiper')?.ItemListFaceLift?.[0];
+  const picture = slide?.Media?.MediaType === 'Video' ? undefined : slide?.Media?.MobileImage;
+  if (!picture) return;
+  Image.prefetch(getRawContentImageUrl(picture)).catch(() => undefined);
 }
 
 /** The first screen of the home tab: the content rows of the home post, with the chat bubble. */
@@ -80,6 +92,10 @@ export function HomePage(_props: HomePageProps) {
     if (link) urlTap(link);
   };
 
+  const laterRows = useDeferredValue(rows);
+  const shownRows =
+    laterRows === rows ? rows : [...rows.slice(0, FIRST_ROWS), ...laterRows.slice(FIRST_ROWS)];
+
   const recommendations = (
     <View testID="home.recommendations">
       {blocks.map((block, place) =>
@@ -101,7 +117,7 @@ export function HomePage(_props: HomePageProps) {
     <components.ScreenRoot>
       <components.DefaultNavbar type="default" />
       <ScrollView testID="home.list" contentContainerStyle={styles.list}>
-        {rows.map((row, index) => (
+        {shownRows.map((row, index) => (
           <HomeWidget
             key={index}
             row={row}
