@@ -89,6 +89,17 @@ describe('home page', () => {
     expect(strip.title).toBeUndefined();
   });
 
+  it('opens the product of a strip card', async () => {
+    await startHome();
+    await answer(FIRST, true, { recommends: [1001, 1021] });
+    await settle();
+    await press(`recommend.${FIRST}.item.1001`);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'productDetailPage',
+      params: { id: 1001, code: FIRST },
+    });
+  });
+
   it.each<[string, Parameters<Answer>, string[]]>([
     ['a failed block', [false], [SECOND]],
     ['a result without a list', [true, {} as RecommendationResult], [SECOND]],
