@@ -89,4 +89,25 @@ test.describe('home page', () => {
     await app.tab('homeNavigator').click();
     await expect.poll(() => home.videosPlaying()).toEqual([true, true]);
   });
+
+  test('swiping the slider steps through its slides and on from the last to the first', async ({
+    page,
+    mock,
+  }) => {
+    const app = new AppShell(page);
+    const home = new HomeScreen(page);
+    await app.open();
+    await expect(home.slidePicture(0)).toHaveJSProperty('complete', true);
+    await mock.settled();
+    await expect.poll(() => home.filledDots()).toEqual([0]);
+
+    for (const shown of [1, 2, 0]) {
+      await home.swipeSlider();
+      await expect.poll(() => home.filledDots()).toEqual([shown]);
+    }
+    // A drag is no tap: no slide link was followed.
+    await expect(home.root()).toBeVisible();
+    const lookups = (await mock.log()).filter((r) => operation(r.path) === 'GetFriendlyUrlInfo');
+    expect(lookups).toEqual([]);
+  });
 });

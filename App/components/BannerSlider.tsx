@@ -9,6 +9,7 @@ import { htmlText } from '../utils/htmlText';
 import { getContentImageUrl } from '../utils/media';
 import { Theme } from '../utils/Theme';
 import type { BannerSliderProps } from './componentProps';
+import { useDragGuard } from './useDragGuard';
 import { useUrlTap } from './useUrlTap';
 
 const PAGE_WIDTH = dpWidth(202);
@@ -21,7 +22,12 @@ export function BannerSlider({ data, style, testID = 'bannerSlider' }: BannerSli
   const urlTap = useUrlTap();
   const items = data?.ItemListFaceLift ?? [];
 
+  const drag = useDragGuard();
+
   const open = (item: ContentWidgetItem) => {
+    drag.unlessDragged(() => follow(item));
+  };
+  const follow = (item: ContentWidgetItem) => {
     if (item.ProductIds) {
       // The ids go on as the content wrote them; the list screen asks for exactly these.
       navigation.navigate('productListPage', { query: { ProductIds: item.ProductIds.split(',') } });
@@ -42,6 +48,8 @@ export function BannerSlider({ data, style, testID = 'bannerSlider' }: BannerSli
           snapMode="page"
           animation={PAGE_CHANGE}
           layout={NEIGHBOURS_SMALLER}
+          onScrollStart={drag.onScrollStart}
+          onSnapToItem={drag.onSnapToItem}
           onConfigurePanGesture={(gesture) => {
             gesture.activeOffsetX([-10, 10]);
           }}
@@ -78,7 +86,8 @@ const styles = StyleSheet.create({
   frame: { width: dpWidth(375), height: dpWidth(380) },
   pages: { paddingHorizontal: (dpWidth(375) - PAGE_WIDTH) / 2 },
   page: { width: PAGE_WIDTH, minHeight: dpWidth(296), alignItems: 'center' },
-  picture: { width: PAGE_WIDTH, height: dpWidth(296) },
+  // The picture lets drags through to the carousel: a browser would start dragging the image.
+  picture: { width: PAGE_WIDTH, height: dpWidth(296), pointerEvents: 'none' },
   title: {
     marginTop: dpWidth(20),
     textAlign: 'center',

@@ -88,6 +88,19 @@ describe('HomeSlider', () => {
     });
   });
 
+  it('takes the release at the end of a drag for no tap', async () => {
+    const { requests } = await renderWithProviders(
+      <HomeSlider data={[fakeContentItem(), fakeContentItem(), fakeContentItem()]} />,
+    );
+    const carousel = screen.UNSAFE_getByType(Carousel).props;
+    act(() => carousel.onScrollStart());
+    await press('homeSlider.slide.0');
+    expect(requests('GetFriendlyUrlInfo')).toEqual([]);
+    act(() => carousel.onSnapToItem(1));
+    await press('homeSlider.slide.1');
+    expect(requests('GetFriendlyUrlInfo')).toHaveLength(1);
+  });
+
   it('shares one sound switch among its video slides; one without a switch stays muted', async () => {
     await renderWithProviders(<HomeSlider data={[videoSlide(1), videoSlide(0), videoSlide(1)]} />);
     expect(player(0)).toMatchObject({

@@ -17,6 +17,7 @@ import { Theme } from '../utils/Theme';
 import type { HomeSliderProps } from './componentProps';
 import { LoopingVideo } from './LoopingVideo';
 import { pagerDots } from './pagerDots';
+import { useDragGuard } from './useDragGuard';
 import { useUrlTap } from './useUrlTap';
 
 const logo = require('../assets/logo.png');
@@ -53,7 +54,7 @@ function Slide({ slide, index, muted, paused, onToggleSound, onOpen }: SlideProp
       {isVideo ? (
         <>
           <Image
-            style={StyleSheet.absoluteFill}
+            style={styles.poster}
             source={{ uri: getContentImageUrl(media?.MobileVideoPoster) }}
             contentFit="cover"
           />
@@ -85,7 +86,7 @@ function Slide({ slide, index, muted, paused, onToggleSound, onOpen }: SlideProp
           <Image style={styles.logo} source={logo} contentFit="contain" />
           <Image
             testID={`${testID}.picture`}
-            style={styles.slide}
+            style={styles.picture}
             source={{ uri: getRawContentImageUrl(media?.MobileImage) }}
             contentFit="contain"
           />
@@ -134,11 +135,13 @@ export function HomeSlider({ data, style }: HomeSliderProps) {
   const paused = !useIsFocused();
   const progress = useSharedValue(0);
   const urlTap = useUrlTap();
+  const drag = useDragGuard();
 
-  const open = (slide: ContentWidgetItem) => {
-    const link = slide.Button?.Link;
-    if (link) urlTap(link);
-  };
+  const open = (slide: ContentWidgetItem) =>
+    drag.unlessDragged(() => {
+      const link = slide.Button?.Link;
+      if (link) urlTap(link);
+    });
   const toggleSound = () => setMuted((current) => !current);
 
   return (
@@ -152,6 +155,8 @@ export function HomeSlider({ data, style }: HomeSliderProps) {
           snapMode="page"
           animation={PAGE_CHANGE}
           progress={progress}
+          onScrollStart={drag.onScrollStart}
+          onSnapToItem={drag.onSnapToItem}
           onConfigurePanGesture={(gesture) => {
             gesture.activeOffsetX([-10, 10]);
           }}
@@ -182,7 +187,11 @@ const styles = StyleSheet.create({
   block: { width: dpWidth(375), minHeight: dpWidth(375), paddingBottom: dpWidth(60) },
   carousel: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT },
   slide: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT },
+  // Pictures let drags through to the carousel: a browser would start dragging the image itself.
+  picture: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT, pointerEvents: 'none' },
+  poster: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   logo: {
+    pointerEvents: 'none',
     position: 'absolute',
     width: dpWidth(55),
     height: dpWidth(55),

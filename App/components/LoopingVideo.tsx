@@ -64,7 +64,8 @@ export function LoopingVideo({
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
+  // The video takes no touches: taps and drags belong to what holds it.
+  frame: { overflow: 'hidden', pointerEvents: 'none' },
   // A browser's video element keeps its own size unless told to fill.
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -47,6 +47,28 @@ export class HomeScreen {
       .evaluateAll((videos) => videos.map((v) => !(v as HTMLVideoElement).paused));
   }
 
+  /** Drags the slider one slide on, as a finger would. */
+  async swipeSlider(): Promise<void> {
+    const box = await this.slider().boundingBox();
+    if (!box) throw new Error('the slider is not on screen');
+    const y = box.y + box.height / 3;
+    await this.page.mouse.move(box.x + box.width * 0.8, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(box.x + box.width * 0.5, y + 2, { steps: 10 });
+    await this.page.mouse.move(box.x + box.width * 0.1, y + 3, { steps: 10 });
+    await this.page.mouse.up();
+  }
+
+  /** The indexes of the pager dots whose fill stands in them (the slide in view). */
+  async filledDots(): Promise<number[]> {
+    const fills = await this.dots().evaluateAll((dots) =>
+      dots.map((dot) => (dot.firstElementChild as HTMLElement | null)?.style.transform ?? ''),
+    );
+    return fills.flatMap((transform, index) =>
+      /translateX\(0(px)?\)/.test(transform) ? [index] : [],
+    );
+  }
+
   list() {
     return this.root().getByTestId('home.list');
   }
