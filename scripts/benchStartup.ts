@@ -78,8 +78,14 @@ async function startOnce(browser: Browser, member: boolean): Promise<Run> {
       // No named helpers in here: the runner's compiler would wrap them in a naming call that
       // the page does not have.
       const w = window as unknown as Marks;
+      // The tab set mounts behind the launch picture during the chain's last wait; it is on
+      // screen once the picture is gone.
       new MutationObserver((_m, observer) => {
-        if (w.__tabsAt === undefined && document.querySelector('[data-testid="tabBar"]'))
+        if (
+          w.__tabsAt === undefined &&
+          document.querySelector('[data-testid="tabBar"]') &&
+          !document.querySelector('[data-testid="launchCurtain"]')
+        )
           w.__tabsAt = performance.now();
         const picture = document.querySelector<HTMLImageElement>(
           '[data-testid="homeSlider.slide.0.picture"] img',
@@ -115,7 +121,12 @@ async function startOnce(browser: Browser, member: boolean): Promise<Run> {
   });
   const log = (await (await fetch(`${ORIGIN}/__mock/log`)).json()) as { at: number }[];
   await context.close();
-  return { toTabs: tabsAt, toSlide: slideAt, firstRequest: (log[0]?.at ?? origin) - origin };
+  return {
+    toTabs: tabsAt,
+    // A picture drawn behind the launch picture is seen when that goes.
+    toSlide: Math.max(slideAt, tabsAt),
+    firstRequest: (log[0]?.at ?? origin) - origin,
+  };
 }
 
 const median = (values: number[]) => {
