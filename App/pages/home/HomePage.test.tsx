@@ -29,7 +29,7 @@ const mockAnswers = new Map<string, Answer>();
 
 jest.mock('../../analytics/analytics', () => ({
   analytics: {
-    setUser: jest.fn(),
+    setUserIfNew: jest.fn(),
     init: jest.fn(),
     componentWillUnmount: jest.fn(),
     push_init: jest.fn(),
