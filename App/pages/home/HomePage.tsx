@@ -70,7 +70,9 @@ export function HomePage(_props: HomePageProps) {
     useCallback(() => {
       ApiClient.GetBlogPost({ BlogPostId: contentRecords.HOME_POST_ID }, (answer) => {
         const next = rowsOf(answer);
-        if (next) setRows(next);
+        if (!next) return;
+        prefetchFirstSlide(next);
+        setRows(next);
       });
     }, []),
   );
