@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ProductDocument } from '../api/records/product';
 import { productRecords } from '../api/records/product';
-import { LoopingVideo } from '../platform/LoopingVideo';
 import { PinchableView } from '../platform/PinchableView';
 import { dpWidth } from '../utils/dpWidth';
-import { getImageUrl } from '../utils/media';
+import { getImageUrl, getVideoUrl } from '../utils/media';
 import type { ZoomImageSliderProps } from './componentProps';
+import { LoopingVideo } from './LoopingVideo';
 import { MediaCarousel } from './MediaCarousel';
 
-const placeholder = require('../assets/images/placeholder.png');
+const placeholder = require('../assets/placeholder.png');
 
 const { picture, video } = productRecords.DOCUMENT_TYPE;
 const MAX_ZOOM = 5;
@@ -55,8 +55,9 @@ export function ZoomImageSlider({
       return (
         <LoopingVideo
           testID={`zoomSlider.video.${key}`}
-          path={document.FilePath ?? ''}
-          poster={document.Image}
+          source={getVideoUrl(document.FilePath ?? '')}
+          poster={document.Image ? getImageUrl(document.Image, 670) : undefined}
+          muted
           paused={paused}
           style={styles.slide}
         />

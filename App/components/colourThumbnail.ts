@@ -2,7 +2,7 @@ import type { ImageSource } from 'expo-image';
 
 import type { Product } from '../api/records/product';
 
-const placeholder = require('../assets/images/placeholder.png');
+const placeholder = require('../assets/placeholder.png');
 
 /** A colour's thumbnail: the placeholder without a picture, none without a default document. */
 export function colourThumbnail(product: Product): ImageSource | number | null {

@@ -12,7 +12,7 @@ import { productSetup } from './productSetup';
 
 const downArrow = require('../../assets/icons/down.png');
 const rightArrow = require('../../assets/images/right.png');
-const placeholder = require('../../assets/images/placeholder.png');
+const placeholder = require('../../assets/placeholder.png');
 
 const ICONS: Readonly<Record<number, number>> = {
   312: require('../../assets/images/washing.png'),
