@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { initialProductState, showStockBarcodes } from '../store/productSlice';
+import { ProductStockBarcodesButton } from './ProductStockBarcodesButton';
 import { ProductStockBarcodesPopup } from './ProductStockBarcodesPopup';
 import { ProductStockBarcodesView } from './ProductStockBarcodesView';
 import { useQuickAddToCart } from './useQuickAddToCart';
@@ -110,5 +111,18 @@ describe('size strip', () => {
     expect(screen.getByText('Gelince Haber Ver')).toBeTruthy();
     await press('sizeStrip.size.2');
     expect(callback).toHaveBeenCalledWith(sizes[1]);
+  });
+});
+
+describe('size button', () => {
+  it.each([
+    [true, { showStockBarcodes: true, productId: 1041 }],
+    [false, { showStockBarcodes: false, productId: null }],
+  ])('active %s: a tap asks the sheet for the product, or nothing', async (isActive, asked) => {
+    const { store } = await renderWithProviders(
+      <ProductStockBarcodesButton productId={1041} title="Beden Seçin" isActive={isActive} />,
+    );
+    fireEvent.press(screen.getByTestId('sizeButton.1041'));
+    expect(store.getState().ProductResponse).toMatchObject(asked);
   });
 });
