@@ -14,7 +14,6 @@ import type {
   CollectionMiniContentProps,
   CommentItemProps,
   CreditCardProps,
-  FastShipmentSelectProps,
   FilterButtonProps,
   GarantiPayProps,
   GiftItemProps,
@@ -40,7 +39,6 @@ import type {
   ProductWideOneItemProps,
   RefundItemProps,
   SearchInputProps,
-  ShipmentSelectProps,
   SortButtonProps,
   StarsProps,
   StarsSelectorProps,
@@ -293,8 +291,9 @@ export const components = Object.freeze({
   get CreditCard() {
     return pendingComponent<CreditCardProps>('CreditCard');
   },
-  get FastShipmentSelect() {
-    return pendingComponent<FastShipmentSelectProps>('FastShipmentSelect');
+  get FastShipmentSelect(): typeof import('./FastShipmentSelect').FastShipmentSelect {
+    return (require('./FastShipmentSelect') as typeof import('./FastShipmentSelect'))
+      .FastShipmentSelect;
   },
   get GarantiPay() {
     return pendingComponent<GarantiPayProps>('GarantiPay');
@@ -308,8 +307,8 @@ export const components = Object.freeze({
   get ProductCartItem() {
     return pendingComponent<ProductCartItemProps>('ProductCartItem');
   },
-  get ShipmentSelect() {
-    return pendingComponent<ShipmentSelectProps>('ShipmentSelect');
+  get ShipmentSelect(): typeof import('./ShipmentSelect').ShipmentSelect {
+    return (require('./ShipmentSelect') as typeof import('./ShipmentSelect')).ShipmentSelect;
   },
   get SwipeToDelete() {
     return pendingComponent<SwipeToDeleteProps>('SwipeToDelete');

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AddressPage } from '../pages/cart/AddressPage';
+import { CartResultPage } from '../pages/cart/CartResultPage';
 import { LaunchPage } from '../pages/launch/LaunchPage';
 import { HomePage } from '../pages/home/HomePage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
@@ -45,8 +47,8 @@ export const screens = {
   launch: LaunchPage,
   // root stack
   cartPaymentPage: PlaceholderPage,
-  cartResultPage: PlaceholderPage,
-  addressPage: PlaceholderPage,
+  cartResultPage: CartResultPage,
+  addressPage: AddressPage,
   createAddressPage: PlaceholderPage,
   editAddressPage: PlaceholderPage,
   addressListPage: PlaceholderPage,

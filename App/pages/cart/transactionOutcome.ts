@@ -1,0 +1,50 @@
+import type { TransactionResult } from '../../api/records/cart';
+
+/** What the result page shows and does for one payment outcome. */
+export type Outcome = {
+  /** The order went through. */
+  success: boolean;
+  /** The badge shows the tick. */
+  completed: boolean;
+  /** The order number, or "" when no order was created. */
+  docNo: string;
+  /** The backend's text for a failed payment. */
+  message: string;
+  /** Report the purchase and log it: only a placed order has one to report. */
+  reportPurchase: boolean;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The record handed over, or the record a completion page's text holds; null when neither. */
+function recordOf(data: unknown): Partial<TransactionResult> | null {
+  if (isRecord(data)) return data;
+  if (typeof data !== 'string') return null;
+  try {
+    const decoded: unknown = JSON.parse(data);
+    return isRecord(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Reads the hand-over of the payment steps: a transaction answer or its JSON text. */
+export const transactionOutcome = {
+  read(data: unknown): Outcome {
+    const result = recordOf(data);
+    const docNo =
+      typeof result?.DocNo === 'string' || typeof result?.DocNo === 'number'
+        ? String(result.DocNo)
+        : '';
+    const success = result?.IsSuccess === true;
+    return {
+      success,
+      completed: result?.IsCompleted === true,
+      docNo,
+      message: typeof result?.Message === 'string' ? result.Message : '',
+      reportPurchase: success && docNo !== '',
+    };
+  },
+};
