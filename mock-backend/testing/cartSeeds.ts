@@ -9,9 +9,13 @@ const MEMBER_ID = 5001;
 /** Puts goods into the seeded member's stand-in cart without going through the app. */
 export const cartSeeds = {
   MEMBER_ID,
+  /** The member's cart as the stand-in holds it. */
+  cartOf(backend: MockBackend): CartRow {
+    return cartStore.get(backend.state, `member:${MEMBER_ID}`);
+  },
   /** One unit of each product's first size; `details` sets the checkout choices already made. */
   memberCart(backend: MockBackend, productIds: number[], details: Partial<CartRow> = {}): CartRow {
-    const row = cartStore.get(backend.state, `member:${MEMBER_ID}`);
+    const row = cartSeeds.cartOf(backend);
     for (const productId of productIds) {
       const product = catalogue.findProduct(backend.state, productId);
       const size = product?.StockBarcodes[0];
