@@ -8,7 +8,7 @@ import { DefaultButton } from '../../components/DefaultButton';
 import { DefaultNavbar } from '../../components/DefaultNavbar';
 import { ScreenRoot } from '../../components/ScreenRoot';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import type { RootStackScreenProps } from '../../navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
 import { setCart } from '../../store/cartSlice';
 import { useAppDispatch } from '../../store/hooks';
 import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
@@ -54,11 +54,13 @@ function OrderTracker() {
   );
 }
 
+type CartResultPageProps = { route: { params: RootStackParamList['cartResultPage'] } };
+
 /** The outcome of a payment, and the way back to shopping. */
-export function CartResultPage({ route }: RootStackScreenProps<'cartResultPage'>) {
+export function CartResultPage({ route }: CartResultPageProps) {
   const dispatch = useAppDispatch();
   const { navigate } = useAppNavigation();
-  const [outcome] = useState(() => transactionOutcome.read(route.params?.data));
+  const [outcome] = useState(() => transactionOutcome.read(route.params.data));
   const [shown, setShown] = useState(!outcome.reportPurchase);
   const [docNo, setDocNo] = useState('');
 
