@@ -31,6 +31,11 @@ export const cartSeeds = {
     }
     return Object.assign(row, details);
   },
+  /** Empties the member's address book. */
+  forgetAddresses(backend: MockBackend): void {
+    const member = memberStore.find(backend.state, MEMBER_ID);
+    if (member) member.Addresses = [];
+  },
   /** Makes the member's phone unapproved, so that address changes ask for an SMS approval. */
   unapprovePhone(backend: MockBackend): void {
     const member = memberStore.find(backend.state, MEMBER_ID);

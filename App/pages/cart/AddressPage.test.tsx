@@ -1,0 +1,215 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { cartSeeds } from '../../../mock-backend/testing/cartSeeds';
+import type { MockBackend } from '../../../mock-backend/core/backend';
+import { ApiClient } from '../../api/ApiClient';
+import type { Address } from '../../api/records/member';
+import { TransportError } from '../../api/types';
+import {
+  initialAddressState,
+  setAddressList,
+  setSelectedAddress,
+  setSelectedInvoiceAddress,
+} from '../../store/addressSlice';
+import { setCart } from '../../store/cartSlice';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { navigationRef } from '../../navigation/navigationRef';
+import { memoryStorage } from '../../testing/memoryStorage';
+import { AddressPage } from './AddressPage';
+
+jest.mock(
+  '../../utils/storage',
+  () => jest.requireActual('../../testing/memoryStorage').memoryStorage,
+);
+
+const HOME = 7001; // Istanbul, the default address
+const WORK = 7002; // Ankara
+const settle = () => act(async () => undefined);
+
+type Options = {
+  backend?: (backend: MockBackend) => void;
+  selected?: { delivery?: Address | null; invoice?: Address | null };
+};
+
+async function renderStep({ backend, selected }: Options = {}) {
+  const view = await renderWithProviders(<AddressPage />, {
+    member: true,
+    route: { name: 'addressPage' },
+    backend: (b) => {
+      cartSeeds.memberCart(b, [1001]);
+      backend?.(b);
+    },
+    preloadedState: {
+      AddressResponse: {
+        ...initialAddressState,
+        selectedAddress: selected?.delivery ?? null,
+        selectedInvoiceAddress: selected?.invoice ?? null,
+      },
+    },
+  });
+  await settle();
+  const state = () => view.store.getState();
+  return {
+    ...view,
+    /** The ids of the chosen delivery and invoice address and of the cart's. */
+    chosen: () => [
+      state().AddressResponse.selectedAddress?.AddressId ?? null,
+      state().AddressResponse.selectedInvoiceAddress?.AddressId ?? null,
+    ],
+    inCart: () => [
+      state().CartResponse.cart?.Cart?.ShippingAddressId ?? null,
+      state().CartResponse.cart?.Cart?.InvoiceAddressId ?? null,
+    ],
+    bodies: (operation: string) => view.requests(operation).map((r) => r.body),
+  };
+}
+
+const addressOf = (id: number): Address => ({ AddressId: id, AddressName: `Adres ${id}` });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('AddressPage', () => {
+  it('reads the checkout cart, writes the default address for both, and offers its shipments', async () => {
+    const { bodies, chosen, inCart, store } = await renderStep();
+
+    expect(bodies('GetCart')).toEqual([
+      expect.objectContaining({ Flags: 47, RequestInfo: { PlatformId: 4 } }),
+    ]);
+    expect(bodies('ChangeCartDetail')).toEqual([
+      expect.objectContaining({
+        Flags: 47,
+        ShippingAddressId: HOME,
+        InvoiceAddressId: HOME,
+        PlatformId: 4,
+      }),
+    ]);
+    expect(chosen()).toEqual([HOME, HOME]);
+    expect(inCart()).toEqual([HOME, HOME]);
+    const offered = store.getState().ShipmentResponse.shipmentList.map((o) => o.Name);
+    expect(offered).toEqual(['Standart Teslimat', 'Hızlı Teslimat']);
+    expect(screen.getByTestId('shipment.option.2')).toBeTruthy();
+    expect(store.getState().ShipmentResponse.selectedShipment?.Id).toBe(1);
+  });
+
+  it('keeps a selection already made over the default address', async () => {
+    const { bodies, chosen, store } = await renderStep({
+      selected: { delivery: addressOf(WORK), invoice: addressOf(HOME) },
+    });
+    expect(bodies('ChangeCartDetail')).toEqual([
+      expect.objectContaining({ ShippingAddressId: WORK, InvoiceAddressId: HOME }),
+    ]);
+    expect(chosen()).toEqual([WORK, HOME]);
+    // Fast delivery only reaches Istanbul.
+    expect(store.getState().ShipmentResponse.shipmentList.map((o) => o.Id)).toEqual([1]);
+  });
+
+  it('sends no address change for a member without addresses', async () => {
+    const { bodies, chosen } = await renderStep({ backend: cartSeeds.forgetAddresses });
+    expect(chosen()).toEqual([null, null]);
+    expect(bodies('ChangeCartDetail')).toEqual([]);
+    expect(screen.getByTestId('addressPage.delivery.others')).toBeTruthy();
+    expect(screen.getByTestId('addressPage.delivery.new')).toBeTruthy();
+  });
+
+  it.each([
+    ['opens the phone approval with the remembered login', true],
+    ['stays without a remembered login', false],
+  ])('on an SMS-approval answer %s, without a toast', async (_case, remembered) => {
+    memoryStorage.device.clear();
+    if (remembered)
+      memoryStorage.device.set('user', {
+        MemberUserName: 'ayse@lorvena.com',
+        MemberPassword: 'Lorvena123',
+      });
+    const { chosen, inCart } = await renderStep({ backend: cartSeeds.unapprovePhone });
+    await settle();
+
+    expect(screen.queryByText('Sms Doğrulama gereklidir.')).toBeNull();
+    expect(screen.queryByText('HATA')).toBeNull();
+    expect(screen.queryByTestId('phoneApprovalPage') !== null).toBe(remembered);
+    if (remembered)
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({
+        email: 'ayse@lorvena.com',
+        password: 'Lorvena123',
+        phoneNumber: '',
+        agreement: true,
+      });
+    // The cart took no address: the step shows none either.
+    expect(inCart()).toEqual([null, null]);
+    expect(chosen()).toEqual([null, null]);
+  });
+
+  it('shows the addresses the cart keeps when an address change fails', async () => {
+    const { chosen } = await renderStep({
+      selected: { delivery: addressOf(HOME), invoice: addressOf(HOME) },
+      backend: (b) => {
+        Object.assign(cartSeeds.cartOf(b), { ShippingAddressId: WORK, InvoiceAddressId: WORK });
+        b.state.faults = { ...b.state.faults, match: 'ChangeCartDetail', htmlErrorNext: 1 };
+      },
+    });
+    await settle();
+    expect(chosen()).toEqual([WORK, WORK]);
+  });
+
+  it('invoices the delivery address again once the separate invoice box is unticked', async () => {
+    const { bodies, chosen, inCart, backend, store } = await renderStep();
+    fireEvent.press(screen.getByTestId('addressPage.invoiceBox'));
+    expect(screen.getByTestId('addressPage.invoice.others')).toBeTruthy();
+    // The address list page picks another invoice address meanwhile.
+    await act(async () =>
+      ApiClient.ChangeCartDetail(
+        { Flags: 47, ShippingAddressId: HOME, InvoiceAddressId: WORK },
+        (answer, ok) => {
+          if (!ok || TransportError.is(answer)) throw new Error('not stored');
+          store.dispatch(setCart(answer));
+          store.dispatch(setSelectedInvoiceAddress(addressOf(WORK)));
+        },
+      ),
+    );
+    expect(inCart()).toEqual([HOME, WORK]);
+    backend.state.log.length = 0;
+
+    fireEvent.press(screen.getByTestId('addressPage.invoiceBox'));
+    await settle();
+    expect(screen.queryByTestId('addressPage.invoice')).toBeNull();
+    expect(bodies('ChangeCartDetail')).toEqual([
+      expect.objectContaining({ ShippingAddressId: HOME, InvoiceAddressId: HOME }),
+    ]);
+    expect(chosen()).toEqual([HOME, HOME]);
+    expect(inCart()).toEqual([HOME, HOME]);
+  });
+
+  it('re-sends the addresses 300 ms after a changed address list, taking the first for a missing selection', async () => {
+    const { bodies, store, backend, chosen } = await renderStep();
+    backend.state.log.length = 0;
+    const list = store.getState().CartResponse.cart?.Address ?? [];
+    await act(async () => {
+      store.dispatch(setSelectedAddress(null));
+      store.dispatch(setAddressList([...list].reverse()));
+    });
+
+    expect(bodies('GetCart')).toEqual([expect.objectContaining({ Flags: 47, PlatformId: 4 })]);
+    expect(bodies('ChangeCartDetail')).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(bodies('ChangeCartDetail')).toEqual([
+      expect.objectContaining({ Flags: 47, ShippingAddressId: HOME, InvoiceAddressId: HOME }),
+    ]);
+    expect(chosen()).toEqual([HOME, HOME]);
+  });
+
+  it('clears the shipment and refreshes the cart when the shopper leaves the step', async () => {
+    const { bodies, store, backend, unmount } = await renderStep();
+    expect(store.getState().ShipmentResponse.selectedShipment).not.toBeNull();
+    backend.state.log.length = 0;
+    unmount();
+    await settle();
+    expect(store.getState().ShipmentResponse.selectedShipment).toBeNull();
+    expect(bodies('GetCart')).toEqual([
+      expect.objectContaining({ Flags: 17, RequestInfo: { PlatformId: 4 } }),
+    ]);
+  });
+});
