@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { analytics } from '../analytics/analytics';
 import { ApiClient } from '../api/ApiClient';
@@ -9,6 +10,7 @@ import { initialShipmentState, setShipmentList } from '../store/shipmentSlice';
 import { factories } from '../testing/factories';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { FastShipmentSelect } from './FastShipmentSelect';
+import { ShipmentSelect } from './ShipmentSelect';
 
 const settle = () => act(async () => undefined);
 const ISTANBUL = 7001;
@@ -16,8 +18,12 @@ const ONLINE_PRODUCT = 1001;
 const STORE_PRODUCT = 1101;
 
 /** The selector over the member's stand-in cart, read the way the delivery step reads it. */
-async function renderOverCart(productIds: number[], address = ISTANBUL) {
-  const view = await renderWithProviders(<FastShipmentSelect />, {
+async function renderOverCart(
+  productIds: number[],
+  address = ISTANBUL,
+  ui: ReactElement = <FastShipmentSelect />,
+) {
+  const view = await renderWithProviders(ui, {
     member: true,
     backend: (backend) => {
       cartSeeds.memberCart(backend, productIds, {
@@ -36,8 +42,7 @@ async function renderOverCart(productIds: number[], address = ISTANBUL) {
   return view;
 }
 
-const isMarked = (id: number) =>
-  screen.getByTestId(`shipment.option.${id}`).props.accessibilityState?.selected === true;
+const isMarked = (id: number) => isSelected(`shipment.option.${id}`);
 
 beforeEach(() => {
   jest.spyOn(analytics, 'addShippingInfo').mockImplementation(() => undefined);
@@ -159,3 +164,31 @@ describe('FastShipmentSelect on given lists', () => {
     expect(storeGroup.getByText('Standart Teslimat')).toBeTruthy();
   });
 });
+
+describe('ShipmentSelect, the single-list twin', () => {
+  it('takes the first option as soon as the list arrives and writes it into the cart', async () => {
+    const { store, backend } = await renderOverCart([ONLINE_PRODUCT], ISTANBUL, <ShipmentSelect />);
+    // The list arrived while the cart was set up above: its change has already been answered.
+    expect(cartSeeds.cartOf(backend).ShipperId).toBe(1);
+    expect(store.getState().ShipmentResponse.selectedShipment?.Id).toBe(1);
+    expect(screen.getByText('Kargo Seçimi')).toBeTruthy();
+    expect(screen.getAllByText(/Tahmini Teslimat Süresi 5-7 Gün/)).toHaveLength(2);
+    expect(isSelected('shipmentSelect.option.1')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('shipmentSelect.option.2'));
+    await settle();
+    expect(backend.state.log.map((r) => r.body)).toEqual([
+      expect.objectContaining({ Flags: 47, ShipperId: 2, PlatformId: 4 }),
+    ]);
+    expect(backend.state.log[0]?.body).not.toHaveProperty('Tags');
+    expect(cartSeeds.cartOf(backend).ShipperId).toBe(2);
+    expect([isSelected('shipmentSelect.option.1'), isSelected('shipmentSelect.option.2')]).toEqual([
+      false,
+      true,
+    ]);
+  });
+});
+
+function isSelected(testID: string): boolean {
+  return screen.getByTestId(testID).props.accessibilityState?.selected === true;
+}
