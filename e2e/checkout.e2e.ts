@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, watchConsoleErrors } from './fixtures';
+import { AppShell } from './pages/AppShell';
+import { DeliveryStep } from './pages/DeliveryStep';
+
+const API = '/tr/Api/Version';
+// 299,90 ₺ from the web warehouse: below the free-shipping limit.
+const TEE = { ProductId: 1091, StockBarcodeId: 50080, Quantity: 1 };
+
+/** The remembered member starts with the T-shirt in the cart, put there through the stand-in. */
+async function startWithTeeInCart(page: Page): Promise<void> {
+  await page.route('**/Authentication/Login', async (route) => {
+    const response = await route.fetch();
+    const asked = (route.request().postDataJSON() ?? {}) as { MemberUserName?: string };
+    if (asked.MemberUserName) {
+      const { Token } = (await response.json()) as { Token: string };
+      await page.request.post(`${API}/1.0/ShoppingCart/AddToCart`, {
+        headers: { Authorization: `Bearer ${Token}` },
+        data: TEE,
+      });
+    }
+    await route.fulfill({ response });
+  });
+  const app = new AppShell(page);
+  await app.rememberLogin('ayse@lorvena.com', 'Lorvena123');
+  await app.open();
+  await app.waitForTabs();
+}
+
+const operation = (path: string) => path.split('/').pop() ?? '';
+
+test.describe('delivery step', () => {
+  test('a member goes from the cart to the delivery step, picks fast delivery and comes back', async ({
+    page,
+    mock,
+  }) => {
+    const errors = watchConsoleErrors(page);
+    await startWithTeeInCart(page);
+    await page.getByTestId('tabBar.cartNavigator').click();
+    await expect(page.getByTestId('cartSummaryPage')).toBeVisible();
+    await mock.clearLog();
+    await page.getByTestId('cartSummary.continue').click();
+
+    const step = new DeliveryStep(page);
+    await step.expectShown();
+    // Her default address is in Istanbul, where fast delivery is offered too.
+    await step.expectOptions([
+      ['Standart Teslimat', '49,9 ₺'],
+      ['Hızlı Teslimat', '99,9 ₺'],
+    ]);
+    await step.expectChosen('Standart Teslimat');
+    await expect(step.fastDeliveryHint()).toHaveCount(0);
+    const opened = (await mock.log()).filter((r) => operation(r.path) === 'ChangeCartDetail');
+    expect(opened.map((r) => r.body)).toEqual([
+      expect.objectContaining({ Flags: 47, ShippingAddressId: 7001, InvoiceAddressId: 7001 }),
+    ]);
+
+    await mock.clearLog();
+    await step.choose('Hızlı Teslimat');
+    await step.expectChosen('Hızlı Teslimat');
+    await expect(step.fastDeliveryHint()).toBeVisible();
+    await expect(step.total()).toHaveText('399,80 ₺');
+    await mock.settled();
+    const picked = (await mock.log()).filter((r) => operation(r.path) === 'ChangeCartDetail');
+    expect(picked.map((r) => r.body)).toEqual([
+      expect.objectContaining({ Flags: 47, ShipperId: 2, Tags: ['update-shipments'] }),
+    ]);
+
+    await mock.clearLog();
+    await step.back();
+    await expect(page.getByTestId('cartSummaryPage')).toBeVisible();
+    await expect(step.root()).toHaveCount(0);
+    await mock.settled();
+    const reads = (await mock.log()).filter((r) => operation(r.path) === 'GetCart');
+    expect(reads.map((r) => r.body)).toContainEqual(
+      expect.objectContaining({ Flags: 17, RequestInfo: { PlatformId: 4 } }),
+    );
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,49 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The checkout's delivery step: addresses, shipment options and the totals panel. */
+export class DeliveryStep {
+  constructor(private readonly page: Page) {}
+
+  root() {
+    return this.page.getByTestId('addressPage');
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.root()).toBeVisible();
+  }
+
+  /** The option rows of the online goods, by the option's name. */
+  options() {
+    return this.root().getByRole('radio');
+  }
+
+  option(name: string) {
+    return this.options().filter({ hasText: name });
+  }
+
+  async expectOptions(rows: [name: string, price: string][]): Promise<void> {
+    await expect(this.options()).toHaveCount(rows.length);
+    for (const [name, price] of rows) await expect(this.option(name)).toContainText(price);
+  }
+
+  async choose(name: string): Promise<void> {
+    await this.option(name).click();
+  }
+
+  async expectChosen(name: string): Promise<void> {
+    await expect(this.option(name)).toHaveAttribute('aria-checked', 'true');
+  }
+
+  fastDeliveryHint() {
+    return this.root().getByTestId('shipment.hint');
+  }
+
+  /** The collapsed totals panel's grand total. */
+  total() {
+    return this.root().getByTestId('cartSummary.total');
+  }
+
+  async back(): Promise<void> {
+    await this.root().getByTestId('navbar.back').click();
+  }
+}
