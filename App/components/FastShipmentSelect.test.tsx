@@ -190,5 +190,5 @@ describe('ShipmentSelect, the single-list twin', () => {
 });
 
 function isSelected(testID: string): boolean {
-  return screen.getByTestId(testID).props.accessibilityState?.selected === true;
+  return screen.getByTestId(testID).props.accessibilityState?.checked === true;
 }
