@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Address } from '../../api/records/member';
 import { setSelectedAddress, setSelectedInvoiceAddress } from '../../store/addressSlice';
 import { setCart } from '../../store/cartSlice';
+import type { AppStore } from '../../store/createAppStore';
 import { factories } from '../../testing/factories';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CreateAddressPage } from './CreateAddressPage';
@@ -62,10 +63,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('CreateAddressPage', () => {
-  const openCreate = (
-    invoice?: boolean,
-    setup?: Parameters<typeof renderWithProviders>[1]['setup'],
-  ) =>
+  const openCreate = (invoice?: boolean, setup?: (store: AppStore) => void) =>
     renderWithProviders(<CreateAddressPage />, {
       route: { name: 'createAddressPage', params: invoice === undefined ? undefined : { invoice } },
       member: true,
@@ -184,11 +182,7 @@ describe('CreateAddressPage', () => {
 });
 
 describe('EditAddressPage', () => {
-  const openEdit = (
-    duplicate: boolean,
-    invoice?: boolean,
-    setup?: Parameters<typeof renderWithProviders>[1]['setup'],
-  ) =>
+  const openEdit = (duplicate: boolean, invoice?: boolean, setup?: (store: AppStore) => void) =>
     renderWithProviders(<EditAddressPage />, {
       route: { name: 'editAddressPage', params: { data: stored, duplicate, invoice } },
       member: true,
