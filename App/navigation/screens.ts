@@ -5,6 +5,7 @@ import { LaunchPage } from '../pages/launch/LaunchPage';
 import { messagePages } from '../pages/messages';
 import { HomePage } from '../pages/home/HomePage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
+import { ProductDetailPage } from '../pages/productDetail/ProductDetailPage';
 import { Communication } from '../pages/user/Communication';
 import { CouponsPage } from '../pages/user/CouponsPage';
 import { ForgetPasswordPage } from '../pages/user/ForgetPasswordPage';
@@ -61,7 +62,7 @@ export const screens = {
   // home stack
   homePage: HomePage,
   productListPage: PlaceholderPage,
-  productDetailPage: PlaceholderPage,
+  productDetailPage: ProductDetailPage,
   sortPage: PlaceholderPage,
   videoPage: PlaceholderPage,
   blogListPage: PlaceholderPage,
