@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Address } from '../../api/records/member';
+import { navigationRef } from '../../navigation/navigationRef';
 import {
   setAddressList,
   setSelectedAddress,
@@ -133,10 +134,15 @@ describe('address cards: showing, editing, deleting', () => {
     expect(screen.queryByTestId('addressListItem.7002.phone')).toBeNull();
   });
 
-  it("the edit picture opens the form with the card's own invoice flag", async () => {
-    const { requests } = await drawCard({ clickable: false });
+  it.each([undefined, true])('the edit picture passes the invoice flag %p on', async (invoice) => {
+    const { requests } = await drawCard({ invoice });
     await press('addressListItem.7002.edit');
     expect(screen.getByTestId('editAddressPage')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      data: work('5321234567'),
+      duplicate: false,
+      invoice,
+    });
     expect(requests('ChangeCartDetail')).toHaveLength(0);
   });
 

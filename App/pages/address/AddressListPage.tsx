@@ -75,8 +75,8 @@ export function AddressListPage(_props: Partial<AddressListPageProps>) {
               data={address}
               type={edit === true ? 'edit' : 'select'}
               selected={address.IsDefault}
-              invoice={invoice === true}
-              clickable={clickable === true}
+              invoice={invoice}
+              clickable={clickable}
               onProcess={setBusy}
             />
           </View>
