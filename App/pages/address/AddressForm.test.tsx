@@ -154,6 +154,21 @@ describe('CreateAddressPage', () => {
     expect(body).toMatchObject({ IdentificationNumber: '', IsTurkishCitizen: false });
   });
 
+  it('a new cart reloads the places from the country down and drops the choices', async () => {
+    const { requests, store } = await openCreate();
+    await settle();
+    await pick('city', 'İstanbul');
+    act(() => {
+      store.dispatch(setCart(factories.fakeCart([2])));
+    });
+    await settle();
+    expect(places(requests).slice(-2)).toEqual([
+      { AddressPartTypeId: 2, ParentId: null },
+      { AddressPartTypeId: 4, ParentId: 1 },
+    ]);
+    expect(buttonText('city')).toHaveTextContent('*Şehir Seçiniz :');
+  });
+
   it('never lets the districts of an earlier city replace those of the newer one', async () => {
     await openCreate();
     await settle();

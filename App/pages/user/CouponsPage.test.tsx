@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { setUser } from '../../store/userSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CouponsPage } from './CouponsPage';
 
@@ -66,5 +67,15 @@ describe('CouponsPage', () => {
     await settle();
     expect(screen.queryByText('Hesabınıza tanımlı indirim çeki yok')).toBeNull();
     expect(screen.queryByTestId('couponsPage.coupon.0')).toBeNull();
+  });
+
+  it('hands a guest to the sign-in page without asking for coupons', async () => {
+    const { requests } = await openCoupons({
+      member: false,
+      setup: (store) => store.dispatch(setUser(null)),
+    });
+    await settle();
+    expect(screen.getByTestId('loginPage')).toBeTruthy();
+    expect(requests('GetCoupons')).toHaveLength(0);
   });
 });
