@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { memberStore } from '../../../mock-backend/handlers/memberStore';
 import { setAddressList } from '../../store/addressSlice';
 import { setUser } from '../../store/userSlice';
+import { navigationRef } from '../../navigation/navigationRef';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { AddressListPage } from './AddressListPage';
 
@@ -65,6 +66,7 @@ describe('AddressListPage', () => {
     });
     await settle();
     expect(screen.getByTestId('loginPage')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ target: 'addressListPage' });
     expect(requests('GetAddressList')).toHaveLength(0);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { setUser } from '../../store/userSlice';
+import { navigationRef } from '../../navigation/navigationRef';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CouponsPage } from './CouponsPage';
 
@@ -76,6 +77,7 @@ describe('CouponsPage', () => {
     });
     await settle();
     expect(screen.getByTestId('loginPage')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ target: 'couponsPage' });
     expect(requests('GetCoupons')).toHaveLength(0);
   });
 });
