@@ -6,7 +6,9 @@ import { AppShell } from './pages/AppShell';
 import { CouponsScreen } from './pages/CouponsScreen';
 
 test.describe('member pages', () => {
-  test.beforeEach(async ({ page }) => {
+  // From the seed: other files change the member's password.
+  test.beforeEach(async ({ page, mock }) => {
+    await mock.reset();
     const app = new AppShell(page);
     await app.rememberLogin('ayse@lorvena.com', 'Lorvena123');
     await app.open();
