@@ -89,6 +89,7 @@ describe('AddressPage', () => {
     ]);
     expect(chosen()).toEqual([HOME, HOME]);
     expect(inCart()).toEqual([HOME, HOME]);
+    expect(screen.getByTestId(`addressItem.${HOME}`)).toHaveTextContent(/Ev/);
     const offered = store.getState().ShipmentResponse.shipmentList.map((o) => o.Name);
     expect(offered).toEqual(['Standart Teslimat', 'Hızlı Teslimat']);
     expect(screen.getByTestId('shipment.option.2')).toBeTruthy();
@@ -199,6 +200,24 @@ describe('AddressPage', () => {
       expect.objectContaining({ Flags: 47, ShippingAddressId: HOME, InvoiceAddressId: HOME }),
     ]);
     expect(chosen()).toEqual([HOME, HOME]);
+  });
+
+  it('moves the cart to the first remaining address once the chosen one is deleted on its card', async () => {
+    const { bodies, backend, chosen, inCart } = await renderStep();
+    backend.state.log.length = 0;
+    fireEvent.press(screen.getByTestId(`addressItem.${HOME}.delete`));
+    fireEvent.press(screen.getByText('SİL'));
+    await settle();
+
+    expect(screen.queryByTestId(`addressItem.${HOME}`)).toBeNull();
+    expect(bodies('GetCart')).toEqual([expect.objectContaining({ Flags: 47, PlatformId: 4 })]);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(bodies('ChangeCartDetail')).toEqual([
+      expect.objectContaining({ ShippingAddressId: WORK, InvoiceAddressId: WORK }),
+    ]);
+    expect(chosen()).toEqual([WORK, WORK]);
+    expect(inCart()).toEqual([WORK, WORK]);
+    expect(screen.getByTestId(`addressItem.${WORK}`)).toBeTruthy();
   });
 
   it('clears the shipment and refreshes the cart when the shopper leaves the step', async () => {
