@@ -2,6 +2,11 @@ import type { ComponentType } from 'react';
 
 import { LaunchPage } from '../pages/launch/LaunchPage';
 import { HomePage } from '../pages/home/HomePage';
+import { OrdersPage } from '../pages/orders/OrdersPage';
+import { OrderDetailPage } from '../pages/orders/OrderDetailPage';
+import { OrderRefundPage } from '../pages/orders/OrderRefundPage';
+import { RefundsPage } from '../pages/refunds/RefundsPage';
+import { RefundDetailPage } from '../pages/refunds/RefundDetailPage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
 import { Communication } from '../pages/user/Communication';
 import { ForgetPasswordPage } from '../pages/user/ForgetPasswordPage';
@@ -74,13 +79,13 @@ export const screens = {
   userMenu: UserMenu,
   userAccount: UserAccount,
   updatePasswordPage: UpdatePasswordPage,
-  ordersPage: PlaceholderPage,
+  ordersPage: OrdersPage,
   couponsPage: PlaceholderPage,
   communicationPage: Communication,
-  orderDetailPage: PlaceholderPage,
-  orderRefundPage: PlaceholderPage,
-  refundsPage: PlaceholderPage,
-  refundDetailPage: PlaceholderPage,
+  orderDetailPage: OrderDetailPage,
+  orderRefundPage: OrderRefundPage,
+  refundsPage: RefundsPage,
+  refundDetailPage: RefundDetailPage,
   messagesPage: PlaceholderPage,
   messageDetail: PlaceholderPage,
   messageSend: PlaceholderPage,
