@@ -1,5 +1,6 @@
 import type { CartData, CartLine } from '../api/records/cart';
 import type { Member } from '../api/records/member';
+import type { Order, OrderLine } from '../api/records/order';
 import type { Product } from '../api/records/product';
 
 /** A product with a main picture, a detail shot and a list price above its sales price. */
@@ -39,4 +40,34 @@ function fakeCart(quantities: number[] = [1], overrides: Partial<CartLine> = {})
 }
 
 /** Small records for component tests, each with the fields the app reads. */
-export const factories = { fakeProduct, fakeMember, fakeCart };
+// Orders and their lines, for the order cards and pages.
+export const factories = { fakeProduct, fakeMember, fakeCart, fakeOrder, fakeOrderLine };
+
+function fakeOrderLine(overrides: Partial<OrderLine> = {}): OrderLine {
+  return {
+    Id: 1,
+    Flags: 1,
+    ProductId: 1001,
+    StockBarcodeId: 50002,
+    Quantity: 1,
+    StatusId: 5,
+    CustomLineStatus: 'Yeni Sipariş',
+    ...overrides,
+  };
+}
+
+function fakeOrder(overrides: Partial<Order> = {}): Order {
+  return {
+    Id: 1,
+    DocNo: 'LV2026030001',
+    DocDate: '2026-03-05T14:07:00',
+    StatusId: 10,
+    ItemCount: 1,
+    Totals: [{ Type: 800, Value: 999.9 }],
+    Items: [fakeOrderLine()],
+    Shipments: [],
+    Returns: [],
+    Cancels: [],
+    ...overrides,
+  };
+}

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -26,8 +27,8 @@ import { useOrderActions } from './useOrderActions';
 const { ORDER_FLAGS } = orderRecords;
 
 /** One order: its lines by shipment, return and cancel, its data, addresses, totals and actions. */
-export function OrderDetailPage({ route }: ProfileStackScreenProps<'orderDetailPage'>) {
-  const { id } = route.params;
+export function OrderDetailPage(_props: Partial<ProfileStackScreenProps<'orderDetailPage'>>) {
+  const { id } = useRoute<ProfileStackScreenProps<'orderDetailPage'>['route']>().params;
   const member = useSignedInMember('ordersPage');
   const navigation = useAppNavigation();
   const [order, setOrder] = useState<Order | null>(null);

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -28,8 +28,8 @@ import { useSignedInMember } from '../user/useSignedInMember';
 type ReturnLine = InvoiceLine & { ReturnReasonId: Id | null; index: number };
 
 /** Asks for the return of lines of one order, one reason per line. */
-export function OrderRefundPage({ route }: ProfileStackScreenProps<'orderRefundPage'>) {
-  const { id } = route.params;
+export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRefundPage'>>) {
+  const { id } = useRoute<ProfileStackScreenProps<'orderRefundPage'>['route']>().params;
   const member = useSignedInMember('ordersPage');
   const navigation = useAppNavigation();
   const [order, setOrder] = useState<Order | null>(null);

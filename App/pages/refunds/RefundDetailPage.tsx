@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -21,8 +22,8 @@ import { orderView } from '../orders/orderView';
 import { useSignedInMember } from '../user/useSignedInMember';
 
 /** One return: order number, how to hand it to the courier, status, code, amount and lines. */
-export function RefundDetailPage({ route }: ProfileStackScreenProps<'refundDetailPage'>) {
-  const { id } = route.params;
+export function RefundDetailPage(_props: Partial<ProfileStackScreenProps<'refundDetailPage'>>) {
+  const { id } = useRoute<ProfileStackScreenProps<'refundDetailPage'>['route']>().params;
   const member = useSignedInMember('refundsPage');
   const navigation = useAppNavigation();
   const [detail, setDetail] = useState<Refund | null>(null);
