@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { MockBackend } from '../../../mock-backend/core/backend';
+import { orderStore } from '../../../mock-backend/handlers/orderStore';
 import { analytics } from '../../analytics/analytics';
 import { navigationRef } from '../../navigation/navigationRef';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -153,6 +154,19 @@ describe('OrderDetailPage', () => {
     );
     await act(async () => jest.advanceTimersByTime(1000));
     expect(navigationRef.getCurrentRoute()?.name).toBe('cartNavigator');
+  });
+
+  it('draws a line whose product the catalogue no longer knows with an empty name and size', async () => {
+    await openOrder(310006, (b) => {
+      const line = orderStore.find(b.state, 5001, 310006)?.Lines[0];
+      if (line) line.ProductId = 99999;
+    });
+    expect(screen.getAllByTestId(/^orderDetail\.shipments\.\d+$/)).toHaveLength(2);
+    expect(screen.getByTestId('orderDetail.shipments.0.name')).toHaveTextContent('');
+    expect(screen.getByTestId('orderDetail.shipments.0.size')).toHaveTextContent('Beden :');
+    expect(screen.getByTestId('orderDetail.shipments.1.name')).toHaveTextContent(
+      'Fırfırlı Poplin Bluz',
+    );
   });
 
   it('keeps its header bar over the spinner when the order cannot be read', async () => {

@@ -22,6 +22,9 @@ function openOrders(options: Partial<Parameters<typeof renderWithProviders>[1]> 
   });
 }
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('OrdersPage', () => {
   it('heads each month once and shows each order status, date, total and count', async () => {
     const { requests } = await openOrders();

@@ -67,7 +67,9 @@ describe('RefundsPage', () => {
   ])('a card with totals %j shows %s', (Totals, text) => {
     render(<RefundItem data={{ Id: 1, Totals, DocDate: '2023-03-05T10:00:00' }} />);
     expect(screen.getByTestId('refundItem.1.total')).toHaveTextContent(`Toplam Tutar : ${text}`);
-    expect(screen.getByTestId('refundItem.1.date')).toHaveTextContent('Sipariş Tarihi : 05/03/2023');
+    expect(screen.getByTestId('refundItem.1.date')).toHaveTextContent(
+      'Sipariş Tarihi : 05/03/2023',
+    );
   });
 });
 
