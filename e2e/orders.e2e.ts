@@ -13,13 +13,16 @@ const PREPARING_ORDER = 310004;
 const DELIVERED_ORDER = 310006;
 
 test.describe('orders', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, mock }) => {
     const app = new AppShell(page);
     await app.rememberLogin('ayse@lorvena.com', 'Lorvena123');
     await app.open();
     await app.waitForTabs();
+    // The remembered member's start-up chain and the home page's requests have all answered.
+    await mock.settled();
     await app.tab('profileNavigator').click();
     await page.getByTestId('userMenu.row.orders').click();
+    await expect(new OrdersScreen(page).root()).toBeVisible();
   });
 
   test('a member cancels an order being prepared and sees it cancelled in the list', async ({
