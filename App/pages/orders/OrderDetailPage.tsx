@@ -89,7 +89,10 @@ export function OrderDetailPage(_props: Partial<ProfileStackScreenProps<'orderDe
 
   const section = (id: string, kind: StepKind, entries: LineEntry[]) =>
     products === null ? null : (
-      <View style={kind === 'order' ? undefined : styles.lowerSection} testID={`orderDetail.${id}`}>
+      <View
+        style={kind === 'order' || entries.length === 0 ? undefined : styles.lowerSection}
+        testID={`orderDetail.${id}`}
+      >
         {entries.map((entry, index) => (
           <OrderLineBlock
             key={`${id}.${index}`}
