@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { addressPages } from '../pages/address';
 import { LaunchPage } from '../pages/launch/LaunchPage';
+import { messagePages } from '../pages/messages';
 import { HomePage } from '../pages/home/HomePage';
 import { OrdersPage } from '../pages/orders/OrdersPage';
 import { OrderDetailPage } from '../pages/orders/OrderDetailPage';
@@ -10,6 +12,7 @@ import { RefundDetailPage } from '../pages/refunds/RefundDetailPage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
 import { ProductDetailPage } from '../pages/productDetail/ProductDetailPage';
 import { Communication } from '../pages/user/Communication';
+import { CouponsPage } from '../pages/user/CouponsPage';
 import { ForgetPasswordPage } from '../pages/user/ForgetPasswordPage';
 import { LoginPage } from '../pages/user/LoginPage';
 import { PhoneApproval } from '../pages/user/PhoneApproval';
@@ -52,9 +55,9 @@ export const screens = {
   cartPaymentPage: PlaceholderPage,
   cartResultPage: PlaceholderPage,
   addressPage: PlaceholderPage,
-  createAddressPage: PlaceholderPage,
-  editAddressPage: PlaceholderPage,
-  addressListPage: PlaceholderPage,
+  createAddressPage: addressPages.CreateAddressPage,
+  editAddressPage: addressPages.EditAddressPage,
+  addressListPage: addressPages.AddressListPage,
   phoneApprovalPage: PhoneApproval,
   searchPage: PlaceholderPage,
   barcodeScanPage: PlaceholderPage,
@@ -81,15 +84,15 @@ export const screens = {
   userAccount: UserAccount,
   updatePasswordPage: UpdatePasswordPage,
   ordersPage: OrdersPage,
-  couponsPage: PlaceholderPage,
+  couponsPage: CouponsPage,
   communicationPage: Communication,
   orderDetailPage: OrderDetailPage,
   orderRefundPage: OrderRefundPage,
   refundsPage: RefundsPage,
   refundDetailPage: RefundDetailPage,
-  messagesPage: PlaceholderPage,
-  messageDetail: PlaceholderPage,
-  messageSend: PlaceholderPage,
+  messagesPage: messagePages.MessagesPage,
+  messageDetail: messagePages.MessageDetailPage,
+  messageSend: messagePages.MessageSendPage,
   followPage: PlaceholderPage,
   vipPage: PlaceholderPage,
   // cart stack
