@@ -29,7 +29,6 @@ import type {
   HomeSliderProps,
   ImageSliderProps,
   ItemSwiperProps,
-  KivoCarouselProps,
   ListPageCategoryInfoProps,
   MasterpassPaymentProps,
   OrderItemProps,
@@ -40,13 +39,9 @@ import type {
   ProductGroupListProps,
   ProductHorizontalListProps,
   ProductItemProps,
-  ProductListItemProps,
-  ProductListSingleItemProps,
-  ProductListSingleWideItemProps,
   ProductOneItemProps,
   ProductPaymentOptionsModalProps,
   ProductSizeModalProps,
-  ProductSmallListItemProps,
   ProductStockBarcodesButtonProps,
   ProductStockBarcodesPopupProps,
   ProductStockBarcodesViewProps,
@@ -207,20 +202,27 @@ export const components = Object.freeze({
   get ListPageCategoryInfo() {
     return pendingComponent<ListPageCategoryInfoProps>('ListPageCategoryInfo');
   },
-  get KivoCarousel() {
-    return pendingComponent<KivoCarouselProps>('KivoCarousel');
+  get KivoCarousel(): typeof import('./KivoCarousel').KivoCarousel {
+    return (require('./KivoCarousel') as typeof import('./KivoCarousel')).KivoCarousel;
   },
-  get ProductListItem() {
-    return pendingComponent<ProductListItemProps>('ProductListItem');
+  get ProductListItem(): typeof import('./items/ProductListItem').ProductListItem {
+    return (require('./items/ProductListItem') as typeof import('./items/ProductListItem'))
+      .ProductListItem;
   },
-  get ProductListSingleItem() {
-    return pendingComponent<ProductListSingleItemProps>('ProductListSingleItem');
+  get ProductListSingleItem(): typeof import('./items/ProductListSingleItem').ProductListSingleItem {
+    return (
+      require('./items/ProductListSingleItem') as typeof import('./items/ProductListSingleItem')
+    ).ProductListSingleItem;
   },
-  get ProductListSingleWideItem() {
-    return pendingComponent<ProductListSingleWideItemProps>('ProductListSingleWideItem');
+  get ProductListSingleWideItem(): typeof import('./items/ProductListSingleWideItem').ProductListSingleWideItem {
+    return (
+      require('./items/ProductListSingleWideItem') as typeof import('./items/ProductListSingleWideItem')
+    ).ProductListSingleWideItem;
   },
-  get ProductSmallListItem() {
-    return pendingComponent<ProductSmallListItemProps>('ProductSmallListItem');
+  get ProductSmallListItem(): typeof import('./items/ProductSmallListItem').ProductSmallListItem {
+    return (
+      require('./items/ProductSmallListItem') as typeof import('./items/ProductSmallListItem')
+    ).ProductSmallListItem;
   },
   get SearchInput() {
     return pendingComponent<SearchInputProps>('SearchInput');
