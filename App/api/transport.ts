@@ -382,11 +382,16 @@ function completion(
   };
 }
 
-/** Operation whose callback runs only on success. */
+/**
+ * Operation whose callback runs only on success. A caller that must not mistake a failure for an
+ * empty answer (a list that would otherwise skip a page) may pass `onFailure`; it is told nothing
+ * of the answer, so it shows nothing the client would not.
+ */
 function successOnly<Req = JsonRecord, Ans = JsonRecord>(op: OperationInfo) {
-  return (request?: Req, callback?: SuccessCallback<Ans>): void => {
+  return (request?: Req, callback?: SuccessCallback<Ans>, onFailure?: () => void): void => {
     const done = completion(op, (ok, answer) => {
-      if (ok && callback) callback(answer as Ans);
+      if (ok) callback?.(answer as Ans);
+      else onFailure?.();
     });
     dispatch(op.kind, op.path, request, done, { hideRequest: op.hideRequest });
   };

@@ -13,7 +13,6 @@ import type {
   CampaignListProps,
   CampaignListItemProps,
   CartSummaryProps,
-  CategorySliderProps,
   ColectionOneItemProps,
   ColectionTwoItemProps,
   CollectionMiniContentProps,
@@ -29,7 +28,6 @@ import type {
   HomeSliderProps,
   ImageSliderProps,
   ItemSwiperProps,
-  ListPageCategoryInfoProps,
   MasterpassPaymentProps,
   OrderItemProps,
   OrderProductItemProps,
@@ -54,7 +52,6 @@ import type {
   SearchInputProps,
   ShipmentSelectProps,
   SingleBannerProps,
-  SortButtonProps,
   StarsProps,
   StarsSelectorProps,
   StorePopupProps,
@@ -193,14 +190,15 @@ export const components = Object.freeze({
   get BarcodeScan() {
     return pendingComponent<BarcodeScanProps>('BarcodeScan');
   },
-  get CategorySlider() {
-    return pendingComponent<CategorySliderProps>('CategorySlider');
+  get CategorySlider(): typeof import('./CategorySlider').CategorySlider {
+    return (require('./CategorySlider') as typeof import('./CategorySlider')).CategorySlider;
   },
   get FilterButton() {
     return pendingComponent<FilterButtonProps>('FilterButton');
   },
-  get ListPageCategoryInfo() {
-    return pendingComponent<ListPageCategoryInfoProps>('ListPageCategoryInfo');
+  get ListPageCategoryInfo(): typeof import('./ListPageCategoryInfo').ListPageCategoryInfo {
+    return (require('./ListPageCategoryInfo') as typeof import('./ListPageCategoryInfo'))
+      .ListPageCategoryInfo;
   },
   get KivoCarousel(): typeof import('./KivoCarousel').KivoCarousel {
     return (require('./KivoCarousel') as typeof import('./KivoCarousel')).KivoCarousel;
@@ -227,8 +225,8 @@ export const components = Object.freeze({
   get SearchInput() {
     return pendingComponent<SearchInputProps>('SearchInput');
   },
-  get SortButton() {
-    return pendingComponent<SortButtonProps>('SortButton');
+  get SortButton(): typeof import('./SortButton').SortButton {
+    return (require('./SortButton') as typeof import('./SortButton')).SortButton;
   },
   // Product detail and favourites: placeholders until their own components land.
   get AddComment() {

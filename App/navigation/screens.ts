@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { LaunchPage } from '../pages/launch/LaunchPage';
 import { HomePage } from '../pages/home/HomePage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
+import { ProductListPage } from '../pages/productList/ProductListPage';
+import { SortPage } from '../pages/productList/SortPage';
 import { WebPage } from '../pages/webPage/WebPage';
 import type {
   CartStackParamList,
@@ -48,9 +50,9 @@ export const screens = {
   webPage: WebPage,
   // home stack
   homePage: HomePage,
-  productListPage: PlaceholderPage,
+  productListPage: ProductListPage,
   productDetailPage: PlaceholderPage,
-  sortPage: PlaceholderPage,
+  sortPage: SortPage,
   videoPage: PlaceholderPage,
   blogListPage: PlaceholderPage,
   blogDetailPage: PlaceholderPage,
