@@ -1,8 +1,6 @@
-import { Image } from 'expo-image';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import he from 'he';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { Image } from 'expo-image';
+import he from 'he';
 import { Pressable, ScrollView, StyleSheet, Text, View, type FlexAlignType } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
@@ -30,30 +28,6 @@ function useLinkTap(): (link: string | undefined) => void {
   };
 }
 
-function LoopingVideo({ uri }: { uri: string }) {
-  // Out of sight (a screen pushed over the list, another tab) the film rests.
-  const paused = !useIsFocused();
-  const player = useVideoPlayer(uri, (p) => {
-    p.loop = true;
-    p.muted = true;
-    p.play();
-  });
-  useEffect(() => {
-    if (paused) player.pause();
-    else player.play();
-  }, [paused, player]);
-  return (
-    <VideoView
-      testID="categoryInfo.video"
-      accessibilityLabel={paused ? 'Video duraklatıldı' : 'Video oynuyor'}
-      player={player}
-      contentFit="cover"
-      nativeControls={false}
-      style={styles.fill}
-    />
-  );
-}
-
 function LinkRow({ buttons, onLink }: { buttons: LinkButton[]; onLink: (link?: string) => void }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.linkRow}>
@@ -71,6 +45,16 @@ function LinkRow({ buttons, onLink }: { buttons: LinkButton[]; onLink: (link?: s
       ))}
     </ScrollView>
   );
+}
+
+/** The film plays only while the holding screen is in front (not covered, not another tab). */
+function FocusedVideo({ uri }: { uri: string }) {
+  const focused = useIsFocused();
+  // The player is loaded with the first film drawn, not with every list page.
+  const { LoopingVideo } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../platform/LoopingVideo') as typeof import('../platform/LoopingVideo');
+  return <LoopingVideo uri={uri} paused={!focused} testID="categoryInfo.video" />;
 }
 
 /** The campaign media of the category or product type listed, and its row of links. */
@@ -94,7 +78,7 @@ export function ListPageCategoryInfo({ data, style }: ListPageCategoryInfoProps)
           style={({ pressed }) => pressed && styles.pressed}
         >
           <AutoHeightImage width={dpWidth(375)} source={{ uri: poster }} resizeMode="contain">
-            <LoopingVideo uri={encodeURI(`${settings.VIDEO_PREFIX}${media.MobileVideo ?? ''}`)} />
+            <FocusedVideo uri={encodeURI(`${settings.VIDEO_PREFIX}${media.MobileVideo ?? ''}`)} />
           </AutoHeightImage>
           {present(data.Title) ? <Text style={styles.plain}>{decode(data.Title)}</Text> : null}
           {data.Button ? (

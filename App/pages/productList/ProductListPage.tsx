@@ -79,6 +79,8 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
   // A route without a query has nothing to ask: it shows the no-result text at once.
   const [firstPage, setFirstPage] = useState<FirstPage>(routeQuery ? 'loading' : 'loaded');
   const [loadingMore, setLoadingMore] = useState(false);
+  // A later page that failed: the list reports its end only once per length, so it offers a retry.
+  const [moreFailed, setMoreFailed] = useState(false);
   const [total, setTotal] = useState<number | null>(null);
   const [favorites, setFavorites] = useState<ReadonlySet<string> | null>(null);
   const [header, setHeader] = useState<ListHeader | null>(null);
@@ -139,6 +141,7 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
         b.paging = false;
         setLoadingMore(false);
         if (kind === 'first') setFirstPage('failed');
+        else setMoreFailed(true);
       };
       const fallback = later(FALLBACK_MS, fail);
       ApiClient.GetProducts(
@@ -252,6 +255,7 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
       setProducts([]);
       setTotal(null);
       setLoadingMore(false);
+      setMoreFailed(false);
       const base = b.held;
       if (!base || !routeQuery) return;
       setFirstPage('loading');
@@ -270,6 +274,7 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
     if (b.paging || firstPage !== 'loaded') return;
     if (!listQuery.mayPage(b.loaded, b.pages, b.listed)) return;
     b.paging = true;
+    setMoreFailed(false);
     setLoadingMore(true);
     const ticket = b.ticket;
     later(PAGING_DELAY_MS, () => {
@@ -420,8 +425,21 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
   );
 
   const footer =
-    products.length > 0 && loadingMore ? (
+    products.length === 0 ? null : loadingMore ? (
       <ActivityIndicator testID="productList.loadingMore" style={styles.footer} />
+    ) : moreFailed ? (
+      <View style={styles.status} testID="productList.moreFailed">
+        <Text style={styles.statusText}>Ürünler yüklenemedi.</Text>
+        <Pressable
+          testID="productList.moreRetry"
+          accessibilityRole="button"
+          accessibilityLabel="Tekrar dene"
+          onPress={listEndReached}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>TEKRAR DENE</Text>
+        </Pressable>
+      </View>
     ) : null;
 
   return (
