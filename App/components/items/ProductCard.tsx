@@ -177,7 +177,6 @@ export function ProductCard({
   const salePrice = (
     <Text
       testID={`${testID}.price`}
-      accessibilityState={{ selected: prices.highlighted }}
       style={[styles.price, text(12), prices.highlighted ? styles.highlighted : { color: ink }]}
     >
       {priceFormat(prices.salesPrice)}

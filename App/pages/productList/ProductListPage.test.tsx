@@ -17,8 +17,6 @@ import {
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ProductListPage } from './ProductListPage';
 
-require('@shopify/flash-list/jestSetup');
-
 /** The page under its route, as the home stack draws it. */
 function Screen() {
   const route = useRoute() as HomeStackScreenProps<'productListPage'>['route'];
