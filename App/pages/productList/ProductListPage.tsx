@@ -65,6 +65,23 @@ const ProductRow = memo(function ProductRow({ listType, onOpen, data, ...card }:
 
 const idText = (id: unknown) => String(id);
 
+/**
+ * What the list keeps of a product: the fields its cards and its reports read. Sizes, attributes
+ * and description texts are the bulk of a record and the product page loads its own, so a list
+ * scrolled through thousands of products keeps its memory near what its first pages took.
+ */
+function listed(product: Product): Product {
+  const {
+    StockBarcodes: _sizes,
+    Barcodes: _searchSizes,
+    Attributes: _attributes,
+    AttributeValueTexts: _texts,
+    DefaultImageDocument: _picture,
+    ...kept
+  } = product;
+  return kept;
+}
+
 /** The products of one query, a page at a time, refined by the shared filters and sort. */
 export function ProductListPage({ route }: HomeStackScreenProps<'productListPage'>) {
   const routeQuery = route.params?.query as ProductListQuery | '' | undefined;
@@ -151,7 +168,7 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
           settled = true;
           clearTimeout(fallback);
           b.timers.delete(fallback);
-          const received = answer.Products ?? [];
+          const received = (answer.Products ?? []).map(listed);
           b.loaded = query;
           b.pages = answer.PageSize ?? 0;
           b.listed += received.length;
