@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
 import type { StockBarcode } from '../api/records/product';
@@ -6,11 +7,16 @@ import { showStockBarcodes } from '../store/productSlice';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { useQuickAddToCart } from './useQuickAddToCart';
 
-let quickAdd: (barcode: StockBarcode) => void = () => undefined;
+/** The host page's side of the sheet: whatever size the sheet hands back goes to quick add. */
+const sheet = { handBack: (_barcode: StockBarcode): void => undefined };
 function Host() {
-  quickAdd = useQuickAddToCart();
+  const quickAdd = useQuickAddToCart();
+  useEffect(() => {
+    sheet.handBack = quickAdd;
+  });
   return null;
 }
+const quickAdd = (barcode: StockBarcode) => sheet.handBack(barcode);
 
 const settle = () => act(async () => undefined);
 /** A size of the seeded dress 1001 as the size sheet hands it back. */
