@@ -4,6 +4,7 @@ import {
   TransportError,
   type AnswerFlagCallback,
   type ApiResult,
+  type FailureHooks,
   type FlagAnswerCallback,
   type HttpMethod,
   type JsonRecord,
@@ -382,16 +383,12 @@ function completion(
   };
 }
 
-/**
- * Operation whose callback runs only on success. A caller that must not mistake a failure for an
- * empty answer (a list that would otherwise skip a page) may pass `onFailure`; it is told nothing
- * of the answer, so it shows nothing the client would not.
- */
+/** Operation whose callback runs only on success. */
 function successOnly<Req = JsonRecord, Ans = JsonRecord>(op: OperationInfo) {
-  return (request?: Req, callback?: SuccessCallback<Ans>, onFailure?: () => void): void => {
+  return (request?: Req, callback?: SuccessCallback<Ans>, hooks?: FailureHooks): void => {
     const done = completion(op, (ok, answer) => {
-      if (ok) callback?.(answer as Ans);
-      else onFailure?.();
+      if (ok && callback) callback(answer as Ans);
+      else if (!ok && hooks?.onFailure) hooks.onFailure(answer);
     });
     dispatch(op.kind, op.path, request, done, { hideRequest: op.hideRequest });
   };

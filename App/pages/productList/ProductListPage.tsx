@@ -193,7 +193,7 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
             });
           }
         },
-        fail,
+        { onFailure: fail },
       );
     },
     [dispatch, later],
