@@ -1,8 +1,9 @@
 import { getLocales } from 'expo-localization';
 
 /**
- * Upper-cases a text by the rules of the device's first language, so a Turkish device turns "i"
- * into "İ"; a language tag the engine does not know falls back to the plain rule.
+ * Upper-cases by the rules of the device's first preferred language: on a Turkish device "i"
+ * becomes the dotted "İ", elsewhere the plain "I". The tag is read at every call, so a test (or a
+ * language change) is followed.
  */
 export function deviceUpperCase(text: string): string {
   const tag = getLocales()[0]?.languageTag;
