@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +15,8 @@ import { dpWidth } from '../utils/dpWidth';
 import { getImageUrl } from '../utils/media';
 import { Theme } from '../utils/Theme';
 import type { KivoCarouselItemProps, KivoCarouselProps } from './componentProps';
+
+const WEB_REST_MS = 150;
 
 /** One picture of the strip, asked for at the width it is drawn. */
 const PictureItem = memo(function PictureItem({
@@ -61,12 +64,27 @@ export function KivoCarousel({
     },
     [width],
   );
-  const onMomentumScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.floor(event.nativeEvent.contentOffset.x / visibleWidth);
+  const report = useCallback(
+    (offset: number) => {
+      const page = Math.floor(offset / visibleWidth);
       onChange(Number.isFinite(page) ? page : 0);
     },
     [onChange, visibleWidth],
+  );
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => report(event.nativeEvent.contentOffset.x),
+    [report],
+  );
+  // A browser tells no end of a swipe's momentum: the strip reports once its scrolling rests.
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rest.current), []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.x;
+      clearTimeout(rest.current);
+      rest.current = setTimeout(() => report(offset), WEB_REST_MS);
+    },
+    [report],
   );
   return (
     <ScrollView
@@ -75,7 +93,9 @@ export function KivoCarousel({
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       onLayout={onLayout}
-      onMomentumScrollEnd={onMomentumScrollEnd}
+      onMomentumScrollEnd={Platform.OS === 'web' ? undefined : onMomentumScrollEnd}
+      onScroll={Platform.OS === 'web' ? onScroll : undefined}
+      scrollEventThrottle={Platform.OS === 'web' ? 50 : undefined}
       style={{ width, height }}
     >
       {images.map((document, index) =>

@@ -304,17 +304,25 @@ describe('ProductListPage status, count and failures', () => {
     );
   });
 
-  it('shows an error line with a retry when the first page fails, not the no-result text', async () => {
-    const { bodies } = await openList(query(), {
-      backend: (b) => Object.assign(b.state.faults, { htmlErrorNext: 1, match: 'GetProducts' }),
-    });
-    expect(screen.queryByTestId('productList.empty')).toBeNull();
-    expect(screen.getByTestId('productList.failed')).toHaveTextContent(/Ürünler yüklenemedi/);
-    fireEvent.press(screen.getByTestId('productList.retry'));
-    await settle();
-    expect(bodies()).toHaveLength(2);
-    expect(shownIds()).toHaveLength(20);
-  });
+  it.each([
+    ['is refused', { htmlErrorNext: 1 }, 0],
+    ['gets no answer within 10 s', { hangNext: 1 }, 10000],
+  ])(
+    'shows an error line with a retry when the first page %s, not the no-result text',
+    async (_case, faults, waitMs) => {
+      const { bodies } = await openList(query(), {
+        backend: (b) => Object.assign(b.state.faults, { ...faults, match: 'GetProducts' }),
+      });
+      await wait(waitMs);
+      expect(screen.queryByTestId('productList.empty')).toBeNull();
+      expect(screen.queryByTestId('productList.loading')).toBeNull();
+      expect(screen.getByTestId('productList.failed')).toHaveTextContent(/Ürünler yüklenemedi/);
+      fireEvent.press(screen.getByTestId('productList.retry'));
+      await settle();
+      expect(bodies()).toHaveLength(2);
+      expect(shownIds()).toHaveLength(20);
+    },
+  );
 
   it('asks a failed page again on the next trigger instead of skipping it', async () => {
     const { backend, bodies } = await openList();
