@@ -282,7 +282,7 @@ export function ProductCard({
 }
 
 const styles = StyleSheet.create({
-  gridCard: { flex: 1, height: dpWidth(Platform.OS === 'ios' ? 370 : 390) },
+  gridCard: { width: '100%', height: dpWidth(Platform.OS === 'ios' ? 370 : 390) },
   smallCard: { width: dpWidth(137), marginRight: dpWidth(5) },
   pictureBox: { alignSelf: 'center', overflow: 'hidden', backgroundColor: Theme.Colors.Gray },
   row: {
