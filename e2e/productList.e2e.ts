@@ -57,4 +57,22 @@ test.describe('product list', () => {
     const last = (await listRequests(mock)).pop();
     expect(last).toMatchObject({ CurrentPage: 0, Sort: { Option: 'Price', Order: 1 } });
   });
+
+  test('quick add from a card raises the cart badge', async ({ page, mock }) => {
+    const { app, list } = await openLargeCategory(page);
+    test.skip(await list.sizeSheetPending(), 'the size sheet is not in this build yet');
+    await expect(app.cartBadge()).toHaveCount(0);
+    await list.quickAdd(20001);
+    await expect(list.sizeSheet()).toBeVisible();
+    // Size S of the first product of the large category, in stock.
+    await list.pickSize(900001);
+    await expect(app.cartBadge()).toHaveText('1');
+    // The sheet closes a second after the pick.
+    await expect(list.sizeSheet()).toHaveCount(0);
+    const added = (await mock.log()).filter((r) => r.path.endsWith('/AddToCart'));
+    expect(added.map((r) => r.body)).toEqual([
+      expect.objectContaining({ ProductId: 20001, Quantity: 1, StockBarcodeId: 900001 }),
+    ]);
+    await expect(list.root()).toBeVisible();
+  });
 });
