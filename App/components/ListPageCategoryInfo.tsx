@@ -54,7 +54,15 @@ function FocusedVideo({ uri }: { uri: string }) {
   const { LoopingVideo } =
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../platform/LoopingVideo') as typeof import('../platform/LoopingVideo');
-  return <LoopingVideo uri={uri} paused={!focused} testID="categoryInfo.video" />;
+  return (
+    <View
+      testID="categoryInfo.video"
+      accessibilityLabel={focused ? 'Film oynuyor' : 'Film duraklatıldı'}
+      style={styles.fill}
+    >
+      <LoopingVideo path="" uri={uri} paused={!focused} style={styles.fill} />
+    </View>
+  );
 }
 
 /** The campaign media of the category or product type listed, and its row of links. */

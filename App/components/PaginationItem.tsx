@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -9,23 +9,23 @@ import Animated, {
 import { Theme } from '../utils/Theme';
 
 type PaginationItemProps = {
-  /** The card's page value, written by its picture strip. */
+  /** The carousel's progress: 0 with the first slide in front, fractional while moving. */
   animValue: SharedValue<number>;
-  /** The page this dot stands for. */
+  /** The dot's slide. */
   index: number;
-  /** How many dots the row holds. */
+  /** The number of dots. */
   length: number;
-  /** The fill colour. */
+  /** Colour of the fill. */
   backgroundColor: string;
-  /** true turns the dot by 90 degrees. */
+  /** Turns the dot by 90 degrees. */
   isRotate?: boolean;
-  /** "light" draws the ring for a dark background. */
+  /** "light" swaps the outline colours. */
   theme?: string;
 };
 
-const SIZE = 6;
+const DOT = 6;
 
-/** One pager dot: a ring whose fill slides in when its page is in front. */
+/** One pager dot whose fill slides in and out with the carousel's progress. */
 export function PaginationItem({
   animValue,
   index,
@@ -34,44 +34,45 @@ export function PaginationItem({
   isRotate = false,
   theme,
 }: PaginationItemProps) {
-  // The fill slides on the animation side, so a page change never redraws the card.
-  const fill = useAnimatedStyle(() => ({
-    transform: [
-      {
-        translateX: interpolate(
-          animValue.value,
-          [index - 1, index, index + 1],
-          [-SIZE, 0, SIZE],
-          Extrapolation.CLAMP,
-        ),
-      },
-    ],
-  }));
+  const light = theme === 'light';
+  const fill = useAnimatedStyle(() => {
+    let range = [index - 1, index, index + 1];
+    // The wrap from the last slide to the first fills the first dot as that slide comes in.
+    if (index === 0 && animValue.value > length - 1) range = [length - 1, length, length + 1];
+    return {
+      transform: [
+        { translateX: interpolate(animValue.value, range, [-DOT, 0, DOT], Extrapolation.CLAMP) },
+      ],
+    };
+  }, [animValue, index, length]);
+
   return (
-    <View
-      testID={`pager.dot.${index}.of.${length}`}
-      style={[
-        styles.ring,
-        theme === 'light' ? styles.lightRing : styles.darkRing,
-        isRotate && styles.rotated,
-      ]}
+    <Animated.View
+      testID={`pager.dot.${index}`}
+      style={[styles.dot, light ? styles.lightDot : styles.darkDot, isRotate && styles.rotated]}
     >
-      <Animated.View style={[styles.fill, { backgroundColor }, fill]} />
-    </View>
+      <Animated.View
+        style={[
+          styles.fill,
+          { backgroundColor, borderColor: light ? Theme.Colors.Black : Theme.Colors.White },
+          fill,
+        ]}
+      />
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  ring: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
+  dot: {
+    width: DOT,
+    height: DOT,
+    margin: 2,
+    borderRadius: DOT / 2,
     borderWidth: 1,
     overflow: 'hidden',
-    marginHorizontal: 2,
   },
-  lightRing: { borderColor: Theme.Colors.White },
-  darkRing: { borderColor: Theme.Colors.Black },
+  darkDot: { backgroundColor: Theme.Colors.White, borderColor: Theme.Colors.Black },
+  lightDot: { backgroundColor: Theme.Colors.Black, borderColor: Theme.Colors.White },
   rotated: { transform: [{ rotateZ: '90deg' }] },
-  fill: { flex: 1, borderRadius: SIZE / 2 },
+  fill: { flex: 1, borderRadius: DOT / 2, borderWidth: 1 },
 });

@@ -131,9 +131,7 @@ describe('product cards', () => {
     await draw(name, fakeProduct({ Documents, Variations: [1, 2, 3] }));
     const pictures = screen.queryAllByTestId(new RegExp(`^${card}\\.pictures\\.picture\\.`));
     expect(pictures).toHaveLength(shown);
-    expect(
-      screen.queryAllByTestId(new RegExp(`^pager\\.dot\\.\\d+\\.of\\.${shown}$`)),
-    ).toHaveLength(shown);
+    expect(screen.queryAllByTestId(/^pager\.dot\.\d+$/)).toHaveLength(shown);
     expect(Documents.slice(0, 2).map((d) => d.Order)).toEqual([1, 2]);
     if (name === 'ProductListItem') expect(text('colours')).toHaveTextContent(/\+3 renk$/);
     else expect(text('colours')).toBeNull();
