@@ -23,7 +23,7 @@ function useLinkTap(): (link: string | undefined) => void {
   return (link) => {
     if (link === '#') return;
     ApiClient.GetFriendlyUrlInfo({ FriendlyUrl: link as string }, (answer) => {
-      handleQuery(navigation.navigation, answer.Query as Parameters<typeof handleQuery>[1]);
+      handleQuery(navigation.navigation, answer.Query);
     });
   };
 }

@@ -9,7 +9,7 @@ import type { RecommendationResult } from '../../analytics/types';
 import { ApiClient } from '../../api/ApiClient';
 import type { ListHeader, Product, ProductListData } from '../../api/records/product';
 import type { ContentSortOption, ProductListQuery } from '../../api/records/productQuery';
-import { transport } from '../../api/transport';
+import { TransportError } from '../../api/types';
 import { components } from '../../components';
 import type { ProductCardProps } from '../../components/componentProps';
 import { useQuickAddToCart } from '../../components/useQuickAddToCart';
@@ -204,10 +204,13 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
     send(listQuery.firstPage(routeQuery, refinementNow()), 'first');
   }, [routeQuery, send, refinementNow]);
 
+  // The failed first page again, as it was sent (after a refinement change, the refined one).
   const retry = useCallback(() => {
+    const failed = book.current.held;
+    if (!failed) return;
     setFirstPage('loading');
-    sendFirst();
-  }, [sendFirst]);
+    send(failed, 'first');
+  }, [send]);
 
   // Mount: the stored favourites and the header record.
   useEffect(() => {
@@ -229,7 +232,7 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
     if (typeIds && typeIds.length > 0) {
       ApiClient.GetProductType({ TypeId: parseInt(String(typeIds[0]), 10) }, (answer) => {
         if (!b.alive) return;
-        setHeader(transport.isRecord(answer) ? ((answer.ProductType as ListHeader) ?? null) : null);
+        setHeader(TransportError.is(answer) ? null : (answer.ProductType ?? null));
       });
     }
     return () => {
