@@ -79,7 +79,12 @@ function listed(product: Product): Product {
     DefaultImageDocument: _picture,
     ...kept
   } = product;
-  return kept;
+  const documents = kept.Documents?.map(({ DocumentType, FilePath, Order }) => ({
+    DocumentType,
+    FilePath,
+    Order,
+  }));
+  return documents ? { ...kept, Documents: documents } : kept;
 }
 
 /** The products of one query, a page at a time, refined by the shared filters and sort. */
