@@ -15,6 +15,7 @@ import {
   showStockBarcodes,
 } from '../../store/productSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { storeData } from '../../utils/storage';
 import { ProductListPage } from './ProductListPage';
 
 /** The page under its route, as the home stack draws it. */
@@ -354,6 +355,27 @@ describe('ProductListPage status, count and failures', () => {
 });
 
 describe('ProductListPage cards', () => {
+  it('takes its title and block from the category, and each heart from the stored favourites', async () => {
+    jest.spyOn(analytics, 'categoryView').mockImplementation(() => undefined);
+    await storeData('favorites', [{ Id: '20002' }]);
+    const view = await renderWithProviders(<Screen />, {
+      route: { name: 'productListPage', params: { query: query(), categoryId: '4' } },
+    });
+    await settle();
+    expect(view.requests('GetCategory')[0].body).toMatchObject({ CategoryId: '4' });
+    expect(screen.getByTestId('navbar.title')).toHaveTextContent('Tüm Koleksiyon');
+    expect(screen.getByTestId('categoryInfo')).toBeTruthy();
+    expect(analytics.categoryView).toHaveBeenCalledWith(expect.objectContaining({ Id: 4 }));
+    expect(analytics.recommend).toHaveBeenCalledWith(
+      '860660bf569f7c7b90b5af5dc35a9d5c',
+      { category: '4' },
+      expect.any(Function),
+    );
+    const heart = (id: number) =>
+      screen.getByTestId(`productList.item.${id}.heart`).props.accessibilityState.selected;
+    expect([heart(20001), heart(20002), heart(20003)]).toEqual([false, true, false]);
+  });
+
   it('opens the product once per 500 ms; in two columns the tap also closes the size sheet', async () => {
     const { store } = await openList();
     dispatch(store, showStockBarcodes(20001));
