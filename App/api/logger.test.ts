@@ -125,4 +125,52 @@ describe('diagnostic log', () => {
     });
     expect(value.headers.Authorization).toBe('Bearer x');
   });
+
+  it("masks the member's e-mail and the whole member record at any depth", () => {
+    const member = {
+      Id: 7,
+      Name: 'Ayşe',
+      Surname: 'Yılmaz',
+      Email: 'ayse@lorvena.com',
+      MobilePhone: '5321234567',
+      BirthDate: '1990-04-12',
+      Gender: 2,
+    };
+    const logged = JSON.stringify(
+      apiLogger.mask({
+        request: { MemberUserName: 'ayse@lorvena.com', RememberMe: true },
+        answer: { IsSuccess: true, Info: member, nested: [{ deeper: { Info: member } }] },
+        product: { Name: 'Keten Gömlek' },
+      }),
+    );
+    for (const personal of ['ayse@lorvena.com', 'Ayşe', 'Yılmaz', '5321234567', '1990-04-12']) {
+      expect(logged).not.toContain(personal);
+    }
+    expect(logged).toContain('Keten Gömlek');
+    expect(logged).toContain('"Gender":2');
+  });
+});
+
+describe('mask of the account forms', () => {
+  const hidden = '***';
+  it.each([
+    ['registration', { Email: 'a@b.com', Password: 'Gizli123', Name: 'Ayşe' }, ['Password']],
+    [
+      'password reset',
+      { Token: 'sifirla-1', NewPassword: 'Yeni1a', RepeatPassword: 'Yeni1a' },
+      ['Token', 'NewPassword', 'RepeatPassword'],
+    ],
+    [
+      'password change',
+      { OldPassword: 'Eski1a', NewPassword: 'Yeni1a', RepeatPassword: 'Yeni1a' },
+      ['OldPassword', 'NewPassword', 'RepeatPassword'],
+    ],
+    ['code approval', { Token: 'onay-1', Key: '1234' }, ['Token', 'Key']],
+  ])('hides the secrets of the %s request, also when nested', (_name, record, secrets) => {
+    const masked = apiLogger.mask({ params: { body: [record] } }) as {
+      params: { body: Record<string, unknown>[] };
+    };
+    const [shown] = masked.params.body;
+    for (const key of secrets) expect(shown[key]).toBe(hidden);
+  });
 });
