@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { SortButton } from '../../components/SortButton';
+import { navigationRef } from '../../navigation/navigationRef';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { SortPage } from './SortPage';
 
@@ -56,5 +58,19 @@ describe('SortPage', () => {
       selectedSort: 3,
     });
     expect(written).toEqual([null, 3]);
+  });
+});
+
+describe('SortButton', () => {
+  it('opens the sort route, once per 2 s', async () => {
+    await renderWithProviders(<SortButton />);
+    fireEvent.press(screen.getByTestId('sortButton'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('sortPage');
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByTestId('sortButton'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('homePage');
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent.press(screen.getByTestId('sortButton'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('sortPage');
   });
 });
