@@ -6,14 +6,6 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { CategorySlider } from './CategorySlider';
 import { ListPageCategoryInfo } from './ListPageCategoryInfo';
 
-jest.mock('expo-video', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
-    VideoView: (props: object) => <View {...props} />,
-  };
-});
-
 const settle = () => act(async () => undefined);
 
 function header(media: Partial<HeaderMedia> | null, fields: Partial<ListHeader> = {}): ListHeader {
@@ -106,10 +98,12 @@ describe('ListPageCategoryInfo', () => {
         data={header(video, { Title: 'Film', Button: { Title: 'Filmi izle' } })}
       />,
     );
-    expect(screen.getByTestId('categoryInfo.video')).toHaveProp(
-      'accessibilityLabel',
-      'Film oynuyor',
-    );
+    expect(screen.getByTestId('categoryInfo.video').props.player).toMatchObject({
+      source: 'http://127.0.0.1:8080/video/reklam-filmi.webm',
+      loop: true,
+      muted: true,
+      playing: true,
+    });
     fireEvent.press(screen.getByTestId('categoryInfo.videoButton'));
     await settle();
     expect(requests()).toEqual([]);

@@ -11,7 +11,10 @@ import { handleQuery } from '../utils/deepLink';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
 import { AutoHeightImage } from './AutoHeightImage';
+import { LoopingVideo } from './LoopingVideo';
 import type { ListPageCategoryInfoProps } from './componentProps';
+
+const placeholder = require('../assets/placeholder.png');
 
 const decode = (text: string | undefined) => he.decode(text ?? '');
 const present = (text: string | undefined | null): text is string =>
@@ -50,18 +53,15 @@ function LinkRow({ buttons, onLink }: { buttons: LinkButton[]; onLink: (link?: s
 /** The film plays only while the holding screen is in front (not covered, not another tab). */
 function FocusedVideo({ uri }: { uri: string }) {
   const focused = useIsFocused();
-  // The player is loaded with the first film drawn, not with every list page.
-  const { LoopingVideo } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../platform/LoopingVideo') as typeof import('../platform/LoopingVideo');
   return (
-    <View
+    <LoopingVideo
       testID="categoryInfo.video"
-      accessibilityLabel={focused ? 'Film oynuyor' : 'Film duraklatıldı'}
+      source={uri}
+      muted
+      paused={!focused}
+      contentFit="cover"
       style={styles.fill}
-    >
-      <LoopingVideo path="" uri={uri} paused={!focused} style={styles.fill} />
-    </View>
+    />
   );
 }
 
@@ -117,9 +117,10 @@ export function ListPageCategoryInfo({ data, style }: ListPageCategoryInfoProps)
           onPress={() => onLink(media.ButtonLink)}
         >
           {media.Media === '' ? (
-            <View
+            <Image
               testID="categoryInfo.placeholder"
-              style={[styles.fullPicture, styles.placeholder]}
+              style={styles.fullPicture}
+              source={placeholder}
             />
           ) : (
             <Image
@@ -181,7 +182,6 @@ const styles = StyleSheet.create({
   plain: { textAlign: 'center', marginTop: dpWidth(8) },
   centred: { alignSelf: 'center' },
   fullPicture: { width: dpWidth(375), height: dpWidth(480) },
-  placeholder: { backgroundColor: Theme.Colors.Gray },
   textBox: { position: 'absolute', bottom: dpWidth(130), width: dpWidth(335) },
   title: { fontFamily: Theme.Font2.Regular, fontSize: dpWidth(28), textAlign: 'center' },
   description: {

@@ -5,6 +5,7 @@ import { HomePage } from '../pages/home/HomePage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
 import { ProductListPage } from '../pages/productList/ProductListPage';
 import { SortPage } from '../pages/productList/SortPage';
+import { ProductDetailPage } from '../pages/productDetail/ProductDetailPage';
 import { Communication } from '../pages/user/Communication';
 import { ForgetPasswordPage } from '../pages/user/ForgetPasswordPage';
 import { LoginPage } from '../pages/user/LoginPage';
@@ -60,7 +61,7 @@ export const screens = {
   // home stack
   homePage: HomePage,
   productListPage: ProductListPage,
-  productDetailPage: PlaceholderPage,
+  productDetailPage: ProductDetailPage,
   sortPage: SortPage,
   videoPage: PlaceholderPage,
   blogListPage: PlaceholderPage,
