@@ -6,7 +6,6 @@ import type {
   BkmExpressProps,
   BlogImagePopupProps,
   CartSummaryProps,
-  CategorySliderProps,
   ColectionOneItemProps,
   ColectionTwoItemProps,
   CollectionMiniContentProps,
@@ -16,8 +15,6 @@ import type {
   FilterButtonProps,
   GarantiPayProps,
   GiftItemProps,
-  KivoCarouselProps,
-  ListPageCategoryInfoProps,
   MasterpassPaymentProps,
   PayAtDoorProps,
   ProductCartItemProps,
@@ -25,18 +22,13 @@ import type {
   ProductGroupListProps,
   ProductHorizontalListProps,
   ProductItemProps,
-  ProductListItemProps,
-  ProductListSingleItemProps,
-  ProductListSingleWideItemProps,
   ProductOneItemProps,
   ProductPaymentOptionsModalProps,
   ProductSizeModalProps,
-  ProductSmallListItemProps,
   ProductTitleDescriptionProps,
   ProductWideOneItemProps,
   SearchInputProps,
   ShipmentSelectProps,
-  SortButtonProps,
   StarsProps,
   StarsSelectorProps,
   StorePopupProps,
@@ -171,35 +163,43 @@ export const components = Object.freeze({
   get BarcodeScan() {
     return pendingComponent<BarcodeScanProps>('BarcodeScan');
   },
-  get CategorySlider() {
-    return pendingComponent<CategorySliderProps>('CategorySlider');
+  get CategorySlider(): typeof import('./CategorySlider').CategorySlider {
+    return (require('./CategorySlider') as typeof import('./CategorySlider')).CategorySlider;
   },
   get FilterButton() {
     return pendingComponent<FilterButtonProps>('FilterButton');
   },
-  get ListPageCategoryInfo() {
-    return pendingComponent<ListPageCategoryInfoProps>('ListPageCategoryInfo');
+  get ListPageCategoryInfo(): typeof import('./ListPageCategoryInfo').ListPageCategoryInfo {
+    return (require('./ListPageCategoryInfo') as typeof import('./ListPageCategoryInfo'))
+      .ListPageCategoryInfo;
   },
-  get KivoCarousel() {
-    return pendingComponent<KivoCarouselProps>('KivoCarousel');
+  get KivoCarousel(): typeof import('./KivoCarousel').KivoCarousel {
+    return (require('./KivoCarousel') as typeof import('./KivoCarousel')).KivoCarousel;
   },
-  get ProductListItem() {
-    return pendingComponent<ProductListItemProps>('ProductListItem');
+  get ProductListItem(): typeof import('./items/ProductListItem').ProductListItem {
+    return (require('./items/ProductListItem') as typeof import('./items/ProductListItem'))
+      .ProductListItem;
   },
-  get ProductListSingleItem() {
-    return pendingComponent<ProductListSingleItemProps>('ProductListSingleItem');
+  get ProductListSingleItem(): typeof import('./items/ProductListSingleItem').ProductListSingleItem {
+    return (
+      require('./items/ProductListSingleItem') as typeof import('./items/ProductListSingleItem')
+    ).ProductListSingleItem;
   },
-  get ProductListSingleWideItem() {
-    return pendingComponent<ProductListSingleWideItemProps>('ProductListSingleWideItem');
+  get ProductListSingleWideItem(): typeof import('./items/ProductListSingleWideItem').ProductListSingleWideItem {
+    return (
+      require('./items/ProductListSingleWideItem') as typeof import('./items/ProductListSingleWideItem')
+    ).ProductListSingleWideItem;
   },
-  get ProductSmallListItem() {
-    return pendingComponent<ProductSmallListItemProps>('ProductSmallListItem');
+  get ProductSmallListItem(): typeof import('./items/ProductSmallListItem').ProductSmallListItem {
+    return (
+      require('./items/ProductSmallListItem') as typeof import('./items/ProductSmallListItem')
+    ).ProductSmallListItem;
   },
   get SearchInput() {
     return pendingComponent<SearchInputProps>('SearchInput');
   },
-  get SortButton() {
-    return pendingComponent<SortButtonProps>('SortButton');
+  get SortButton(): typeof import('./SortButton').SortButton {
+    return (require('./SortButton') as typeof import('./SortButton')).SortButton;
   },
   // Product detail and favourites: placeholders until their own components land.
   get AddComment() {

@@ -10,6 +10,8 @@ import { OrderRefundPage } from '../pages/orders/OrderRefundPage';
 import { RefundsPage } from '../pages/refunds/RefundsPage';
 import { RefundDetailPage } from '../pages/refunds/RefundDetailPage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
+import { ProductListPage } from '../pages/productList/ProductListPage';
+import { SortPage } from '../pages/productList/SortPage';
 import { ProductDetailPage } from '../pages/productDetail/ProductDetailPage';
 import { Communication } from '../pages/user/Communication';
 import { CouponsPage } from '../pages/user/CouponsPage';
@@ -66,9 +68,9 @@ export const screens = {
   webPage: WebPage,
   // home stack
   homePage: HomePage,
-  productListPage: PlaceholderPage,
+  productListPage: ProductListPage,
   productDetailPage: ProductDetailPage,
-  sortPage: PlaceholderPage,
+  sortPage: SortPage,
   videoPage: PlaceholderPage,
   blogListPage: PlaceholderPage,
   blogDetailPage: PlaceholderPage,
