@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type {
-  AddCommentProps,
   AddressItemProps,
   AddressListItemProps,
   BandBannerProps,
@@ -18,7 +17,6 @@ import type {
   ColectionTwoItemProps,
   CollectionMiniContentProps,
   ColourBannerProps,
-  CommentItemProps,
   CreditCardProps,
   FastShipmentSelectProps,
   FavoriteWidgetProps,
@@ -36,16 +34,12 @@ import type {
   OrderProductItemProps,
   PayAtDoorProps,
   ProductCartItemProps,
-  ProductFavoriteItemProps,
   ProductGroupListProps,
   ProductHorizontalListProps,
-  ProductItemProps,
   ProductListItemProps,
   ProductListSingleItemProps,
   ProductListSingleWideItemProps,
   ProductOneItemProps,
-  ProductPaymentOptionsModalProps,
-  ProductSizeModalProps,
   ProductSmallListItemProps,
   ProductStockBarcodesButtonProps,
   ProductStockBarcodesPopupProps,
@@ -60,9 +54,6 @@ import type {
   ShipmentSelectProps,
   SingleBannerProps,
   SortButtonProps,
-  StarsProps,
-  StarsSelectorProps,
-  StorePopupProps,
   StorySliderProps,
   SwipeToDeleteProps,
   TransferProps,
@@ -229,26 +220,29 @@ export const components = Object.freeze({
     return pendingComponent<SortButtonProps>('SortButton');
   },
   // Product detail and favourites: placeholders until their own components land.
-  get AddComment() {
-    return pendingComponent<AddCommentProps>('AddComment');
+  get AddComment(): typeof import('./AddComment').AddComment {
+    return (require('./AddComment') as typeof import('./AddComment')).AddComment;
   },
-  get CommentItem() {
-    return pendingComponent<CommentItemProps>('CommentItem');
+  get CommentItem(): typeof import('./CommentItem').CommentItem {
+    return (require('./CommentItem') as typeof import('./CommentItem')).CommentItem;
   },
   get ImageSlider() {
     return pendingComponent<ImageSliderProps>('ImageSlider');
   },
-  get ProductFavoriteItem() {
-    return pendingComponent<ProductFavoriteItemProps>('ProductFavoriteItem');
+  get ProductFavoriteItem(): typeof import('./items/ProductFavoriteItem').ProductFavoriteItem {
+    return (require('./items/ProductFavoriteItem') as typeof import('./items/ProductFavoriteItem'))
+      .ProductFavoriteItem;
   },
-  get ProductItem() {
-    return pendingComponent<ProductItemProps>('ProductItem');
+  get ProductItem(): typeof import('./items/ProductItem').ProductItem {
+    return (require('./items/ProductItem') as typeof import('./items/ProductItem')).ProductItem;
   },
-  get ProductPaymentOptionsModal() {
-    return pendingComponent<ProductPaymentOptionsModalProps>('ProductPaymentOptionsModal');
+  get ProductPaymentOptionsModal(): typeof import('./ProductPaymentOptionsModal').ProductPaymentOptionsModal {
+    return (
+      require('./ProductPaymentOptionsModal') as typeof import('./ProductPaymentOptionsModal')
+    ).ProductPaymentOptionsModal;
   },
-  get ProductSizeModal() {
-    return pendingComponent<ProductSizeModalProps>('ProductSizeModal');
+  get ProductSizeModal(): typeof import('./ProductSizeModal').ProductSizeModal {
+    return (require('./ProductSizeModal') as typeof import('./ProductSizeModal')).ProductSizeModal;
   },
   get ProductStockBarcodesButton() {
     return pendingComponent<ProductStockBarcodesButtonProps>('ProductStockBarcodesButton');
@@ -262,14 +256,14 @@ export const components = Object.freeze({
   get ProductVariations() {
     return pendingComponent<ProductVariationsProps>('ProductVariations');
   },
-  get Stars() {
-    return pendingComponent<StarsProps>('Stars');
+  get Stars(): typeof import('./Stars').Stars {
+    return (require('./Stars') as typeof import('./Stars')).Stars;
   },
-  get StarsSelector() {
-    return pendingComponent<StarsSelectorProps>('StarsSelector');
+  get StarsSelector(): typeof import('./StarsSelector').StarsSelector {
+    return (require('./StarsSelector') as typeof import('./StarsSelector')).StarsSelector;
   },
-  get StorePopup() {
-    return pendingComponent<StorePopupProps>('StorePopup');
+  get StorePopup(): typeof import('./StorePopup').StorePopup {
+    return (require('./StorePopup') as typeof import('./StorePopup')).StorePopup;
   },
   get VariationsButton() {
     return pendingComponent<VariationsButtonProps>('VariationsButton');
