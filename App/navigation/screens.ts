@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { LaunchPage } from '../pages/launch/LaunchPage';
+import { FavoritesPage } from '../pages/favorites/FavoritesPage';
+import { FollowPage } from '../pages/follow/FollowPage';
 import { HomePage } from '../pages/home/HomePage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
 import { WebPage } from '../pages/webPage/WebPage';
@@ -58,7 +60,7 @@ export const screens = {
   landingPage: PlaceholderPage,
   // favourites and profile stacks
   loginPage: PlaceholderPage,
-  favoritesPage: PlaceholderPage,
+  favoritesPage: FavoritesPage,
   registerPage: PlaceholderPage,
   resetPasswordPage: PlaceholderPage,
   forgetPasswordPage: PlaceholderPage,
@@ -75,7 +77,7 @@ export const screens = {
   messagesPage: PlaceholderPage,
   messageDetail: PlaceholderPage,
   messageSend: PlaceholderPage,
-  followPage: PlaceholderPage,
+  followPage: FollowPage,
   vipPage: PlaceholderPage,
   // cart stack
   cartSummaryPage: PlaceholderPage,

@@ -5,6 +5,7 @@ import { Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-na
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
 import { productRecords, type Id } from '../../api/records/product';
+import { transport } from '../../api/transport';
 import { useAppDispatch } from '../../store/hooks';
 import { setCart } from '../../store/cartSlice';
 import { dpWidth } from '../../utils/dpWidth';
@@ -50,18 +51,21 @@ export const ProductFavoriteItem = memo(function ProductFavoriteItem({
     }
     const stockBarcodeId = chosen;
     setTitle('adding');
-    ApiClient.AddToCart({ ProductId: data.Id, Quantity: 1, StockBarcodeId: stockBarcodeId }, (ok, answer) => {
-      if (!ok) {
+    ApiClient.AddToCart(
+      { ProductId: data.Id, Quantity: 1, StockBarcodeId: stockBarcodeId },
+      (ok, answer) => {
+        if (!ok) {
+          later(() => setTitle('addToBasket'));
+          toasts.message('UYARI', transport.messageOf(answer));
+          return;
+        }
+        analytics.addToCart(data, stockBarcodeId, '', '');
+        // The product is in the cart now: the title says so even if the cart refresh fails.
+        setTitle('added');
         later(() => setTitle('addToBasket'));
-        toasts.message('UYARI', typeof answer?.Message === 'string' ? answer.Message : '');
-        return;
-      }
-      analytics.addToCart(data, stockBarcodeId, '', '');
-      // The product is in the cart now: the title says so even if the cart refresh fails.
-      setTitle('added');
-      later(() => setTitle('addToBasket'));
-      ApiClient.GetCart({ Flags: 17, PlatformId: 4 }, (cart) => dispatch(setCart(cart)));
-    });
+        ApiClient.GetCart({ Flags: 17, PlatformId: 4 }, (cart) => dispatch(setCart(cart)));
+      },
+    );
   };
 
   const picture = data.DefaultImageDocument?.FilePath;
@@ -148,7 +152,7 @@ export const ProductFavoriteItem = memo(function ProductFavoriteItem({
 
 const styles = StyleSheet.create({
   row: {
-    width: dpWidth(200),
+    minWidth: dpWidth(200),
     minHeight: dpWidth(240),
     backgroundColor: Theme.Colors.White,
     alignSelf: 'center',

@@ -18,7 +18,9 @@ export const ProductItem = memo(function ProductItem({
   onPress,
 }: ProductItemProps) {
   const barcode = data.StockBarcodes?.find((b) => productRecords.sameId(b.Id, data.StockBarcodeId));
-  const sizeType = barcode?.StockTypes?.find((t) => t.StockTypeId === productRecords.SIZE_STOCK_TYPE);
+  const sizeType = barcode?.StockTypes?.find(
+    (t) => t.StockTypeId === productRecords.SIZE_STOCK_TYPE,
+  );
   // Without a matching size the label stays; a size without a size type shows no line at all.
   const sizeLine = !barcode
     ? `${I18n.t('size')} : `
