@@ -126,6 +126,8 @@ export function StorePopup({ productId, barcodes, selected, visible, onPress }: 
     stopPending();
     onPress();
     setWork(EMPTY);
+    // The pending step was dropped with its answer, so nothing else would clear the spinner.
+    setLoading(false);
   };
 
   const chooseCity = (city: string) => {
