@@ -59,7 +59,11 @@ const pick = async (picker: 'size' | 'city', index: number) => {
 const cityNames = () => {
   fireEvent.press(screen.getByTestId('storePopup.city.button'));
   const list = screen.queryByTestId('storePopup.city.list');
-  const names = list ? within(list).queryAllByText(/.+/).map((t) => t.props.children) : [];
+  const names = list
+    ? within(list)
+        .queryAllByText(/.+/)
+        .map((t) => t.props.children)
+    : [];
   if (list) fireEvent.press(screen.getByTestId('storePopup.city.overlay'));
   return names;
 };
