@@ -44,7 +44,7 @@ describe('storeLinks', () => {
     ['NaN 41', 'not a number'],
     ['1e2 41', 'an exponent'],
     ['28.97 41&daddr=0,0', 'a smuggled query'],
-  ])('gives no directions for %j (%s)', (mapping) => {
+  ])('gives no directions for %j (%s)', (mapping, _why) => {
     expect(storeLinks.directionsAddress(mapping, 'Mağaza', 'android')).toBeNull();
     expect(storeLinks.directionsAddress(mapping, 'Mağaza', 'ios')).toBeNull();
   });

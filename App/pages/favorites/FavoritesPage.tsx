@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { StackActions, useFocusEffect, useNavigationState } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
@@ -25,19 +26,22 @@ const chatAddress = `${settings.CHAT_URL}?channelId=${encodeURIComponent(setting
 const keyOf = (product: Product) => String(product.Id);
 
 /** The member's favourite products as a two-column grid, reloaded each time it comes to front. */
-export function FavoritesPage({ navigation: stack }: FavoritesStackScreenProps<'favoritesPage'>) {
+export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>) {
   const navigation = useAppNavigation();
+  const holdsLogin = useNavigationState((state) => state.routeNames.includes('loginPage'));
   const userData = useAppSelector((state) => state.UserResponse.userData);
   const [memberAtMount] = useState(userData);
   const [favorites, setFavorites] = useState<Product[] | null>(null);
   const busy = useRef(false);
   const quickAdd = useQuickAddToCart();
 
-  useEffect(() => {
-    const load = () => {
+  useFocusEffect(
+    useCallback(() => {
       if (!memberAtMount) {
-        if (stack.getState().routeNames.includes('loginPage')) {
-          stack.replace('loginPage', { target: 'favoritesPage' });
+        if (holdsLogin) {
+          navigation.navigation.dispatch(
+            StackActions.replace('loginPage', { target: 'favoritesPage' }),
+          );
         } else {
           navigation.navigate('loginPage', { target: 'favoritesPage' });
         }
@@ -49,9 +53,8 @@ export function FavoritesPage({ navigation: stack }: FavoritesStackScreenProps<'
         setFavorites(answer.Products);
         storeData('favorites', answer.Products);
       });
-    };
-    return stack.addListener('focus', load);
-  }, [memberAtMount, navigation, stack]);
+    }, [holdsLogin, memberAtMount, navigation]),
+  );
 
   const open = useCallback(
     (product: Product) => {

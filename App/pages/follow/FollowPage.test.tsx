@@ -131,7 +131,7 @@ describe('FollowPage', () => {
       name: 'productDetailPage',
       params: { id: 1062 },
     });
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual([
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
       'followPage',
       'productDetailPage',
     ]);
