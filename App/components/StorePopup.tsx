@@ -46,14 +46,25 @@ type Working = {
 const EMPTY: Working = { options: null, cities: [], stores: [], barcode: null, city: null };
 
 /** The find-in-store sheet: a size, a city among those stocking it, then that city's stores. */
-export function StorePopup({ productId, barcodes, selected, visible, onPress }: StorePopupProps) {
-  const [work, setWork] = useState<Working>(EMPTY);
-  const [loading, setLoading] = useState(false);
+export function StorePopup({ visible, ...props }: StorePopupProps) {
+  // Each opening draws the sheet afresh, so it starts from a clean working state.
+  return visible ? <OpenSheet {...props} /> : null;
+}
+
+function OpenSheet({ productId, barcodes, selected, onPress }: Omit<StorePopupProps, 'visible'>) {
+  // The size chosen on the product page is the first step, already under way when drawn.
+  const [first] = useState(() => (selected ? storeLinks.sizeOptions([selected])[0] : null));
+  const [work, setWork] = useState<Working>(() => ({
+    ...EMPTY,
+    options: storeLinks.sizeOptions(barcodes),
+    barcode: first?.barcode ?? null,
+  }));
+  const [loading, setLoading] = useState(first !== null);
   // Bumped by every new step and by closing: an answer to an older ask is dropped, so a slow
   // answer for another size or city never lands under the shopper's newer choice.
   const ask = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const slide = useRef(new Animated.Value(below)).current;
+  const [slide] = useState(() => new Animated.Value(below));
 
   const stopPending = useCallback(() => {
     ask.current += 1;
@@ -63,15 +74,12 @@ export function StorePopup({ productId, barcodes, selected, visible, onPress }: 
 
   useEffect(() => stopPending, [stopPending]);
 
-  const findCities = useCallback(
-    (option: SizeOption | undefined) => {
+  /** Asks for the cities stocking a size; the caller has already shown the step as loading. */
+  const askCities = useCallback(
+    (barcode: string) => {
       stopPending();
-      setWork((w) => ({ ...w, cities: [], stores: [], city: null }));
-      if (!option) return;
       const mine = ask.current;
-      setLoading(true);
-      setWork((w) => ({ ...w, barcode: option.barcode }));
-      ApiClient.GetStoreInventory({ productId, barcode: option.barcode }, (ok, answer) => {
+      ApiClient.GetStoreInventory({ productId, barcode }, (ok, answer) => {
         if (mine !== ask.current) return;
         const list =
           ok && !TransportError.is(answer) ? answer.Cities?.Data?.StoreInventory : undefined;
@@ -88,6 +96,19 @@ export function StorePopup({ productId, barcodes, selected, visible, onPress }: 
     },
     [productId, stopPending],
   );
+
+  const findCities = (option: SizeOption | undefined) => {
+    stopPending();
+    setWork((w) => ({
+      ...w,
+      cities: [],
+      stores: [],
+      city: null,
+      barcode: option ? option.barcode : w.barcode,
+    }));
+    setLoading(option !== undefined);
+    if (option) askCities(option.barcode);
+  };
 
   const findStores = useCallback(
     (barcode: string, city: string) => {
@@ -109,33 +130,25 @@ export function StorePopup({ productId, barcodes, selected, visible, onPress }: 
     [productId, stopPending],
   );
 
-  // Opening: a fresh start, and at once the cities of the size chosen on the product page.
+  // Opening: the panel slides in, and the cities of the size chosen on the product page load.
   useEffect(() => {
-    if (!visible) return;
-    const options = storeLinks.sizeOptions(barcodes);
-    setWork({ ...EMPTY, options });
-    slide.setValue(below);
     Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
-    if (selected) findCities(storeLinks.sizeOptions([selected])[0]);
+    if (first) askCities(first.barcode);
     // Only the opening itself starts this; later prop changes wait for the next opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+  }, []);
 
   const close = () => {
     slide.setValue(below);
+    // Answers still under way are dropped with the sheet they were asked for.
     stopPending();
     onPress();
-    setWork(EMPTY);
-    // The pending step was dropped with its answer, so nothing else would clear the spinner.
-    setLoading(false);
   };
 
   const chooseCity = (city: string) => {
     if (city === work.city || work.barcode === null) return;
     findStores(work.barcode, city);
   };
-
-  if (!visible) return null;
 
   const sizeNames = (work.options ?? []).map((o) => o.name);
   const chosenName = selected ? productRecords.pickerSize(selected) : '';
