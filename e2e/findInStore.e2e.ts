@@ -20,20 +20,24 @@ test.describe('find in store', () => {
     await expect(sheet.root()).toBeVisible();
     await expect(sheet.sizeButton()).toHaveText(/S/);
 
+    // Closing and opening again starts over from the size chosen on the page.
+    await sheet.close();
+    await expect(sheet.root()).toHaveCount(0);
+    await page.getByTestId('product.findInStore').click();
+    await expect(sheet.root()).toBeVisible();
+
     await sheet.pickCity('İzmir');
     await expect(sheet.stores()).toHaveCount(1);
     await expect(sheet.store(0)).toContainText('Lorvena Alsancak');
 
-    await sheet.dial(0);
+    // Dialling hands the whole tab to the phone link, so it comes last.
     await sheet.directions(0);
+    await sheet.dial(0);
     const opens = await sheet.externalOpens();
     expect(opens.map((o) => o.url)).toEqual([
-      'tel:02324640055',
       expect.stringMatching(/&origin=&destination=38\.437,27\.1428&travelmode=driving$/),
+      'tel:02324640055',
     ]);
     expect(opens.every((o) => o.opened)).toBe(true);
-
-    await sheet.close();
-    await expect(sheet.root()).toHaveCount(0);
   });
 });
