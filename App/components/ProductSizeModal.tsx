@@ -33,7 +33,7 @@ export function ProductSizeModal({ visible, onPress }: ProductSizeModalProps) {
             <Image source={closePicture} style={styles.closePicture} />
           </Pressable>
         </View>
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <ScrollView style={styles.body}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             {sizeChartTables.tabs.map((t, i) => (
               <Pressable
@@ -112,7 +112,6 @@ const styles = StyleSheet.create({
   },
   closePicture: { width: dpWidth(14), height: dpWidth(14) },
   body: { width: '100%' },
-  bodyContent: { alignItems: 'center' },
   tab: {
     paddingHorizontal: dpWidth(10),
     paddingVertical: dpWidth(8),
