@@ -28,7 +28,7 @@ describe('ProductItem', () => {
     render(<ProductItem data={data} price={100} />);
     const size = screen.queryByTestId('productItem.5.size');
     if (line === null) expect(size).toBeNull();
-    else expect(size).toHaveTextContent(line, { normalizeWhitespace: false });
+    else expect(size?.props.children).toBe(line);
   });
 
   it('shows the quantity and strikes the base price only when it differs from the price', () => {
