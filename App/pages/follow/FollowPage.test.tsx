@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { memberStore } from '../../../mock-backend/handlers/memberStore';
 import { analytics } from '../../analytics/analytics';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { ProfileStackScreenProps } from '../../navigation/types';
@@ -119,6 +120,30 @@ describe('FollowPage', () => {
     expect(requests('DeleteProductPriceAlert')[0].body).toMatchObject({ ProductIds: [1062] });
     expect(await getData('priceAlerts')).toEqual([]);
     expect(screen.getByText('Henüz takip ettiğiniz ürününüz bulunmuyor.')).toBeTruthy();
+  });
+
+  it('gives the row that moves up its own product with no size chosen', async () => {
+    const { requests } = await openPage({
+      backend: (b) => {
+        const row = memberStore.find(b.state, 5001);
+        if (row)
+          row.StockAlerts = [
+            { ProductId: 1022, BarcodeId: 50026 },
+            { ProductId: 1061, BarcodeId: 50056 },
+          ];
+      },
+    });
+    fireEvent.press(screen.getByTestId('followItem.1022.size.button'));
+    fireEvent.press(screen.getByTestId('followItem.1022.size.item.0'));
+    fireEvent.press(screen.getByTestId('followItem.1022.remove'));
+    await settle();
+    await pressText('Sil');
+    expect(screen.queryByTestId('followItem.1022')).toBeNull();
+    expect(screen.getByTestId('followItem.1061.size.button')).toHaveTextContent('Seçiniz');
+    fireEvent.press(screen.getByTestId('followItem.1061.add'));
+    await settle();
+    expect(screen.getByText('Lüften beden seçiniz.')).toBeTruthy();
+    expect(requests('AddToCart')).toHaveLength(0);
   });
 
   it('opens a product once for two quick taps on its row', async () => {
