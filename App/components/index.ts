@@ -16,7 +16,6 @@ import type {
   FilterButtonProps,
   GarantiPayProps,
   GiftItemProps,
-  ImageSliderProps,
   KivoCarouselProps,
   ListPageCategoryInfoProps,
   MasterpassPaymentProps,
@@ -31,11 +30,7 @@ import type {
   ProductListSingleWideItemProps,
   ProductOneItemProps,
   ProductSmallListItemProps,
-  ProductStockBarcodesButtonProps,
-  ProductStockBarcodesPopupProps,
-  ProductStockBarcodesViewProps,
   ProductTitleDescriptionProps,
-  ProductVariationsProps,
   ProductWideOneItemProps,
   RefundItemProps,
   SearchInputProps,
@@ -43,10 +38,6 @@ import type {
   SortButtonProps,
   SwipeToDeleteProps,
   TransferProps,
-  VariationsButtonProps,
-  VariationsPopupProps,
-  VariationsSelectorProps,
-  ZoomImageSliderProps,
 } from './componentProps';
 import { pendingComponent } from './pendingComponent';
 
@@ -213,8 +204,8 @@ export const components = Object.freeze({
   get CommentItem(): typeof import('./CommentItem').CommentItem {
     return (require('./CommentItem') as typeof import('./CommentItem')).CommentItem;
   },
-  get ImageSlider() {
-    return pendingComponent<ImageSliderProps>('ImageSlider');
+  get ImageSlider(): typeof import('./ImageSlider').ImageSlider {
+    return (require('./ImageSlider') as typeof import('./ImageSlider')).ImageSlider;
   },
   get ProductFavoriteItem(): typeof import('./items/ProductFavoriteItem').ProductFavoriteItem {
     return (require('./items/ProductFavoriteItem') as typeof import('./items/ProductFavoriteItem'))
@@ -231,17 +222,22 @@ export const components = Object.freeze({
   get ProductSizeModal(): typeof import('./ProductSizeModal').ProductSizeModal {
     return (require('./ProductSizeModal') as typeof import('./ProductSizeModal')).ProductSizeModal;
   },
-  get ProductStockBarcodesButton() {
-    return pendingComponent<ProductStockBarcodesButtonProps>('ProductStockBarcodesButton');
+  get ProductStockBarcodesButton(): typeof import('./ProductStockBarcodesButton').ProductStockBarcodesButton {
+    return (
+      require('./ProductStockBarcodesButton') as typeof import('./ProductStockBarcodesButton')
+    ).ProductStockBarcodesButton;
   },
-  get ProductStockBarcodesPopup() {
-    return pendingComponent<ProductStockBarcodesPopupProps>('ProductStockBarcodesPopup');
+  get ProductStockBarcodesPopup(): typeof import('./ProductStockBarcodesPopup').ProductStockBarcodesPopup {
+    return (require('./ProductStockBarcodesPopup') as typeof import('./ProductStockBarcodesPopup'))
+      .ProductStockBarcodesPopup;
   },
-  get ProductStockBarcodesView() {
-    return pendingComponent<ProductStockBarcodesViewProps>('ProductStockBarcodesView');
+  get ProductStockBarcodesView(): typeof import('./ProductStockBarcodesView').ProductStockBarcodesView {
+    return (require('./ProductStockBarcodesView') as typeof import('./ProductStockBarcodesView'))
+      .ProductStockBarcodesView;
   },
-  get ProductVariations() {
-    return pendingComponent<ProductVariationsProps>('ProductVariations');
+  get ProductVariations(): typeof import('./ProductVariations').ProductVariations {
+    return (require('./ProductVariations') as typeof import('./ProductVariations'))
+      .ProductVariations;
   },
   get Stars(): typeof import('./Stars').Stars {
     return (require('./Stars') as typeof import('./Stars')).Stars;
@@ -252,17 +248,18 @@ export const components = Object.freeze({
   get StorePopup(): typeof import('./StorePopup').StorePopup {
     return (require('./StorePopup') as typeof import('./StorePopup')).StorePopup;
   },
-  get VariationsButton() {
-    return pendingComponent<VariationsButtonProps>('VariationsButton');
+  get VariationsButton(): typeof import('./VariationsButton').VariationsButton {
+    return (require('./VariationsButton') as typeof import('./VariationsButton')).VariationsButton;
   },
-  get VariationsPopup() {
-    return pendingComponent<VariationsPopupProps>('VariationsPopup');
+  get VariationsPopup(): typeof import('./VariationsPopup').VariationsPopup {
+    return (require('./VariationsPopup') as typeof import('./VariationsPopup')).VariationsPopup;
   },
-  get VariationsSelector() {
-    return pendingComponent<VariationsSelectorProps>('VariationsSelector');
+  get VariationsSelector(): typeof import('./VariationsSelector').VariationsSelector {
+    return (require('./VariationsSelector') as typeof import('./VariationsSelector'))
+      .VariationsSelector;
   },
-  get ZoomImageSlider() {
-    return pendingComponent<ZoomImageSliderProps>('ZoomImageSlider');
+  get ZoomImageSlider(): typeof import('./ZoomImageSlider').ZoomImageSlider {
+    return (require('./ZoomImageSlider') as typeof import('./ZoomImageSlider')).ZoomImageSlider;
   },
   // Member account: placeholders until their own components land.
   get AddressItem() {

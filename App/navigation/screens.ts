@@ -5,6 +5,7 @@ import { FavoritesPage } from '../pages/favorites/FavoritesPage';
 import { FollowPage } from '../pages/follow/FollowPage';
 import { HomePage } from '../pages/home/HomePage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
+import { ProductDetailPage } from '../pages/productDetail/ProductDetailPage';
 import { Communication } from '../pages/user/Communication';
 import { ForgetPasswordPage } from '../pages/user/ForgetPasswordPage';
 import { LoginPage } from '../pages/user/LoginPage';
@@ -60,7 +61,7 @@ export const screens = {
   // home stack
   homePage: HomePage,
   productListPage: PlaceholderPage,
-  productDetailPage: PlaceholderPage,
+  productDetailPage: ProductDetailPage,
   sortPage: PlaceholderPage,
   videoPage: PlaceholderPage,
   blogListPage: PlaceholderPage,
