@@ -1,21 +1,18 @@
 import { expect, test } from './fixtures';
 import { AppShell } from './pages/AppShell';
+import { ProductPage } from './pages/ProductPage';
 import { StoreSheet } from './pages/StoreSheet';
-
-// The web shop's address of the navy midi dress, as a shared link would bring it.
-const PRODUCT_LINK = '/cicek-desenli-midi-elbise-lacivert-p-1001';
 
 test.describe('find in store', () => {
   test('from the chosen size to the cities and the store cards with their links', async ({
     page,
-    baseURL,
   }) => {
-    const app = new AppShell(page);
-    await app.open(`${baseURL}${PRODUCT_LINK}`);
-    await expect(app.screen('productDetailPage')).toBeVisible();
+    const product = new ProductPage(page);
+    await new AppShell(page).open('lorvenaapp://cicek-desenli-midi-elbise-lacivert-p-1001');
+    await product.expectShown('Çiçek Desenli Midi Elbise');
 
-    await page.getByTestId('sizeStrip.size.50002').click();
-    await page.getByTestId('product.findInStore').click();
+    await product.chooseSize(50002);
+    await product.openFindInStore();
     const sheet = new StoreSheet(page);
     await expect(sheet.root()).toBeVisible();
     await expect(sheet.sizeButton()).toHaveText(/S/);
@@ -23,7 +20,7 @@ test.describe('find in store', () => {
     // Closing and opening again starts over from the size chosen on the page.
     await sheet.close();
     await expect(sheet.root()).toHaveCount(0);
-    await page.getByTestId('product.findInStore').click();
+    await product.openFindInStore();
     await expect(sheet.root()).toBeVisible();
 
     await sheet.pickCity('İzmir');

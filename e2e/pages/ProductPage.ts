@@ -49,6 +49,11 @@ export class ProductPage {
       .click();
   }
 
+  /** Opens the find-in-store sheet from the page's "Mağazada Bul" link. */
+  async openFindInStore(): Promise<void> {
+    await this.page.getByTestId('product.findInStore').click();
+  }
+
   firstPicture() {
     return this.page.getByTestId('imageSlider').locator('img').first();
   }
