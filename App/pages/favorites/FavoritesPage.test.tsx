@@ -5,6 +5,7 @@ import { memberStore } from '../../../mock-backend/handlers/memberStore';
 import { analytics } from '../../analytics/analytics';
 import type { ProductCardProps } from '../../components/componentProps';
 import { navigationRef } from '../../navigation/navigationRef';
+import { showStockBarcodes } from '../../store/productSlice';
 import type { FavoritesStackScreenProps } from '../../navigation/types';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { getData, storeData } from '../../utils/storage';
@@ -104,6 +105,22 @@ describe('FavoritesPage', () => {
     expect(screen.queryByTestId('favoritesPage.loading')).toBeNull();
     expect(names()).toEqual(['Fırfırlı Poplin Bluz']);
     expect((await getData('favorites'))?.map((p) => p.Id)).toEqual([1021]);
+  });
+
+  it('puts a size chosen in its size sheet into the cart', async () => {
+    const { store, requests } = await openPage([1021]);
+    await settle();
+    act(() => void store.dispatch(showStockBarcodes(1021)));
+    await settle();
+    fireEvent.press(screen.getByTestId('sizeSheet.row.50022'));
+    await settle();
+    expect(requests('AddToCart')[0].body).toMatchObject({
+      ProductId: 1021,
+      Quantity: 1,
+      StockBarcodeId: 50022,
+    });
+    expect(requests('GetCart')[0].body).toMatchObject({ Flags: 17, PlatformId: 4 });
+    expect(store.getState().CartResponse.cart?.Cart?.Items).toHaveLength(1);
   });
 
   it('opens the help chat in the in-app web page', async () => {
