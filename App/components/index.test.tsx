@@ -59,8 +59,8 @@ describe('components index', () => {
 
   it('holds callers of a placeholder to the props its component will take', () => {
     const { components } = require('./index') as typeof import('./index');
-    const { FilterButton, OrderProductItem } = components;
-    const takesRecord = (reason: { Id: number }) => reason.Id;
+    const { FilterButton, Transfer } = components;
+    const takesRecord = (account: { Id: number }) => account.Id;
     render(
       <>
         <FilterButton filterCount={4} />
@@ -68,11 +68,11 @@ describe('components index', () => {
         <FilterButton filterCount="4" />
         {/* @ts-expect-error a prop the component does not take */}
         <FilterButton filterCount={4} colour="red" />
-        {/* @ts-expect-error the picker hands over the reason's name, not a reason record */}
-        <OrderProductItem item={{ Id: 1 }} reasons={[]} onChangeItem={takesRecord} />
+        {/* @ts-expect-error the panel hands over the account id text, not a bank record */}
+        <Transfer onSelect={takesRecord} />
       </>,
     );
     expect(screen.getAllByTestId('pending.FilterButton')).toHaveLength(3);
-    expect(screen.getByTestId('pending.OrderProductItem')).toBeTruthy();
+    expect(screen.getByTestId('pending.Transfer')).toBeTruthy();
   });
 });
