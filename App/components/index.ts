@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type {
-  AddCommentProps,
   BannerImageVideoStaticProps,
   BarcodeScanProps,
   BkmExpressProps,
@@ -9,7 +8,6 @@ import type {
   ColectionOneItemProps,
   ColectionTwoItemProps,
   CollectionMiniContentProps,
-  CommentItemProps,
   CreditCardProps,
   FastShipmentSelectProps,
   FilterButtonProps,
@@ -18,20 +16,13 @@ import type {
   MasterpassPaymentProps,
   PayAtDoorProps,
   ProductCartItemProps,
-  ProductFavoriteItemProps,
   ProductGroupListProps,
   ProductHorizontalListProps,
-  ProductItemProps,
   ProductOneItemProps,
-  ProductPaymentOptionsModalProps,
-  ProductSizeModalProps,
   ProductTitleDescriptionProps,
   ProductWideOneItemProps,
   SearchInputProps,
   ShipmentSelectProps,
-  StarsProps,
-  StarsSelectorProps,
-  StorePopupProps,
   SwipeToDeleteProps,
   TransferProps,
 } from './componentProps';
@@ -202,26 +193,29 @@ export const components = Object.freeze({
     return (require('./SortButton') as typeof import('./SortButton')).SortButton;
   },
   // Product detail and favourites: placeholders until their own components land.
-  get AddComment() {
-    return pendingComponent<AddCommentProps>('AddComment');
+  get AddComment(): typeof import('./AddComment').AddComment {
+    return (require('./AddComment') as typeof import('./AddComment')).AddComment;
   },
-  get CommentItem() {
-    return pendingComponent<CommentItemProps>('CommentItem');
+  get CommentItem(): typeof import('./CommentItem').CommentItem {
+    return (require('./CommentItem') as typeof import('./CommentItem')).CommentItem;
   },
   get ImageSlider(): typeof import('./ImageSlider').ImageSlider {
     return (require('./ImageSlider') as typeof import('./ImageSlider')).ImageSlider;
   },
-  get ProductFavoriteItem() {
-    return pendingComponent<ProductFavoriteItemProps>('ProductFavoriteItem');
+  get ProductFavoriteItem(): typeof import('./items/ProductFavoriteItem').ProductFavoriteItem {
+    return (require('./items/ProductFavoriteItem') as typeof import('./items/ProductFavoriteItem'))
+      .ProductFavoriteItem;
   },
-  get ProductItem() {
-    return pendingComponent<ProductItemProps>('ProductItem');
+  get ProductItem(): typeof import('./items/ProductItem').ProductItem {
+    return (require('./items/ProductItem') as typeof import('./items/ProductItem')).ProductItem;
   },
-  get ProductPaymentOptionsModal() {
-    return pendingComponent<ProductPaymentOptionsModalProps>('ProductPaymentOptionsModal');
+  get ProductPaymentOptionsModal(): typeof import('./ProductPaymentOptionsModal').ProductPaymentOptionsModal {
+    return (
+      require('./ProductPaymentOptionsModal') as typeof import('./ProductPaymentOptionsModal')
+    ).ProductPaymentOptionsModal;
   },
-  get ProductSizeModal() {
-    return pendingComponent<ProductSizeModalProps>('ProductSizeModal');
+  get ProductSizeModal(): typeof import('./ProductSizeModal').ProductSizeModal {
+    return (require('./ProductSizeModal') as typeof import('./ProductSizeModal')).ProductSizeModal;
   },
   get ProductStockBarcodesButton(): typeof import('./ProductStockBarcodesButton').ProductStockBarcodesButton {
     return (
@@ -240,14 +234,14 @@ export const components = Object.freeze({
     return (require('./ProductVariations') as typeof import('./ProductVariations'))
       .ProductVariations;
   },
-  get Stars() {
-    return pendingComponent<StarsProps>('Stars');
+  get Stars(): typeof import('./Stars').Stars {
+    return (require('./Stars') as typeof import('./Stars')).Stars;
   },
-  get StarsSelector() {
-    return pendingComponent<StarsSelectorProps>('StarsSelector');
+  get StarsSelector(): typeof import('./StarsSelector').StarsSelector {
+    return (require('./StarsSelector') as typeof import('./StarsSelector')).StarsSelector;
   },
-  get StorePopup() {
-    return pendingComponent<StorePopupProps>('StorePopup');
+  get StorePopup(): typeof import('./StorePopup').StorePopup {
+    return (require('./StorePopup') as typeof import('./StorePopup')).StorePopup;
   },
   get VariationsButton(): typeof import('./VariationsButton').VariationsButton {
     return (require('./VariationsButton') as typeof import('./VariationsButton')).VariationsButton;

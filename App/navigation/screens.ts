@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { addressPages } from '../pages/address';
 import { LaunchPage } from '../pages/launch/LaunchPage';
+import { FavoritesPage } from '../pages/favorites/FavoritesPage';
+import { FollowPage } from '../pages/follow/FollowPage';
 import { messagePages } from '../pages/messages';
 import { HomePage } from '../pages/home/HomePage';
 import { OrdersPage } from '../pages/orders/OrdersPage';
@@ -78,7 +80,7 @@ export const screens = {
   landingPage: PlaceholderPage,
   // favourites and profile stacks
   loginPage: LoginPage,
-  favoritesPage: PlaceholderPage,
+  favoritesPage: FavoritesPage,
   registerPage: RegisterPage,
   resetPasswordPage: ResetPasswordPage,
   forgetPasswordPage: ForgetPasswordPage,
@@ -95,7 +97,7 @@ export const screens = {
   messagesPage: messagePages.MessagesPage,
   messageDetail: messagePages.MessageDetailPage,
   messageSend: messagePages.MessageSendPage,
-  followPage: PlaceholderPage,
+  followPage: FollowPage,
   vipPage: PlaceholderPage,
   // cart stack
   cartSummaryPage: PlaceholderPage,

@@ -1,7 +1,7 @@
 import { settings } from '../settings';
 
 const WEB_ADDRESS = /^https?:\/\/[^\s\u0000-\u001f]+$/i;
-const PHONE_CALL = /^tel:[0-9+]+$/;
+const PHONE_CALL = /^(tel|telprompt):[0-9+]+$/;
 const COORDINATES = /^[-+0-9., ]*$/;
 
 function isMapAddress(url: string): boolean {
