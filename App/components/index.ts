@@ -12,7 +12,6 @@ import type {
   BlogImagePopupProps,
   CampaignListProps,
   CampaignListItemProps,
-  CartSummaryProps,
   CategorySliderProps,
   ColectionOneItemProps,
   ColectionTwoItemProps,
@@ -35,7 +34,6 @@ import type {
   OrderItemProps,
   OrderProductItemProps,
   PayAtDoorProps,
-  ProductCartItemProps,
   ProductFavoriteItemProps,
   ProductGroupListProps,
   ProductHorizontalListProps,
@@ -64,7 +62,6 @@ import type {
   StarsSelectorProps,
   StorePopupProps,
   StorySliderProps,
-  SwipeToDeleteProps,
   TransferProps,
   VariationsButtonProps,
   VariationsPopupProps,
@@ -303,8 +300,8 @@ export const components = Object.freeze({
   get BkmExpress() {
     return pendingComponent<BkmExpressProps>('BkmExpress');
   },
-  get CartSummary() {
-    return pendingComponent<CartSummaryProps>('CartSummary');
+  get CartSummary(): typeof import('./CartSummary').CartSummary {
+    return (require('./CartSummary') as typeof import('./CartSummary')).CartSummary;
   },
   get CreditCard() {
     return pendingComponent<CreditCardProps>('CreditCard');
@@ -321,14 +318,15 @@ export const components = Object.freeze({
   get PayAtDoor() {
     return pendingComponent<PayAtDoorProps>('PayAtDoor');
   },
-  get ProductCartItem() {
-    return pendingComponent<ProductCartItemProps>('ProductCartItem');
+  get ProductCartItem(): typeof import('./items/ProductCartItem').ProductCartItem {
+    return (require('./items/ProductCartItem') as typeof import('./items/ProductCartItem'))
+      .ProductCartItem;
   },
   get ShipmentSelect() {
     return pendingComponent<ShipmentSelectProps>('ShipmentSelect');
   },
-  get SwipeToDelete() {
-    return pendingComponent<SwipeToDeleteProps>('SwipeToDelete');
+  get SwipeToDelete(): typeof import('./SwipeToDelete').SwipeToDelete {
+    return (require('./SwipeToDelete') as typeof import('./SwipeToDelete')).SwipeToDelete;
   },
   get Transfer() {
     return pendingComponent<TransferProps>('Transfer');

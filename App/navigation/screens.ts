@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LaunchPage } from '../pages/launch/LaunchPage';
+import { CartSummaryPage } from '../pages/cart/CartSummaryPage';
 import { HomePage } from '../pages/home/HomePage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
 import { WebPage } from '../pages/webPage/WebPage';
@@ -78,5 +79,5 @@ export const screens = {
   followPage: PlaceholderPage,
   vipPage: PlaceholderPage,
   // cart stack
-  cartSummaryPage: PlaceholderPage,
+  cartSummaryPage: CartSummaryPage,
 } satisfies ScreenChecks;
