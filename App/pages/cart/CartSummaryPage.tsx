@@ -8,7 +8,6 @@ import { ApiClient } from '../../api/ApiClient';
 import { cartRecords, type CartData, type CartLine } from '../../api/records/cart';
 import type { StockBarcode } from '../../api/records/product';
 import { components } from '../../components';
-import type { CartStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { settings } from '../../settings';
 import { setCart, type GiftBoxNote } from '../../store/cartSlice';
@@ -46,7 +45,7 @@ function helpAddress(): string {
 }
 
 /** The cart tab's page: lines, gift packing, coupon, recommendations and the totals panel. */
-export function CartSummaryPage(_props: CartStackScreenProps<'cartSummaryPage'>) {
+export function CartSummaryPage() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const cartData = useAppSelector((state) => state.CartResponse.cart);
