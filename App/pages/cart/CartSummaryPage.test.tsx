@@ -6,7 +6,7 @@ import { cartData, type CartRow } from '../../../mock-backend/handlers/cartStore
 import { analytics } from '../../analytics/analytics';
 import type { RecommendationResult } from '../../analytics/types';
 import { ApiClient } from '../../api/ApiClient';
-import { cartRecords } from '../../api/records/cart';
+import { cartRecords, type CartData } from '../../api/records/cart';
 import { components } from '../../components';
 import { navigationRef } from '../../navigation/navigationRef';
 import { settings } from '../../settings';
@@ -55,9 +55,10 @@ async function drawPage({
     setup: (store) => {
       // The start-up chain has stored the cart before the cart tab is first drawn.
       const stand = backend as MockBackend;
-      store.dispatch(
-        setCart(cartData(stand.state, stand.state.sessions.find(ApiClient.token), 17)),
+      const answer: CartData = JSON.parse(
+        JSON.stringify(cartData(stand.state, stand.state.sessions.find(ApiClient.token), 17)),
       );
+      store.dispatch(setCart(answer));
       for (const i of gifts)
         store.dispatch(
           addGiftBoxNote({ DocumentId: ids[i], GiftBoxNote: `Not ${i}`, IsGiftBoxRequested: true }),
@@ -181,7 +182,7 @@ describe('gift packing', () => {
       [0, 1],
       { together: [false, false], separate: [true, true] },
     ],
-  ])('with %s offers and ticks [offered, ticked] %j', async (_, lines, gifts, expected) => {
+  ])('with %s: each option as [offered, ticked]', async (_, lines, gifts, expected) => {
     await drawPage({ lines, gifts });
     expect([offered('together'), ticked('together')]).toEqual(expected.together);
     expect([offered('separate'), ticked('separate')]).toEqual(expected.separate);
