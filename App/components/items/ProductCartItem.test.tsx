@@ -207,6 +207,19 @@ describe('removal dialogs', () => {
     },
   );
 
+  it('opens nothing when the pointer was dragging the row across the delete icon', async () => {
+    const { ids } = await drawCart();
+    const icon = screen.getByTestId(`cart.line.${ids[0]}.delete`);
+    fireEvent(icon, 'pressIn', { nativeEvent: { pageX: 300 } });
+    fireEvent.press(icon, { nativeEvent: { pageX: 120 } });
+    await settle();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    fireEvent(icon, 'pressIn', { nativeEvent: { pageX: 300 } });
+    fireEvent.press(icon, { nativeEvent: { pageX: 304 } });
+    await settle();
+    expect(screen.getByTestId('alert.title')).toHaveTextContent('Uyarı');
+  });
+
   it('"SİL VE FAVORİLERE EKLE" also adds the favourite for a member and stores the favourites', async () => {
     const { ids, requests } = await drawCart({ member: true });
     await press(`cart.swipe.${ids[0]}.delete`);

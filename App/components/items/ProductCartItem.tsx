@@ -23,6 +23,7 @@ import { Theme } from '../../utils/Theme';
 import { CheckBox } from '../CheckBox';
 import type { ProductCartItemProps } from '../componentProps';
 import { useCartLineRemoval } from '../useCartLineRemoval';
+import { useTapWithoutDrag } from './useTapWithoutDrag';
 
 const NOTE_MAX = 200;
 const PICTURE_WIDTH = 320;
@@ -31,6 +32,7 @@ const PICTURE_WIDTH = 320;
 export function ProductCartItem({ data, onPress, disabled = false, style }: ProductCartItemProps) {
   const dispatch = useAppDispatch();
   const confirmRemoval = useCartLineRemoval();
+  const { onPressIn, tap } = useTapWithoutDrag();
   const entry = useAppSelector((state) =>
     state.CartResponse.giftBoxNotes.find((note) => note.DocumentId === data.DocumentId),
   );
@@ -99,7 +101,8 @@ export function ProductCartItem({ data, onPress, disabled = false, style }: Prod
         testID={`${id}.open`}
         accessibilityRole="button"
         accessibilityLabel={product.Name ?? ''}
-        onPress={onPress}
+        onPressIn={onPressIn}
+        onPress={tap(() => onPress?.())}
         style={styles.upper}
       >
         <Image
@@ -141,7 +144,8 @@ export function ProductCartItem({ data, onPress, disabled = false, style }: Prod
               testID={`${id}.decrease`}
               accessibilityRole="button"
               accessibilityLabel="Adedi azalt"
-              onPress={() => changeQuantity(-1)}
+              onPressIn={onPressIn}
+              onPress={tap(() => changeQuantity(-1))}
               style={styles.step}
             >
               <Text style={styles.stepText}>-</Text>
@@ -153,7 +157,8 @@ export function ProductCartItem({ data, onPress, disabled = false, style }: Prod
               testID={`${id}.increase`}
               accessibilityRole="button"
               accessibilityLabel="Adedi artır"
-              onPress={() => changeQuantity(1)}
+              onPressIn={onPressIn}
+              onPress={tap(() => changeQuantity(1))}
               style={styles.step}
             >
               <Text style={styles.stepText}>+</Text>
@@ -164,7 +169,8 @@ export function ProductCartItem({ data, onPress, disabled = false, style }: Prod
           testID={`${id}.delete`}
           accessibilityRole="button"
           accessibilityLabel="Ürünü sil"
-          onPress={() => confirmRemoval(data, 'Sil')}
+          onPressIn={onPressIn}
+          onPress={tap(() => confirmRemoval(data, 'Sil'))}
           style={styles.delete}
         >
           <IcoMoonIcon name="delete" size={dpWidth(16)} color={Theme.Colors.Black} />
