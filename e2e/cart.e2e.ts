@@ -133,14 +133,21 @@ test.describe('cart page', () => {
     const { cart, app, token } = await openCart(page, true);
     const toasts = new Toasts(page);
 
+    // One gift line: each gift is boxed apart by default.
     await cart.line(DRESS).tickGiftBox();
+    await expect(cart.line(DRESS).note()).toBeVisible();
+    await expect(cart.packingTick('separate')).toBeVisible();
+    // Two web lines: the shopper has to pick.
     await cart.line(TEE).tickGiftBox();
+    await expect(cart.packingTick('separate')).toHaveCount(0);
     await cart.line(TEE).note().fill('Sana özel');
     await cart.continue();
     await toasts.expectMessage('UYARI', 'Lütfen paketleme seçeneklerinden birini işaretleyiniz.');
     await toasts.dismissMessage();
+    await expect(toasts.message()).not.toBeInViewport();
 
-    await cart.packing('together').click();
+    await cart.choosePacking('together');
+    await expect(cart.packingTick('together')).toBeVisible();
     await expect(cart.line(DRESS).note()).toHaveCount(0);
     await cart.togetherNote().fill('Doğum günün kutlu olsun! :)');
     await expect(cart.togetherNote()).toHaveValue('Doğum günün kutlu olsun ');

@@ -104,6 +104,18 @@ export class CartPage {
     return this.page.getByTestId(`cart.packing.${option}`);
   }
 
+  /** Ticks or unticks a packing option, brought to the middle of the page, clear of the panel. */
+  async choosePacking(option: 'together' | 'separate'): Promise<void> {
+    const box = this.packing(option);
+    await box.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await box.click();
+  }
+
+  /** The tick of a ticked packing option. */
+  packingTick(option: 'together' | 'separate') {
+    return this.page.getByTestId(`cart.packing.${option}.tick`);
+  }
+
   togetherNote() {
     return this.page.getByTestId('cart.packing.note');
   }

@@ -53,8 +53,9 @@ export function CartSummaryPage() {
   const userData = useAppSelector((state) => state.UserResponse.userData);
 
   const [giftState, setGiftState] = useState<0 | 2 | 3>(0);
-  const [together, setTogether] = useState(false);
-  const [separate, setSeparate] = useState(false);
+  // `drawn` counts the changes the page makes to the boxes itself; each one draws them afresh.
+  const [packing, setPacking] = useState({ together: false, separate: false, drawn: 0 });
+  const { together, separate } = packing;
   const [togetherNote, setTogetherNote] = useState('');
   const [couponOpen, setCouponOpen] = useState(false);
   const [couponText, setCouponText] = useState('');
@@ -104,17 +105,24 @@ export function CartSummaryPage() {
     setSeenNotes(giftBoxNotes);
     const { state } = giftStates.checkGiftStates(giftBoxNotes, items);
     setGiftState(state);
-    setTogether(false);
-    setSeparate(state === 2);
+    setPacking((p) => ({ together: false, separate: state === 2, drawn: p.drawn + 1 }));
   }
 
+  // A check box echoes every value it is given; a box the page changed is drawn anew instead, so
+  // its echo can never race the page's next change and set the old value back.
   const onTogether = useCallback((on: boolean) => {
-    setTogether(on);
-    if (on) setSeparate(false);
+    setPacking((p) =>
+      on && p.separate
+        ? { together: true, separate: false, drawn: p.drawn + 1 }
+        : { ...p, together: on },
+    );
   }, []);
   const onSeparate = useCallback((on: boolean) => {
-    setSeparate(on);
-    if (on) setTogether(false);
+    setPacking((p) =>
+      on && p.together
+        ? { together: false, separate: true, drawn: p.drawn + 1 }
+        : { ...p, separate: on },
+    );
   }, []);
 
   const onCouponButton = () => {
@@ -287,6 +295,7 @@ export function CartSummaryPage() {
 
         <View testID="cart.packing" style={styles.block}>
           <CheckBox
+            key={`together.${packing.drawn}`}
             testID="cart.packing.together"
             title="Hediye ürünler birlikte paketlensin."
             checked={together}
@@ -295,6 +304,7 @@ export function CartSummaryPage() {
             style={styles.packingRow}
           />
           <CheckBox
+            key={`separate.${packing.drawn}`}
             testID="cart.packing.separate"
             title="Hediye ürünler ayrı ayrı paketlensin."
             checked={separate}
