@@ -2,17 +2,16 @@
  * Times the app's start in Chromium against the stand-in backend answering every request after a
  * fixed 100 ms, from navigation start to the tab set on screen, for a guest and for a remembered
  * member, and compares each with the chain's floor: the request rounds that must follow one
- * another times the delay, plus the chain's own waits.
+ * another times the delay, plus the chain's own waits. It also times the first request to the
+ * home page's first slider picture drawn, whose floor adds the home post's one round.
  *
  * Run: npm run bench:startup  (WEB_ROOT=<built web app> skips the build; BENCH_PORT, BENCH_RUNS)
  */
-import { execFileSync, spawn } from 'node:child_process';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { spawn } from 'node:child_process';
 
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { findChromium } from './findChromium';
+import { benchKit } from './benchKit';
 
 const DELAY_MS = 100;
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
@@ -29,40 +28,14 @@ const FLOORS = {
   guest: { rounds: 3, waitMs: 50 },
   member: { rounds: 5, waitMs: 300 },
 } as const;
+/** The home page asks for its content once it shows: one round after the tab set. */
+const HOME_POST_ROUNDS = 1;
 
-function webRoot(): string {
-  if (process.env.WEB_ROOT) return process.env.WEB_ROOT;
-  const out = join(tmpdir(), 'lorvena-bench-dist');
-  console.log(`building the web app into ${out} …`);
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
-    stdio: 'ignore',
-    // A build made for tests, as the browser tests use.
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TEST_BUILD: '1' },
-  });
-  return out;
-}
+const { webRoot, median } = benchKit;
+const control = (path: string, body?: unknown) => benchKit.control(ORIGIN, path, body);
 
-async function control(path: string, body?: unknown): Promise<void> {
-  await fetch(`${ORIGIN}/__mock/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${ORIGIN}/__mock/log`)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the stand-in backend did not start');
-}
-
-type Run = { toTabs: number; firstRequest: number };
+type Run = { toTabs: number; toSlide: number; firstRequest: number };
+type Marks = { __tabsAt?: number; __slideAt?: number };
 
 async function startOnce(browser: Browser, member: boolean): Promise<Run> {
   await control('reset');
@@ -72,38 +45,59 @@ async function startOnce(browser: Browser, member: boolean): Promise<Run> {
   await page.addInitScript(
     ([login]) => {
       if (login) window.sessionStorage.setItem('user', login);
-      const w = window as unknown as { __tabsAt?: number };
+      // No named helpers in here: the runner's compiler would wrap them in a naming call that
+      // the page does not have.
+      const w = window as unknown as Marks;
       // The tab set mounts behind the launch picture during the chain's last wait; it is on
       // screen once the picture is gone.
       new MutationObserver((_m, observer) => {
         if (
+          w.__tabsAt === undefined &&
           document.querySelector('[data-testid="tabBar"]') &&
           !document.querySelector('[data-testid="launchCurtain"]')
-        ) {
+        )
           w.__tabsAt = performance.now();
-          observer.disconnect();
+        const picture = document.querySelector<HTMLImageElement>(
+          '[data-testid="homeSlider.slide.0.picture"] img',
+        );
+        if (picture && w.__slideAt === undefined) {
+          if (picture.complete && picture.naturalWidth > 0) w.__slideAt = performance.now();
+          else
+            picture.addEventListener(
+              'load',
+              () => {
+                w.__slideAt ??= performance.now();
+              },
+              { once: true },
+            );
         }
-      }).observe(document, { childList: true, subtree: true });
+        if (w.__tabsAt !== undefined && w.__slideAt !== undefined) observer.disconnect();
+      }).observe(document, { childList: true, subtree: true, attributes: true });
     },
     [member ? JSON.stringify(MEMBER) : ''],
   );
   await page.goto(ORIGIN);
-  await page.waitForFunction(() => (window as unknown as { __tabsAt?: number }).__tabsAt, null, {
-    timeout: 30_000,
+  await page.waitForFunction(
+    () => {
+      const marks = window as unknown as Marks;
+      return marks.__tabsAt !== undefined && marks.__slideAt !== undefined;
+    },
+    null,
+    { timeout: 30_000 },
+  );
+  const { tabsAt, slideAt, origin } = await page.evaluate(() => {
+    const marks = window as unknown as Required<Marks>;
+    return { tabsAt: marks.__tabsAt, slideAt: marks.__slideAt, origin: performance.timeOrigin };
   });
-  const { tabsAt, origin } = await page.evaluate(() => ({
-    tabsAt: (window as unknown as { __tabsAt: number }).__tabsAt,
-    origin: performance.timeOrigin,
-  }));
   const log = (await (await fetch(`${ORIGIN}/__mock/log`)).json()) as { at: number }[];
   await context.close();
-  return { toTabs: tabsAt, firstRequest: (log[0]?.at ?? origin) - origin };
+  return {
+    toTabs: tabsAt,
+    // A picture drawn behind the launch picture is seen when that goes.
+    toSlide: Math.max(slideAt, tabsAt),
+    firstRequest: (log[0]?.at ?? origin) - origin,
+  };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 async function main(): Promise<void> {
   const root = webRoot();
@@ -113,17 +107,8 @@ async function main(): Promise<void> {
     detached: true,
   });
   try {
-    await waitForServer();
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    });
+    await benchKit.waitForServer(ORIGIN);
+    const browser = await benchKit.launch();
     console.log(`start-up, ${DELAY_MS} ms per request, median of ${RUNS} runs`);
     for (const kind of ['guest', 'member'] as const) {
       const runs: Run[] = [];
@@ -136,6 +121,12 @@ async function main(): Promise<void> {
       console.log(
         `${kind.padEnd(6)} navigation → tabs ${total.toFixed(0)} ms (${(total / floor).toFixed(2)}× floor ${floor} ms); ` +
           `first request → tabs ${chain.toFixed(0)} ms (${(chain / floor).toFixed(2)}×)`,
+      );
+      const slideFloor = floor + HOME_POST_ROUNDS * DELAY_MS;
+      const slide = median(runs.map((r) => r.toSlide - r.firstRequest));
+      console.log(
+        `${kind.padEnd(6)} first request → first slider picture ${slide.toFixed(0)} ms ` +
+          `(${(slide / slideFloor).toFixed(2)}× floor ${slideFloor} ms)`,
       );
     }
     await browser.close();

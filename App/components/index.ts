@@ -1,33 +1,20 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type {
   AddCommentProps,
-  AddressItemProps,
-  AddressListItemProps,
-  BandBannerProps,
-  BannerProps,
   BannerImageVideoStaticProps,
-  BannerSliderProps,
   BarcodeScanProps,
   BkmExpressProps,
   BlogImagePopupProps,
-  CampaignListProps,
-  CampaignListItemProps,
   CategorySliderProps,
   ColectionOneItemProps,
   ColectionTwoItemProps,
   CollectionMiniContentProps,
-  ColourBannerProps,
   CommentItemProps,
   CreditCardProps,
   FastShipmentSelectProps,
-  FavoriteWidgetProps,
   FilterButtonProps,
   GarantiPayProps,
   GiftItemProps,
-  HeroBannerProps,
-  HomeSliderProps,
-  ImageSliderProps,
-  ItemSwiperProps,
   KivoCarouselProps,
   ListPageCategoryInfoProps,
   MasterpassPaymentProps,
@@ -45,28 +32,16 @@ import type {
   ProductPaymentOptionsModalProps,
   ProductSizeModalProps,
   ProductSmallListItemProps,
-  ProductStockBarcodesButtonProps,
-  ProductStockBarcodesPopupProps,
-  ProductStockBarcodesViewProps,
   ProductTitleDescriptionProps,
-  ProductVariationsProps,
   ProductWideOneItemProps,
-  ProductWidgetProps,
-  ProductWidgetItemProps,
   RefundItemProps,
   SearchInputProps,
   ShipmentSelectProps,
-  SingleBannerProps,
   SortButtonProps,
   StarsProps,
   StarsSelectorProps,
   StorePopupProps,
-  StorySliderProps,
   TransferProps,
-  VariationsButtonProps,
-  VariationsPopupProps,
-  VariationsSelectorProps,
-  ZoomImageSliderProps,
 } from './componentProps';
 import { pendingComponent } from './pendingComponent';
 
@@ -115,48 +90,49 @@ export const components = Object.freeze({
   get Footer(): typeof import('./Footer').Footer {
     return (require('./Footer') as typeof import('./Footer')).Footer;
   },
-  // Home, landing and content pages: placeholders until their own components land.
-  get HomeSlider() {
-    return pendingComponent<HomeSliderProps>('HomeSlider');
+  // Home, landing and content pages.
+  get HomeSlider(): typeof import('./HomeSlider').HomeSlider {
+    return (require('./HomeSlider') as typeof import('./HomeSlider')).HomeSlider;
   },
-  get Banner() {
-    return pendingComponent<BannerProps>('Banner');
+  get Banner(): typeof import('./Banner').Banner {
+    return (require('./Banner') as typeof import('./Banner')).Banner;
   },
-  get BandBanner() {
-    return pendingComponent<BandBannerProps>('BandBanner');
+  get BandBanner(): typeof import('./BandBanner').BandBanner {
+    return (require('./BandBanner') as typeof import('./BandBanner')).BandBanner;
   },
-  get ColourBanner() {
-    return pendingComponent<ColourBannerProps>('ColourBanner');
+  get ColourBanner(): typeof import('./ColourBanner').ColourBanner {
+    return (require('./ColourBanner') as typeof import('./ColourBanner')).ColourBanner;
   },
-  get BannerSlider() {
-    return pendingComponent<BannerSliderProps>('BannerSlider');
+  get BannerSlider(): typeof import('./BannerSlider').BannerSlider {
+    return (require('./BannerSlider') as typeof import('./BannerSlider')).BannerSlider;
   },
-  get ItemSwiper() {
-    return pendingComponent<ItemSwiperProps>('ItemSwiper');
+  get ItemSwiper(): typeof import('./ItemSwiper').ItemSwiper {
+    return (require('./ItemSwiper') as typeof import('./ItemSwiper')).ItemSwiper;
   },
-  get FavoriteWidget() {
-    return pendingComponent<FavoriteWidgetProps>('FavoriteWidget');
+  get FavoriteWidget(): typeof import('./FavoriteWidget').FavoriteWidget {
+    return (require('./FavoriteWidget') as typeof import('./FavoriteWidget')).FavoriteWidget;
   },
-  get StorySlider() {
-    return pendingComponent<StorySliderProps>('StorySlider');
+  get StorySlider(): typeof import('./StorySlider').StorySlider {
+    return (require('./StorySlider') as typeof import('./StorySlider')).StorySlider;
   },
-  get SingleBanner() {
-    return pendingComponent<SingleBannerProps>('SingleBanner');
+  get SingleBanner(): typeof import('./SingleBanner').SingleBanner {
+    return (require('./SingleBanner') as typeof import('./SingleBanner')).SingleBanner;
   },
-  get CampaignList() {
-    return pendingComponent<CampaignListProps>('CampaignList');
+  get CampaignList(): typeof import('./CampaignList').CampaignList {
+    return (require('./CampaignList') as typeof import('./CampaignList')).CampaignList;
   },
-  get CampaignListItem() {
-    return pendingComponent<CampaignListItemProps>('CampaignListItem');
+  get CampaignListItem(): typeof import('./CampaignListItem').CampaignListItem {
+    return (require('./CampaignListItem') as typeof import('./CampaignListItem')).CampaignListItem;
   },
-  get ProductWidget() {
-    return pendingComponent<ProductWidgetProps>('ProductWidget');
+  get ProductWidget(): typeof import('./ProductWidget').ProductWidget {
+    return (require('./ProductWidget') as typeof import('./ProductWidget')).ProductWidget;
   },
-  get HeroBanner() {
-    return pendingComponent<HeroBannerProps>('HeroBanner');
+  get HeroBanner(): typeof import('./HeroBanner').HeroBanner {
+    return (require('./HeroBanner') as typeof import('./HeroBanner')).HeroBanner;
   },
-  get ProductWidgetItem() {
-    return pendingComponent<ProductWidgetItemProps>('ProductWidgetItem');
+  get ProductWidgetItem(): typeof import('./items/ProductWidgetItem').ProductWidgetItem {
+    return (require('./items/ProductWidgetItem') as typeof import('./items/ProductWidgetItem'))
+      .ProductWidgetItem;
   },
   get CollectionMiniContent() {
     return pendingComponent<CollectionMiniContentProps>('CollectionMiniContent');
@@ -232,8 +208,8 @@ export const components = Object.freeze({
   get CommentItem() {
     return pendingComponent<CommentItemProps>('CommentItem');
   },
-  get ImageSlider() {
-    return pendingComponent<ImageSliderProps>('ImageSlider');
+  get ImageSlider(): typeof import('./ImageSlider').ImageSlider {
+    return (require('./ImageSlider') as typeof import('./ImageSlider')).ImageSlider;
   },
   get ProductFavoriteItem() {
     return pendingComponent<ProductFavoriteItemProps>('ProductFavoriteItem');
@@ -247,17 +223,22 @@ export const components = Object.freeze({
   get ProductSizeModal() {
     return pendingComponent<ProductSizeModalProps>('ProductSizeModal');
   },
-  get ProductStockBarcodesButton() {
-    return pendingComponent<ProductStockBarcodesButtonProps>('ProductStockBarcodesButton');
+  get ProductStockBarcodesButton(): typeof import('./ProductStockBarcodesButton').ProductStockBarcodesButton {
+    return (
+      require('./ProductStockBarcodesButton') as typeof import('./ProductStockBarcodesButton')
+    ).ProductStockBarcodesButton;
   },
-  get ProductStockBarcodesPopup() {
-    return pendingComponent<ProductStockBarcodesPopupProps>('ProductStockBarcodesPopup');
+  get ProductStockBarcodesPopup(): typeof import('./ProductStockBarcodesPopup').ProductStockBarcodesPopup {
+    return (require('./ProductStockBarcodesPopup') as typeof import('./ProductStockBarcodesPopup'))
+      .ProductStockBarcodesPopup;
   },
-  get ProductStockBarcodesView() {
-    return pendingComponent<ProductStockBarcodesViewProps>('ProductStockBarcodesView');
+  get ProductStockBarcodesView(): typeof import('./ProductStockBarcodesView').ProductStockBarcodesView {
+    return (require('./ProductStockBarcodesView') as typeof import('./ProductStockBarcodesView'))
+      .ProductStockBarcodesView;
   },
-  get ProductVariations() {
-    return pendingComponent<ProductVariationsProps>('ProductVariations');
+  get ProductVariations(): typeof import('./ProductVariations').ProductVariations {
+    return (require('./ProductVariations') as typeof import('./ProductVariations'))
+      .ProductVariations;
   },
   get Stars() {
     return pendingComponent<StarsProps>('Stars');
@@ -268,24 +249,26 @@ export const components = Object.freeze({
   get StorePopup() {
     return pendingComponent<StorePopupProps>('StorePopup');
   },
-  get VariationsButton() {
-    return pendingComponent<VariationsButtonProps>('VariationsButton');
+  get VariationsButton(): typeof import('./VariationsButton').VariationsButton {
+    return (require('./VariationsButton') as typeof import('./VariationsButton')).VariationsButton;
   },
-  get VariationsPopup() {
-    return pendingComponent<VariationsPopupProps>('VariationsPopup');
+  get VariationsPopup(): typeof import('./VariationsPopup').VariationsPopup {
+    return (require('./VariationsPopup') as typeof import('./VariationsPopup')).VariationsPopup;
   },
-  get VariationsSelector() {
-    return pendingComponent<VariationsSelectorProps>('VariationsSelector');
+  get VariationsSelector(): typeof import('./VariationsSelector').VariationsSelector {
+    return (require('./VariationsSelector') as typeof import('./VariationsSelector'))
+      .VariationsSelector;
   },
-  get ZoomImageSlider() {
-    return pendingComponent<ZoomImageSliderProps>('ZoomImageSlider');
+  get ZoomImageSlider(): typeof import('./ZoomImageSlider').ZoomImageSlider {
+    return (require('./ZoomImageSlider') as typeof import('./ZoomImageSlider')).ZoomImageSlider;
   },
   // Member account: placeholders until their own components land.
-  get AddressItem() {
-    return pendingComponent<AddressItemProps>('AddressItem');
+  get AddressItem(): typeof import('./items/AddressItem').AddressItem {
+    return (require('./items/AddressItem') as typeof import('./items/AddressItem')).AddressItem;
   },
-  get AddressListItem() {
-    return pendingComponent<AddressListItemProps>('AddressListItem');
+  get AddressListItem(): typeof import('./items/AddressListItem').AddressListItem {
+    return (require('./items/AddressListItem') as typeof import('./items/AddressListItem'))
+      .AddressListItem;
   },
   get OrderItem() {
     return pendingComponent<OrderItemProps>('OrderItem');

@@ -1,9 +1,22 @@
 import type { ComponentType } from 'react';
 
+import { addressPages } from '../pages/address';
 import { LaunchPage } from '../pages/launch/LaunchPage';
 import { CartSummaryPage } from '../pages/cart/CartSummaryPage';
+import { messagePages } from '../pages/messages';
 import { HomePage } from '../pages/home/HomePage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
+import { ProductDetailPage } from '../pages/productDetail/ProductDetailPage';
+import { Communication } from '../pages/user/Communication';
+import { CouponsPage } from '../pages/user/CouponsPage';
+import { ForgetPasswordPage } from '../pages/user/ForgetPasswordPage';
+import { LoginPage } from '../pages/user/LoginPage';
+import { PhoneApproval } from '../pages/user/PhoneApproval';
+import { RegisterPage } from '../pages/user/RegisterPage';
+import { ResetPasswordPage } from '../pages/user/ResetPasswordPage';
+import { UpdatePasswordPage } from '../pages/user/UpdatePasswordPage';
+import { UserAccount } from '../pages/user/UserAccount';
+import { UserMenu } from '../pages/user/UserMenu';
 import { WebPage } from '../pages/webPage/WebPage';
 import type {
   CartStackParamList,
@@ -38,10 +51,10 @@ export const screens = {
   cartPaymentPage: PlaceholderPage,
   cartResultPage: PlaceholderPage,
   addressPage: PlaceholderPage,
-  createAddressPage: PlaceholderPage,
-  editAddressPage: PlaceholderPage,
-  addressListPage: PlaceholderPage,
-  phoneApprovalPage: PlaceholderPage,
+  createAddressPage: addressPages.CreateAddressPage,
+  editAddressPage: addressPages.EditAddressPage,
+  addressListPage: addressPages.AddressListPage,
+  phoneApprovalPage: PhoneApproval,
   searchPage: PlaceholderPage,
   barcodeScanPage: PlaceholderPage,
   barcodeSearchPage: PlaceholderPage,
@@ -50,7 +63,7 @@ export const screens = {
   // home stack
   homePage: HomePage,
   productListPage: PlaceholderPage,
-  productDetailPage: PlaceholderPage,
+  productDetailPage: ProductDetailPage,
   sortPage: PlaceholderPage,
   videoPage: PlaceholderPage,
   blogListPage: PlaceholderPage,
@@ -58,24 +71,24 @@ export const screens = {
   storePage: PlaceholderPage,
   landingPage: PlaceholderPage,
   // favourites and profile stacks
-  loginPage: PlaceholderPage,
+  loginPage: LoginPage,
   favoritesPage: PlaceholderPage,
-  registerPage: PlaceholderPage,
-  resetPasswordPage: PlaceholderPage,
-  forgetPasswordPage: PlaceholderPage,
-  userMenu: PlaceholderPage,
-  userAccount: PlaceholderPage,
-  updatePasswordPage: PlaceholderPage,
+  registerPage: RegisterPage,
+  resetPasswordPage: ResetPasswordPage,
+  forgetPasswordPage: ForgetPasswordPage,
+  userMenu: UserMenu,
+  userAccount: UserAccount,
+  updatePasswordPage: UpdatePasswordPage,
   ordersPage: PlaceholderPage,
-  couponsPage: PlaceholderPage,
-  communicationPage: PlaceholderPage,
+  couponsPage: CouponsPage,
+  communicationPage: Communication,
   orderDetailPage: PlaceholderPage,
   orderRefundPage: PlaceholderPage,
   refundsPage: PlaceholderPage,
   refundDetailPage: PlaceholderPage,
-  messagesPage: PlaceholderPage,
-  messageDetail: PlaceholderPage,
-  messageSend: PlaceholderPage,
+  messagesPage: messagePages.MessagesPage,
+  messageDetail: messagePages.MessageDetailPage,
+  messageSend: messagePages.MessageSendPage,
   followPage: PlaceholderPage,
   vipPage: PlaceholderPage,
   // cart stack

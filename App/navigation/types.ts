@@ -6,6 +6,7 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { Address } from '../api/records/member';
 import type { ProductListQuery } from '../api/records/productQuery';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
@@ -18,6 +19,8 @@ export type ProductDetailParams = {
   isBarcode?: boolean;
   recommended_by?: string;
   code?: string;
+  /** The lookup flags of the page that found the code; sent with the barcode lookup. */
+  flags?: number;
 };
 
 /** Where the sign-in page goes once the shopper is signed in. */
@@ -26,12 +29,18 @@ export type LoginParams = { target?: string } | undefined;
 export type AddressListParams =
   { edit?: boolean; clickable?: boolean; invoice?: boolean } | undefined;
 export type CreateAddressParams = { invoice?: boolean } | undefined;
-export type EditAddressParams = { data: unknown; duplicate: boolean; invoice: boolean };
+export type EditAddressParams = { data: Address; duplicate: boolean; invoice?: boolean };
+/**
+ * Held in memory only: the screen takes no part in web linking, so the password never reaches an
+ * address.
+ */
 export type PhoneApprovalParams = {
   email: string;
   password: string;
   phoneNumber: string;
   agreement: boolean;
+  /** Set by registration only: a sign-up is reported for a new member, never for the checkout's. */
+  fromRegistration?: boolean;
 };
 
 export type HomeStackParamList = {
