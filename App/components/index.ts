@@ -18,8 +18,6 @@ import type {
   KivoCarouselProps,
   ListPageCategoryInfoProps,
   MasterpassPaymentProps,
-  OrderItemProps,
-  OrderProductItemProps,
   PayAtDoorProps,
   ProductFavoriteItemProps,
   ProductGroupListProps,
@@ -34,7 +32,6 @@ import type {
   ProductSmallListItemProps,
   ProductTitleDescriptionProps,
   ProductWideOneItemProps,
-  RefundItemProps,
   SearchInputProps,
   ShipmentSelectProps,
   SortButtonProps,
@@ -270,14 +267,15 @@ export const components = Object.freeze({
     return (require('./items/AddressListItem') as typeof import('./items/AddressListItem'))
       .AddressListItem;
   },
-  get OrderItem() {
-    return pendingComponent<OrderItemProps>('OrderItem');
+  get OrderItem(): typeof import('./items/OrderItem').OrderItem {
+    return (require('./items/OrderItem') as typeof import('./items/OrderItem')).OrderItem;
   },
-  get OrderProductItem() {
-    return pendingComponent<OrderProductItemProps>('OrderProductItem');
+  get OrderProductItem(): typeof import('./items/OrderProductItem').OrderProductItem {
+    return (require('./items/OrderProductItem') as typeof import('./items/OrderProductItem'))
+      .OrderProductItem;
   },
-  get RefundItem() {
-    return pendingComponent<RefundItemProps>('RefundItem');
+  get RefundItem(): typeof import('./items/RefundItem').RefundItem {
+    return (require('./items/RefundItem') as typeof import('./items/RefundItem')).RefundItem;
   },
   // Cart and checkout: placeholders until their own components land.
   get BkmExpress() {

@@ -5,6 +5,11 @@ import { LaunchPage } from '../pages/launch/LaunchPage';
 import { CartSummaryPage } from '../pages/cart/CartSummaryPage';
 import { messagePages } from '../pages/messages';
 import { HomePage } from '../pages/home/HomePage';
+import { OrdersPage } from '../pages/orders/OrdersPage';
+import { OrderDetailPage } from '../pages/orders/OrderDetailPage';
+import { OrderRefundPage } from '../pages/orders/OrderRefundPage';
+import { RefundsPage } from '../pages/refunds/RefundsPage';
+import { RefundDetailPage } from '../pages/refunds/RefundDetailPage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
 import { ProductDetailPage } from '../pages/productDetail/ProductDetailPage';
 import { Communication } from '../pages/user/Communication';
@@ -79,13 +84,13 @@ export const screens = {
   userMenu: UserMenu,
   userAccount: UserAccount,
   updatePasswordPage: UpdatePasswordPage,
-  ordersPage: PlaceholderPage,
+  ordersPage: OrdersPage,
   couponsPage: CouponsPage,
   communicationPage: Communication,
-  orderDetailPage: PlaceholderPage,
-  orderRefundPage: PlaceholderPage,
-  refundsPage: PlaceholderPage,
-  refundDetailPage: PlaceholderPage,
+  orderDetailPage: OrderDetailPage,
+  orderRefundPage: OrderRefundPage,
+  refundsPage: RefundsPage,
+  refundDetailPage: RefundDetailPage,
   messagesPage: messagePages.MessagesPage,
   messageDetail: messagePages.MessageDetailPage,
   messageSend: messagePages.MessageSendPage,
