@@ -4,7 +4,6 @@ import type {
   BarcodeScanProps,
   BkmExpressProps,
   BlogImagePopupProps,
-  CartSummaryProps,
   ColectionOneItemProps,
   ColectionTwoItemProps,
   CollectionMiniContentProps,
@@ -15,7 +14,6 @@ import type {
   GiftItemProps,
   MasterpassPaymentProps,
   PayAtDoorProps,
-  ProductCartItemProps,
   ProductGroupListProps,
   ProductHorizontalListProps,
   ProductOneItemProps,
@@ -23,7 +21,6 @@ import type {
   ProductWideOneItemProps,
   SearchInputProps,
   ShipmentSelectProps,
-  SwipeToDeleteProps,
   TransferProps,
 } from './componentProps';
 import { pendingComponent } from './pendingComponent';
@@ -278,8 +275,8 @@ export const components = Object.freeze({
   get BkmExpress() {
     return pendingComponent<BkmExpressProps>('BkmExpress');
   },
-  get CartSummary() {
-    return pendingComponent<CartSummaryProps>('CartSummary');
+  get CartSummary(): typeof import('./CartSummary').CartSummary {
+    return (require('./CartSummary') as typeof import('./CartSummary')).CartSummary;
   },
   get CreditCard() {
     return pendingComponent<CreditCardProps>('CreditCard');
@@ -296,14 +293,15 @@ export const components = Object.freeze({
   get PayAtDoor() {
     return pendingComponent<PayAtDoorProps>('PayAtDoor');
   },
-  get ProductCartItem() {
-    return pendingComponent<ProductCartItemProps>('ProductCartItem');
+  get ProductCartItem(): typeof import('./items/ProductCartItem').ProductCartItem {
+    return (require('./items/ProductCartItem') as typeof import('./items/ProductCartItem'))
+      .ProductCartItem;
   },
   get ShipmentSelect() {
     return pendingComponent<ShipmentSelectProps>('ShipmentSelect');
   },
-  get SwipeToDelete() {
-    return pendingComponent<SwipeToDeleteProps>('SwipeToDelete');
+  get SwipeToDelete(): typeof import('./SwipeToDelete').SwipeToDelete {
+    return (require('./SwipeToDelete') as typeof import('./SwipeToDelete')).SwipeToDelete;
   },
   get Transfer() {
     return pendingComponent<TransferProps>('Transfer');

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { addressPages } from '../pages/address';
 import { LaunchPage } from '../pages/launch/LaunchPage';
+import { CartSummaryPage } from '../pages/cart/CartSummaryPage';
 import { FavoritesPage } from '../pages/favorites/FavoritesPage';
 import { FollowPage } from '../pages/follow/FollowPage';
 import { messagePages } from '../pages/messages';
@@ -100,5 +101,5 @@ export const screens = {
   followPage: FollowPage,
   vipPage: PlaceholderPage,
   // cart stack
-  cartSummaryPage: PlaceholderPage,
+  cartSummaryPage: CartSummaryPage,
 } satisfies ScreenChecks;
