@@ -2,6 +2,7 @@ import { catalogue } from '../core/catalogue';
 import { route } from '../core/router';
 import { table, type MockState } from '../core/state';
 import content from '../data/content.json';
+import landing from '../data/landing.json';
 import { asInt, BadRequest, fields, guard } from './checks';
 import { memberStore } from './memberStore';
 
@@ -13,7 +14,7 @@ type MenuNode = {
   ChildCategories: MenuNode[];
   ExtensionData: { MenuLevelHierarchy: { ButtonLink: string }[] };
 };
-type Post = (typeof content.posts)[number];
+type Post = { Id: number; Title: string; Url: string };
 type SeedBanner = {
   Id: number;
   Name: string;
@@ -35,7 +36,8 @@ type Comment = {
 const HOME_POST_ID = 129;
 const SORT_WORDS = new Set(['price_desc', 'price_asc', 'discount_desc', 'date_desc']);
 
-const posts = (): Post[] => content.posts;
+// Campaign landing posts are kept apart from the home and legal posts.
+const posts = (): Post[] => [...content.posts, ...landing.posts];
 const menu = (): MenuNode => content.menu as MenuNode;
 
 const comments = (state: MockState) =>
