@@ -1,0 +1,52 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useVideoPlayer, VideoView, type VideoContentFit } from 'expo-video';
+import { useEffect } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+export type ContentVideoProps = {
+  /** The video's address. */
+  uri: string;
+  /** Sound on; content widgets keep it off. */
+  withSound?: boolean;
+  /** How the video fills its box. */
+  contentFit?: VideoContentFit;
+  /** Plays only while the screen holding it is in front; the film page plays on regardless. */
+  followFocus?: boolean;
+  /** Layout of the player; it fills its parent by default. */
+  style?: StyleProp<ViewStyle>;
+  /** Test id of the player. */
+  testID?: string;
+};
+
+/** A looping, self-starting video that pauses while its screen is behind another. */
+export function ContentVideo({
+  uri,
+  withSound = false,
+  contentFit = 'cover',
+  followFocus = true,
+  style,
+  testID,
+}: ContentVideoProps) {
+  const focused = useIsFocused();
+  const playing = followFocus ? focused : true;
+  const player = useVideoPlayer(uri, (created) => {
+    created.loop = true;
+    created.muted = !withSound;
+  });
+
+  useEffect(() => {
+    if (playing) player.play();
+    else player.pause();
+  }, [player, playing]);
+
+  return (
+    <VideoView
+      player={player}
+      contentFit={contentFit}
+      nativeControls={false}
+      style={style ?? StyleSheet.absoluteFill}
+      testID={testID}
+      accessibilityLabel={playing ? 'Video oynatılıyor' : 'Video duraklatıldı'}
+    />
+  );
+}
