@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { LaunchPage } from '../pages/launch/LaunchPage';
 import { HomePage } from '../pages/home/HomePage';
+import { LandingPage } from '../pages/landing/LandingPage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
 import { WebPage } from '../pages/webPage/WebPage';
 import type {
@@ -55,7 +56,7 @@ export const screens = {
   blogListPage: PlaceholderPage,
   blogDetailPage: PlaceholderPage,
   storePage: PlaceholderPage,
-  landingPage: PlaceholderPage,
+  landingPage: LandingPage,
   // favourites and profile stacks
   loginPage: PlaceholderPage,
   favoritesPage: PlaceholderPage,

@@ -14,7 +14,7 @@ type MenuNode = {
   ChildCategories: MenuNode[];
   ExtensionData: { MenuLevelHierarchy: { ButtonLink: string }[] };
 };
-type Post = { Id: number; Title: string; Url: string };
+type Post = { Id: number; Title: string; Url: string; [field: string]: unknown };
 type SeedBanner = {
   Id: number;
   Name: string;
@@ -36,8 +36,9 @@ type Comment = {
 const HOME_POST_ID = 129;
 const SORT_WORDS = new Set(['price_desc', 'price_asc', 'discount_desc', 'date_desc']);
 
-// Campaign landing posts are kept apart from the home and legal posts.
-const posts = (): Post[] => [...content.posts, ...landing.posts];
+// Campaign landing posts are kept apart from the home and legal posts; tests may add their own.
+const posts = (state: MockState): Post[] =>
+  table<Post[]>(state, 'posts', () => [...content.posts, ...landing.posts]);
 const menu = (): MenuNode => content.menu as MenuNode;
 
 const comments = (state: MockState) =>
@@ -101,7 +102,7 @@ export function resolveFriendlyUrl(state: MockState, friendlyUrl: string): Recor
   if (path.length > 1) path = path.replace(/\/+$/, '');
   if (path === '' || path === '/') path = '/';
 
-  const post = posts().find((p) => sameUrl(p.Url, path));
+  const post = posts(state).find((p) => sameUrl(p.Url, path));
   if (post)
     return { filter_parameters: 'blogpost', route_title: post.Title, blogpost: String(post.Id) };
   const product = catalogue.products(state).find((p) => sameUrl(p.ProductUrl, path));
@@ -142,21 +143,21 @@ export function resolveFriendlyUrl(state: MockState, friendlyUrl: string): Recor
 }
 
 export const contentRoutes = [
-  route('POST', '/1.0/BlogApi/GetBlogPost', 'token', ({ params }) =>
+  route('POST', '/1.0/BlogApi/GetBlogPost', 'token', ({ params, state }) =>
     guard(() => {
       const id = fields(params).int('BlogPostId', 'İçerik numarası geçersiz.');
-      const post = posts().find((p) => p.Id === id);
+      const post = posts(state).find((p) => p.Id === id);
       if (!post) throw new BadRequest('İçerik bulunamadı.');
       return { IsSuccess: true, BlogPost: post };
     }),
   ),
-  route('POST', '/1.0/BlogApi/GetBlogList', 'token', ({ params }) =>
+  route('POST', '/1.0/BlogApi/GetBlogList', 'token', ({ params, state }) =>
     guard(() => {
       const ids = fields(params)
         .list('BlogPostIds', 'İçerik numaraları bir liste olmalıdır.')
         .map(asInt);
       if (ids.some((id) => id === undefined)) throw new BadRequest('İçerik numarası geçersiz.');
-      const found = posts().filter((p) => ids.includes(p.Id));
+      const found = posts(state).filter((p) => ids.includes(p.Id));
       return { IsSuccess: true, BlogPosts: found, TotalItems: found.length };
     }),
   ),
