@@ -25,7 +25,7 @@ const row = (fields: Partial<ContentWidget>): ContentWidget => ({
 });
 
 describe('ColectionOneItem', () => {
-  it.each([
+  it.each<[string, 'left' | 'right' | 'center']>([
     ['CollectionHorizontalOneItem', 'right'],
     ['CollectionVerticalOneItem', 'right'],
     ['CollectionHorizontalWideOneItem', 'left'],

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ContentWidget, ContentWidgetItem } from '../api/records/content';
 import { navigationRef } from '../navigation/navigationRef';
+import { routeResolver } from '../navigation/routeResolver';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { players } from '../testing/videoStandIn';
 import { Theme } from '../utils/Theme';
@@ -30,7 +31,7 @@ const video: ContentWidgetItem = {
 const row: ContentWidget = { Type: 'GiftItem', ContainerTextMode: 'light', BgColor: '#E8DCCB' };
 
 describe('GiftItem', () => {
-  it.each([
+  it.each<[string, 'left' | 'right' | 'center']>([
     ['', 'center'],
     ['left', 'right'],
     ['right', 'left'],
@@ -68,7 +69,7 @@ describe('BannerImageVideoStatic', () => {
     await renderWithProviders(<BannerImageVideoStatic data={video} widgetData={row} />);
     const player = players.at(-1);
     expect(player?.playing).toBe(true);
-    act(() => navigationRef.navigate('productDetailPage', { id: 1 }));
+    act(() => routeResolver.navigate(undefined, 'productDetailPage', { id: 1 }));
     expect(player?.playing).toBe(false);
     act(() => navigationRef.goBack());
     expect(player?.playing).toBe(true);
