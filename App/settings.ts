@@ -82,7 +82,7 @@ const defaults = {
   CHAT_URL: `${origin}/pages/chat`,
   CHAT_CHANNEL_ID: 'lorvena-mobile',
   CAMPAIGN_FILM_URL: `${origin}/video/reklam-filmi.webm`,
-  MAPS_IOS_URL: 'maps://?daddr=',
+  MAPS_IOS_URL: 'maps://?ll=',
   MAPS_ANDROID_URL: 'geo:0,0?q=',
   /** The web shop's returns and exchanges help page, in app mode. */
   RETURNS_HELP_URL: `${origin}/sik-sorulan-sorular?mobiapp=true`,

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { LaunchPage } from '../pages/launch/LaunchPage';
 import { HomePage } from '../pages/home/HomePage';
 import { LandingPage } from '../pages/landing/LandingPage';
+import { StorePage } from '../pages/store/StorePage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
 import { WebPage } from '../pages/webPage/WebPage';
 import type {
@@ -55,7 +56,7 @@ export const screens = {
   videoPage: PlaceholderPage,
   blogListPage: PlaceholderPage,
   blogDetailPage: PlaceholderPage,
-  storePage: PlaceholderPage,
+  storePage: StorePage,
   landingPage: LandingPage,
   // favourites and profile stacks
   loginPage: PlaceholderPage,
