@@ -12,6 +12,7 @@ const store = (parts: [number, string][], extra: Partial<Warehouse> = {}): Wareh
       {
         AddressDataAndFreeTexts: parts.map(([type, value]) => ({
           AddressPartTypeId: type,
+          SelectedId: 0,
           Value: value,
         })),
       },
