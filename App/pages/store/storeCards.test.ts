@@ -10,6 +10,7 @@ const store = (parts: [number, string][], extra: Partial<Warehouse> = {}): Wareh
   Address: {
     Address: [
       {
+        AddressId: 1,
         AddressDataAndFreeTexts: parts.map(([type, value]) => ({
           AddressPartTypeId: type,
           SelectedId: 0,
