@@ -4,6 +4,7 @@ import { LaunchPage } from '../pages/launch/LaunchPage';
 import { HomePage } from '../pages/home/HomePage';
 import { LandingPage } from '../pages/landing/LandingPage';
 import { StorePage } from '../pages/store/StorePage';
+import { VideoPage } from '../pages/video/VideoPage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
 import { WebPage } from '../pages/webPage/WebPage';
 import type {
@@ -53,7 +54,7 @@ export const screens = {
   productListPage: PlaceholderPage,
   productDetailPage: PlaceholderPage,
   sortPage: PlaceholderPage,
-  videoPage: PlaceholderPage,
+  videoPage: VideoPage,
   blogListPage: PlaceholderPage,
   blogDetailPage: PlaceholderPage,
   storePage: StorePage,
