@@ -5,6 +5,7 @@ import { HomePage } from '../pages/home/HomePage';
 import { LandingPage } from '../pages/landing/LandingPage';
 import { StorePage } from '../pages/store/StorePage';
 import { VideoPage } from '../pages/video/VideoPage';
+import { VipPage } from '../pages/vip/VipPage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
 import { WebPage } from '../pages/webPage/WebPage';
 import type {
@@ -79,7 +80,7 @@ export const screens = {
   messageDetail: PlaceholderPage,
   messageSend: PlaceholderPage,
   followPage: PlaceholderPage,
-  vipPage: PlaceholderPage,
+  vipPage: VipPage,
   // cart stack
   cartSummaryPage: PlaceholderPage,
 } satisfies ScreenChecks;
