@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useVideoPlayer, VideoView, type VideoContentFit } from 'expo-video';
+import type { VideoContentFit } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -18,6 +18,13 @@ export type ContentVideoProps = {
   testID?: string;
 };
 
+// Loaded when a video is first drawn: the native player must not load with every screen that
+// could hold one (the components index and the navigation tree bring them all in).
+function videoKit(): typeof import('expo-video') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-video') as typeof import('expo-video');
+}
+
 /** A looping, self-starting video that pauses while its screen is behind another. */
 export function ContentVideo({
   uri,
@@ -29,6 +36,7 @@ export function ContentVideo({
 }: ContentVideoProps) {
   const focused = useIsFocused();
   const playing = followFocus ? focused : true;
+  const { useVideoPlayer, VideoView } = videoKit();
   const player = useVideoPlayer(uri, (created) => {
     created.loop = true;
     created.muted = !withSound;

@@ -8,7 +8,6 @@ import type {
   BannerSliderProps,
   BarcodeScanProps,
   BkmExpressProps,
-  BlogImagePopupProps,
   CampaignListProps,
   CampaignListItemProps,
   CartSummaryProps,
@@ -186,8 +185,8 @@ export const components = Object.freeze({
     return (require('./ProductHorizontalList') as typeof import('./ProductHorizontalList'))
       .ProductHorizontalList;
   },
-  get BlogImagePopup() {
-    return pendingComponent<BlogImagePopupProps>('BlogImagePopup');
+  get BlogImagePopup(): typeof import('./BlogImagePopup').BlogImagePopup {
+    return (require('./BlogImagePopup') as typeof import('./BlogImagePopup')).BlogImagePopup;
   },
   // Product lists and search: placeholders until their own components land.
   get BarcodeScan() {

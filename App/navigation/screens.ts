@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { LaunchPage } from '../pages/launch/LaunchPage';
+import { BlogDetailPage } from '../pages/blog/BlogDetailPage';
+import { BlogListPage } from '../pages/blog/BlogListPage';
 import { HomePage } from '../pages/home/HomePage';
 import { LandingPage } from '../pages/landing/LandingPage';
 import { StorePage } from '../pages/store/StorePage';
@@ -56,8 +58,8 @@ export const screens = {
   productDetailPage: PlaceholderPage,
   sortPage: PlaceholderPage,
   videoPage: VideoPage,
-  blogListPage: PlaceholderPage,
-  blogDetailPage: PlaceholderPage,
+  blogListPage: BlogListPage,
+  blogDetailPage: BlogDetailPage,
   storePage: StorePage,
   landingPage: LandingPage,
   // favourites and profile stacks
