@@ -30,7 +30,7 @@ export function BlogImagePopup({ data, visible, onPress }: BlogImagePopupProps) 
   const [product, setProduct] = useState<Product | null>(null);
   const [size, setSize] = useState<StockBarcode | null>(null);
   const [title, setTitle] = useState('SEPETE EKLE');
-  const height = useRef(new Animated.Value(0)).current;
+  const [height] = useState(() => new Animated.Value(0));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const productId = data?.Products ?? '';
 

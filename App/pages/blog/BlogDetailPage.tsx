@@ -40,7 +40,9 @@ export function BlogDetailPage({ route }: HomeStackScreenProps<'blogDetailPage'>
   const [addTitle, setAddTitle] = useState('');
   const progress = useSharedValue(firstIndex);
   const storedNow = useRef(stored);
-  storedNow.current = stored;
+  useEffect(() => {
+    storedNow.current = stored;
+  }, [stored]);
   const live = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
