@@ -14,7 +14,7 @@ export class LandingScreen {
 
   /** The row drawn by the widget with this test id (e.g. "productOneItem"). */
   widget(id: string) {
-    return this.root().getByTestId(id, { exact: true });
+    return this.root().getByTestId(id);
   }
 
   /** Card placeholders stand in until the product cards are part of the app. */

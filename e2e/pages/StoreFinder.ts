@@ -25,7 +25,7 @@ export class StoreFinder {
   }
 
   card(id: number) {
-    return this.page.getByTestId(`storePage.store.${id}`, { exact: true });
+    return this.page.getByTestId(`storePage.store.${id}`);
   }
 
   async call(id: number): Promise<void> {
