@@ -2,13 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { analytics } from '../analytics/analytics';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { sentBody } from '../testing/sentBody';
 import { BlogImagePopup } from './BlogImagePopup';
 
 const settle = () => act(async () => undefined);
-const sent = (request: { body: unknown }) => {
-  const { ['output-cache-key']: _key, ...body } = request.body as Record<string, unknown>;
-  return body;
-};
+const sent = sentBody;
 const look = (Products: string) => ({ Image: 'icerik/lookbook-1.jpg', Name: 'Sonbahar', Products });
 
 beforeEach(() => jest.spyOn(analytics, 'addToCart').mockImplementation(() => undefined));

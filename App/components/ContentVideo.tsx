@@ -52,9 +52,14 @@ export function ContentVideo({
       player={player}
       contentFit={contentFit}
       nativeControls={false}
-      style={style ?? StyleSheet.absoluteFill}
+      style={style ?? styles.fill}
       testID={testID}
       accessibilityLabel={playing ? 'Video oynatılıyor' : 'Video duraklatıldı'}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // Sized outright: the browser's video element keeps its own size between edge offsets.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

@@ -64,6 +64,15 @@ describe('GiftItem', () => {
   });
 });
 
+describe('content items missing a part', () => {
+  it('draw their texts without a picture when the item has no media', async () => {
+    const { Media: _media, ...bare } = picture;
+    await renderWithProviders(<GiftItem data={bare} widgetData={row} />);
+    expect(screen.getByText('Hediye Kartı')).toBeTruthy();
+    expect(screen.getByTestId('giftItem.media.empty')).toBeTruthy();
+  });
+});
+
 describe('BannerImageVideoStatic', () => {
   it('pauses its video while another screen is in front and plays again on return', async () => {
     await renderWithProviders(<BannerImageVideoStatic data={video} widgetData={row} />);

@@ -4,6 +4,7 @@ import { analytics } from '../analytics/analytics';
 import { navigationRef } from '../navigation/navigationRef';
 import { factories } from '../testing/factories';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { sentBody } from '../testing/sentBody';
 import { storeData } from '../utils/storage';
 import { components } from './index';
 import { ProductGroupList } from './ProductGroupList';
@@ -11,10 +12,7 @@ import { ProductHorizontalList } from './ProductHorizontalList';
 
 const settle = () => act(async () => undefined);
 const IDS = [1001, 1002, 1011, 1012, 1021, 1022, 1031, 1041, 1042, 1043];
-const sent = (request: { body: unknown }) => {
-  const { ['output-cache-key']: _key, ...body } = request.body as Record<string, unknown>;
-  return body;
-};
+const sent = sentBody;
 
 beforeEach(() => jest.spyOn(analytics, 'selectItem').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

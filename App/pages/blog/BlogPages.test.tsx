@@ -5,15 +5,13 @@ import type { StockBarcode } from '../../api/records/product';
 import { components } from '../../components';
 import { navigationRef } from '../../navigation/navigationRef';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { sentBody } from '../../testing/sentBody';
 import { routedScreen } from '../../testing/routedScreen';
 import { BlogDetailPage } from './BlogDetailPage';
 import { BlogListPage } from './BlogListPage';
 
 const settle = () => act(async () => undefined);
-const sent = (request: { body: unknown }) => {
-  const { ['output-cache-key']: _key, ...body } = request.body as Record<string, unknown>;
-  return body;
-};
+const sent = sentBody;
 const LOOKBOOK = 150;
 
 /** The detail page as the list page leaves it: the lookbook posts in the state. */

@@ -7,6 +7,7 @@ import type { StockBarcode } from '../../api/records/product';
 import { components } from '../../components';
 import { showStockBarcodes } from '../../store/productSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { sentBody } from '../../testing/sentBody';
 import { routedScreen } from '../../testing/routedScreen';
 import { LandingPage } from './LandingPage';
 
@@ -39,11 +40,7 @@ const openLanding = (backend?: (b: MockBackend) => void, blogPostId = '900') =>
   });
 
 const row = (index: number) => screen.getByTestId(`landingPage.row.${index}`);
-/** A request body as the page wrote it, without the cache key the client adds to every body. */
-const sent = (request: { body: unknown }) => {
-  const { ['output-cache-key']: _key, ...body } = request.body as Record<string, unknown>;
-  return body;
-};
+const sent = sentBody;
 
 describe('LandingPage loading', () => {
   it('sends one product request for every row, content rows included, and draws rows after it', async () => {

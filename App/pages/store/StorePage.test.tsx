@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import type { MockBackend } from '../../../mock-backend/core/backend';
 import { settings } from '../../settings';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { sentBody } from '../../testing/sentBody';
 import { StorePage } from './StorePage';
 
 const NO_STORE = 'Aradığınız bölgede mağazamız bulunmamaktadır.';
@@ -14,10 +15,7 @@ const wait = async (ms: number) => {
   });
   await settle();
 };
-const sent = (request: { body: unknown }) => {
-  const { ['output-cache-key']: _key, ...body } = request.body as Record<string, unknown>;
-  return body;
-};
+const sent = sentBody;
 const choose = async (picker: 'city' | 'district', index: number) => {
   fireEvent.press(screen.getByTestId(`storePage.${picker}.button`));
   fireEvent.press(screen.getByTestId(`storePage.${picker}.item.${index}`));
