@@ -28,7 +28,7 @@ test('a landing product card opens the product page', async ({ page, mock }) => 
   await app.open('lorvenaapp://kampanya/yeni-sezon');
   await expect(landing.widget('productOneItem')).toBeVisible();
   test.skip(await landing.cardsArePlaceholders(), 'the product cards are not in the app yet');
-  await landing.openSingleProduct();
+  await landing.openSingleProduct('Kruvaze Blazer Ceket');
   await expect(app.screen('productDetailPage')).toBeVisible();
   void mock;
 });

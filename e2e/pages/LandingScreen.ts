@@ -26,8 +26,8 @@ export class LandingScreen {
     );
   }
 
-  /** Taps the single-product card of the first "ProductOneItem" row. */
-  async openSingleProduct(): Promise<void> {
-    await this.widget('productOneItem').locator('[tabindex]').first().click();
+  /** Taps the single-product card of the "ProductOneItem" row on its product's name. */
+  async openSingleProduct(name: string): Promise<void> {
+    await this.widget('productOneItem').getByText(name).first().click();
   }
 }
