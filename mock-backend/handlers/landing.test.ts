@@ -34,7 +34,10 @@ describe('landing posts', () => {
     const rows: Row[] = [];
     for (const BlogPostId of [140, 141]) {
       const answer = await api.post('/1.0/BlogApi/GetBlogPost', { BlogPostId }, guest);
-      rows.push(...answer.body.BlogPost.ExtensionData.ContentListFaceLift[0].List);
+      const post = answer.body.BlogPost as {
+        ExtensionData: { ContentListFaceLift: { List: Row[] }[] };
+      };
+      rows.push(...post.ExtensionData.ContentListFaceLift[0].List);
     }
     expect(new Set(rows.map((r) => r.Type))).toEqual(new Set([...LANDING_TYPES, 'InstagramFeed']));
     const media = rows.flatMap((row) => [
@@ -68,7 +71,8 @@ describe('landing posts', () => {
 
 describe('store look-up', () => {
   const LOOKUP = '/1.0/WarehouseApi/GetWarehousesByLocation';
-  const names = (body: { Warehouses?: { Name: string }[] }) => body.Warehouses?.map((w) => w.Name);
+  const names = (body: { Warehouses?: unknown }) =>
+    (body.Warehouses as { Name: string }[] | undefined)?.map((w) => w.Name);
 
   it.each([
     [{ CityId: 34, CountyId: 0 }, ['Lorvena Moda', 'Lorvena Nişantaşı', 'Lorvena Kanyon']],
