@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { ApiAnswer } from '../core/types';
 import { testApi } from '../testing/testApi';
 
 const LANDING_TYPES = [
@@ -71,7 +72,7 @@ describe('landing posts', () => {
 
 describe('store look-up', () => {
   const LOOKUP = '/1.0/WarehouseApi/GetWarehousesByLocation';
-  const names = (body: { Warehouses?: unknown }) =>
+  const names = (body: ApiAnswer) =>
     (body.Warehouses as { Name: string }[] | undefined)?.map((w) => w.Name);
 
   it.each([
