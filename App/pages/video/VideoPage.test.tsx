@@ -21,9 +21,6 @@ jest.mock('../../navigation/screens', () => {
   };
 });
 
-// Mounting the whole tree loads every screen; under a busy machine that takes a while.
-jest.setTimeout(20_000);
-
 /** The film page opened from the home page in the app's own tree, as its link opens it. */
 async function openFilm() {
   await renderWithProviders(null, { tree: true });
