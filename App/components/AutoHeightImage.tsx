@@ -1,22 +1,31 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export type AutoHeightImageProps = {
-  /** The drawn width, already scaled. */
+type ResizeMode = 'contain' | 'cover' | 'stretch' | 'center';
+
+type AutoHeightImageProps = {
+  /** The drawn width; the height follows the picture's proportions. */
   width: number;
   /** The picture's address. */
   source: { uri: string };
   /** Extra layout for the box. */
   style?: StyleProp<ViewStyle>;
-  /** How the picture fills the box; the whole picture by default. */
-  resizeMode?: ImageContentFit;
+  /** How the picture fills its box; "contain" by default. */
+  resizeMode?: ResizeMode;
   /** Told the box's height once the picture's proportions are known. */
   onHeightChange?: (height: number) => void;
   /** Drawn over the picture, in the same box. */
   children?: ReactNode;
-  /** Test id of the box. */
+  /** Test id of the box; the picture's is this id with ".picture". */
   testID?: string;
+};
+
+const FIT: Record<ResizeMode, ImageContentFit> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'fill',
+  center: 'scale-down',
 };
 
 /** A picture drawn at a given width whose height follows the picture's own proportions. */
@@ -31,7 +40,7 @@ export function AutoHeightImage({
 }: AutoHeightImageProps) {
   const [height, setHeight] = useState(0);
 
-  const measured = (picture: { width: number; height: number }) => {
+  const onLoad = ({ source: picture }: ImageLoadEventData) => {
     if (!(picture.width > 0) || !(picture.height > 0)) return;
     const next = (width * picture.height) / picture.width;
     setHeight(next);
@@ -41,12 +50,17 @@ export function AutoHeightImage({
   return (
     <View style={[{ width, height }, style]} testID={testID}>
       <Image
-        source={source}
+        testID={testID ? `${testID}.picture` : undefined}
         style={StyleSheet.absoluteFill}
-        contentFit={resizeMode}
-        onLoad={(event) => measured(event.source)}
+        source={source}
+        contentFit={FIT[resizeMode]}
+        onLoad={onLoad}
       />
-      {children}
+      {children ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {children}
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -3,26 +3,16 @@ import type {
   AddCommentProps,
   AddressItemProps,
   AddressListItemProps,
-  BandBannerProps,
-  BannerProps,
-  BannerSliderProps,
   BarcodeScanProps,
   BkmExpressProps,
-  CampaignListProps,
-  CampaignListItemProps,
   CartSummaryProps,
   CategorySliderProps,
-  ColourBannerProps,
   CommentItemProps,
   CreditCardProps,
   FastShipmentSelectProps,
-  FavoriteWidgetProps,
   FilterButtonProps,
   GarantiPayProps,
-  HeroBannerProps,
-  HomeSliderProps,
   ImageSliderProps,
-  ItemSwiperProps,
   KivoCarouselProps,
   ListPageCategoryInfoProps,
   MasterpassPaymentProps,
@@ -42,17 +32,13 @@ import type {
   ProductStockBarcodesPopupProps,
   ProductStockBarcodesViewProps,
   ProductVariationsProps,
-  ProductWidgetProps,
-  ProductWidgetItemProps,
   RefundItemProps,
   SearchInputProps,
   ShipmentSelectProps,
-  SingleBannerProps,
   SortButtonProps,
   StarsProps,
   StarsSelectorProps,
   StorePopupProps,
-  StorySliderProps,
   SwipeToDeleteProps,
   TransferProps,
   VariationsButtonProps,
@@ -107,52 +93,52 @@ export const components = Object.freeze({
   get Footer(): typeof import('./Footer').Footer {
     return (require('./Footer') as typeof import('./Footer')).Footer;
   },
-  // Home, landing and content pages: placeholders until their own components land.
-  get HomeSlider() {
-    return pendingComponent<HomeSliderProps>('HomeSlider');
+  // Home, landing and content pages.
+  get HomeSlider(): typeof import('./HomeSlider').HomeSlider {
+    return (require('./HomeSlider') as typeof import('./HomeSlider')).HomeSlider;
   },
-  get Banner() {
-    return pendingComponent<BannerProps>('Banner');
+  get Banner(): typeof import('./Banner').Banner {
+    return (require('./Banner') as typeof import('./Banner')).Banner;
   },
-  get BandBanner() {
-    return pendingComponent<BandBannerProps>('BandBanner');
+  get BandBanner(): typeof import('./BandBanner').BandBanner {
+    return (require('./BandBanner') as typeof import('./BandBanner')).BandBanner;
   },
-  get ColourBanner() {
-    return pendingComponent<ColourBannerProps>('ColourBanner');
+  get ColourBanner(): typeof import('./ColourBanner').ColourBanner {
+    return (require('./ColourBanner') as typeof import('./ColourBanner')).ColourBanner;
   },
-  get BannerSlider() {
-    return pendingComponent<BannerSliderProps>('BannerSlider');
+  get BannerSlider(): typeof import('./BannerSlider').BannerSlider {
+    return (require('./BannerSlider') as typeof import('./BannerSlider')).BannerSlider;
   },
-  get ItemSwiper() {
-    return pendingComponent<ItemSwiperProps>('ItemSwiper');
+  get ItemSwiper(): typeof import('./ItemSwiper').ItemSwiper {
+    return (require('./ItemSwiper') as typeof import('./ItemSwiper')).ItemSwiper;
   },
-  get FavoriteWidget() {
-    return pendingComponent<FavoriteWidgetProps>('FavoriteWidget');
+  get FavoriteWidget(): typeof import('./FavoriteWidget').FavoriteWidget {
+    return (require('./FavoriteWidget') as typeof import('./FavoriteWidget')).FavoriteWidget;
   },
-  get StorySlider() {
-    return pendingComponent<StorySliderProps>('StorySlider');
+  get StorySlider(): typeof import('./StorySlider').StorySlider {
+    return (require('./StorySlider') as typeof import('./StorySlider')).StorySlider;
   },
-  get SingleBanner() {
-    return pendingComponent<SingleBannerProps>('SingleBanner');
+  get SingleBanner(): typeof import('./SingleBanner').SingleBanner {
+    return (require('./SingleBanner') as typeof import('./SingleBanner')).SingleBanner;
   },
-  get CampaignList() {
-    return pendingComponent<CampaignListProps>('CampaignList');
+  get CampaignList(): typeof import('./CampaignList').CampaignList {
+    return (require('./CampaignList') as typeof import('./CampaignList')).CampaignList;
   },
-  get CampaignListItem() {
-    return pendingComponent<CampaignListItemProps>('CampaignListItem');
+  get CampaignListItem(): typeof import('./CampaignListItem').CampaignListItem {
+    return (require('./CampaignListItem') as typeof import('./CampaignListItem')).CampaignListItem;
   },
-  get ProductWidget() {
-    return pendingComponent<ProductWidgetProps>('ProductWidget');
+  get ProductWidget(): typeof import('./ProductWidget').ProductWidget {
+    return (require('./ProductWidget') as typeof import('./ProductWidget')).ProductWidget;
   },
-  get HeroBanner() {
-    return pendingComponent<HeroBannerProps>('HeroBanner');
+  get HeroBanner(): typeof import('./HeroBanner').HeroBanner {
+    return (require('./HeroBanner') as typeof import('./HeroBanner')).HeroBanner;
   },
-  get ProductWidgetItem() {
-    return pendingComponent<ProductWidgetItemProps>('ProductWidgetItem');
+  get ProductWidgetItem(): typeof import('./items/ProductWidgetItem').ProductWidgetItem {
+    return (require('./items/ProductWidgetItem') as typeof import('./items/ProductWidgetItem'))
+      .ProductWidgetItem;
   },
   get CollectionMiniContent(): typeof import('./CollectionMiniContent').CollectionMiniContent {
-    return (require('./CollectionMiniContent') as typeof import('./CollectionMiniContent'))
-      .CollectionMiniContent;
+    return (require('./CollectionMiniContent') as typeof import('./CollectionMiniContent')).CollectionMiniContent;
   },
   get GiftItem(): typeof import('./GiftItem').GiftItem {
     return (require('./GiftItem') as typeof import('./GiftItem')).GiftItem;
@@ -164,26 +150,22 @@ export const components = Object.freeze({
     return (require('./ColectionTwoItem') as typeof import('./ColectionTwoItem')).ColectionTwoItem;
   },
   get BannerImageVideoStatic(): typeof import('./BannerImageVideoStatic').BannerImageVideoStatic {
-    return (require('./BannerImageVideoStatic') as typeof import('./BannerImageVideoStatic'))
-      .BannerImageVideoStatic;
+    return (require('./BannerImageVideoStatic') as typeof import('./BannerImageVideoStatic')).BannerImageVideoStatic;
   },
   get ProductTitleDescription(): typeof import('./ProductTitleDescription').ProductTitleDescription {
-    return (require('./ProductTitleDescription') as typeof import('./ProductTitleDescription'))
-      .ProductTitleDescription;
+    return (require('./ProductTitleDescription') as typeof import('./ProductTitleDescription')).ProductTitleDescription;
   },
   get ProductGroupList(): typeof import('./ProductGroupList').ProductGroupList {
     return (require('./ProductGroupList') as typeof import('./ProductGroupList')).ProductGroupList;
   },
   get ProductWideOneItem(): typeof import('./ProductWideOneItem').ProductWideOneItem {
-    return (require('./ProductWideOneItem') as typeof import('./ProductWideOneItem'))
-      .ProductWideOneItem;
+    return (require('./ProductWideOneItem') as typeof import('./ProductWideOneItem')).ProductWideOneItem;
   },
   get ProductOneItem(): typeof import('./ProductOneItem').ProductOneItem {
     return (require('./ProductOneItem') as typeof import('./ProductOneItem')).ProductOneItem;
   },
   get ProductHorizontalList(): typeof import('./ProductHorizontalList').ProductHorizontalList {
-    return (require('./ProductHorizontalList') as typeof import('./ProductHorizontalList'))
-      .ProductHorizontalList;
+    return (require('./ProductHorizontalList') as typeof import('./ProductHorizontalList')).ProductHorizontalList;
   },
   get BlogImagePopup(): typeof import('./BlogImagePopup').BlogImagePopup {
     return (require('./BlogImagePopup') as typeof import('./BlogImagePopup')).BlogImagePopup;
