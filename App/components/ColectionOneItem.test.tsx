@@ -8,8 +8,6 @@ import { ColectionOneItem } from './ColectionOneItem';
 import { ColectionTwoItem } from './ColectionTwoItem';
 import { CollectionMiniContent } from './CollectionMiniContent';
 
-jest.mock('expo-video', () => require('../testing/videoStandIn'));
-
 const settle = () => act(async () => undefined);
 const item = (fields: Partial<ContentWidgetItem> = {}): ContentWidgetItem => ({
   Title: 'Gömlekler &amp; Ceketler',

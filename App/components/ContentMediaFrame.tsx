@@ -1,8 +1,9 @@
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContentWidgetItem } from '../api/records/content';
 import { AutoHeightImage } from './AutoHeightImage';
-import { ContentVideo } from './ContentVideo';
+import { LoopingVideo } from './LoopingVideo';
 import { contentItems } from './contentItems';
 
 export type ContentMediaFrameProps = {
@@ -29,6 +30,7 @@ export function ContentMediaFrame({
   onHeightChange,
   testID,
 }: ContentMediaFrameProps) {
+  const focused = useIsFocused();
   const media = item.Media;
   if (!media) return <View testID={`${testID}.empty`} />;
   const video = playVideo && contentItems.isVideo(item);
@@ -42,7 +44,14 @@ export function ContentMediaFrame({
       testID={video ? `${testID}.video` : `${testID}.picture`}
     >
       {video ? (
-        <ContentVideo uri={contentItems.video(media.MobileVideo)} testID={`${testID}.player`} />
+        <LoopingVideo
+          source={contentItems.video(media.MobileVideo)}
+          poster={contentItems.image(media.MobileVideoPoster)}
+          muted
+          paused={!focused}
+          style={StyleSheet.absoluteFill}
+          testID={`${testID}.player`}
+        />
       ) : null}
     </AutoHeightImage>
   );

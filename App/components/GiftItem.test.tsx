@@ -4,13 +4,10 @@ import type { ContentWidget, ContentWidgetItem } from '../api/records/content';
 import { navigationRef } from '../navigation/navigationRef';
 import { routeResolver } from '../navigation/routeResolver';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { players } from '../testing/videoStandIn';
 import { Theme } from '../utils/Theme';
 import { BannerImageVideoStatic } from './BannerImageVideoStatic';
 import { GiftItem } from './GiftItem';
 import { ProductTitleDescription } from './ProductTitleDescription';
-
-jest.mock('expo-video', () => require('../testing/videoStandIn'));
 
 const picture: ContentWidgetItem = {
   Title: 'Hediye Kartı',
@@ -28,6 +25,10 @@ const video: ContentWidgetItem = {
     MobileVideoPoster: 'icerik/slider-film-poster.jpg',
   },
 };
+/** The player the view of that test id plays; the test stand-in keeps its state readable. */
+const playerOf = (testID: string) =>
+  screen.getByTestId(testID).props.player as { source: string; playing: boolean };
+
 const row: ContentWidget = { Type: 'GiftItem', ContainerTextMode: 'light', BgColor: '#E8DCCB' };
 
 describe('GiftItem', () => {
@@ -45,11 +46,12 @@ describe('GiftItem', () => {
 
   it('plays a video muted in its poster frame, with no description and a centred label', async () => {
     await renderWithProviders(<GiftItem data={video} widgetData={row} />);
-    expect(screen.getByTestId('giftItem.media.player')).toHaveProp(
-      'accessibilityHint',
-      'http://127.0.0.1:8080/video/kampanya/slider-film.webm',
-    );
-    expect(players.at(-1)).toMatchObject({ muted: true, loop: true, playing: true });
+    expect(playerOf('giftItem.media.player')).toMatchObject({
+      source: 'http://127.0.0.1:8080/video/kampanya/slider-film.webm',
+      muted: true,
+      loop: true,
+      playing: true,
+    });
     expect(screen.queryByTestId('giftItem.description')).toBeNull();
     expect(screen.getByTestId('giftItem.label')).toHaveStyle({ textAlign: 'center' });
   });
@@ -76,12 +78,12 @@ describe('content items missing a part', () => {
 describe('BannerImageVideoStatic', () => {
   it('pauses its video while another screen is in front and plays again on return', async () => {
     await renderWithProviders(<BannerImageVideoStatic data={video} widgetData={row} />);
-    const player = players.at(-1);
-    expect(player?.playing).toBe(true);
+    const player = playerOf('bannerImageVideoStatic.media.player');
+    expect(player.playing).toBe(true);
     act(() => routeResolver.navigate(undefined, 'productDetailPage', { id: 1 }));
-    expect(player?.playing).toBe(false);
+    expect(player.playing).toBe(false);
     act(() => navigationRef.goBack());
-    expect(player?.playing).toBe(true);
+    expect(player.playing).toBe(true);
   });
 
   it('calls its tap handler anywhere on the picture', async () => {

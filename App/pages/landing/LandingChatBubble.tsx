@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { settings } from '../../settings';
 import { dpWidth } from '../../utils/dpWidth';
 
-const chatbot = require('../../assets/images/chatbot.png');
+const chatbot = require('../../assets/icons/chatbot.png');
 
 const CHAT_TITLE = 'Size Nasıl Yardımcı Olabilirim?';
 

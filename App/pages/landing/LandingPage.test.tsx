@@ -11,8 +11,6 @@ import { sentBody } from '../../testing/sentBody';
 import { routedScreen } from '../../testing/routedScreen';
 import { LandingPage } from './LandingPage';
 
-jest.mock('expo-video', () => require('../../testing/videoStandIn'));
-
 const settle = () => act(async () => undefined);
 const picture = { MediaType: 'Image', MobileImage: 'icerik/landing-hero.jpg' };
 const item = { Title: 'Başlık', Media: picture, Button: { Title: 'KEŞFET', Link: '/kadin' } };

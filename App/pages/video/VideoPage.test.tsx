@@ -4,10 +4,8 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { routeResolver } from '../../navigation/routeResolver';
 import { settings } from '../../settings';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { players } from '../../testing/videoStandIn';
 import { VideoPage } from './VideoPage';
 
-jest.mock('expo-video', () => require('../../testing/videoStandIn'));
 // The app's own tree, with every screen but this one a named probe.
 jest.mock('../../navigation/screens', () => {
   const { screens } = jest
@@ -31,7 +29,7 @@ async function openFilm() {
 describe('VideoPage', () => {
   it('plays the film with sound and on repeat from the start', async () => {
     await renderWithProviders(<VideoPage />, { route: { name: 'videoPage' } });
-    expect(players[players.length - 1]).toMatchObject({
+    expect(screen.getByTestId('videoPage.film').props.player).toMatchObject({
       source: settings.CAMPAIGN_FILM_URL,
       muted: false,
       loop: true,

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductListQuery } from '../../api/records/productQuery';
-import { ContentVideo } from '../../components/ContentVideo';
+import { LoopingVideo } from '../../components/LoopingVideo';
 import { DefaultNavbar } from '../../components/DefaultNavbar';
 import { ScreenRoot } from '../../components/ScreenRoot';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -39,11 +39,13 @@ export function VideoPage() {
       <View style={styles.page}>
         <Image source={logo} style={styles.logo} contentFit="contain" />
         <View style={styles.film}>
-          <ContentVideo
-            uri={settings.CAMPAIGN_FILM_URL}
-            withSound
+          {/* The film plays on, with sound, for as long as the page exists. */}
+          <LoopingVideo
+            source={settings.CAMPAIGN_FILM_URL}
+            muted={false}
+            paused={false}
             contentFit="contain"
-            followFocus={false}
+            style={StyleSheet.absoluteFill}
             testID="videoPage.film"
           />
         </View>
