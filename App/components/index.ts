@@ -12,7 +12,6 @@ import type {
   FastShipmentSelectProps,
   FilterButtonProps,
   GarantiPayProps,
-  ImageSliderProps,
   KivoCarouselProps,
   ListPageCategoryInfoProps,
   MasterpassPaymentProps,
@@ -28,10 +27,6 @@ import type {
   ProductPaymentOptionsModalProps,
   ProductSizeModalProps,
   ProductSmallListItemProps,
-  ProductStockBarcodesButtonProps,
-  ProductStockBarcodesPopupProps,
-  ProductStockBarcodesViewProps,
-  ProductVariationsProps,
   RefundItemProps,
   SearchInputProps,
   ShipmentSelectProps,
@@ -41,10 +36,6 @@ import type {
   StorePopupProps,
   SwipeToDeleteProps,
   TransferProps,
-  VariationsButtonProps,
-  VariationsPopupProps,
-  VariationsSelectorProps,
-  ZoomImageSliderProps,
 } from './componentProps';
 import { pendingComponent } from './pendingComponent';
 
@@ -138,8 +129,7 @@ export const components = Object.freeze({
       .ProductWidgetItem;
   },
   get CollectionMiniContent(): typeof import('./CollectionMiniContent').CollectionMiniContent {
-    return (require('./CollectionMiniContent') as typeof import('./CollectionMiniContent'))
-      .CollectionMiniContent;
+    return (require('./CollectionMiniContent') as typeof import('./CollectionMiniContent')).CollectionMiniContent;
   },
   get GiftItem(): typeof import('./GiftItem').GiftItem {
     return (require('./GiftItem') as typeof import('./GiftItem')).GiftItem;
@@ -151,26 +141,22 @@ export const components = Object.freeze({
     return (require('./ColectionTwoItem') as typeof import('./ColectionTwoItem')).ColectionTwoItem;
   },
   get BannerImageVideoStatic(): typeof import('./BannerImageVideoStatic').BannerImageVideoStatic {
-    return (require('./BannerImageVideoStatic') as typeof import('./BannerImageVideoStatic'))
-      .BannerImageVideoStatic;
+    return (require('./BannerImageVideoStatic') as typeof import('./BannerImageVideoStatic')).BannerImageVideoStatic;
   },
   get ProductTitleDescription(): typeof import('./ProductTitleDescription').ProductTitleDescription {
-    return (require('./ProductTitleDescription') as typeof import('./ProductTitleDescription'))
-      .ProductTitleDescription;
+    return (require('./ProductTitleDescription') as typeof import('./ProductTitleDescription')).ProductTitleDescription;
   },
   get ProductGroupList(): typeof import('./ProductGroupList').ProductGroupList {
     return (require('./ProductGroupList') as typeof import('./ProductGroupList')).ProductGroupList;
   },
   get ProductWideOneItem(): typeof import('./ProductWideOneItem').ProductWideOneItem {
-    return (require('./ProductWideOneItem') as typeof import('./ProductWideOneItem'))
-      .ProductWideOneItem;
+    return (require('./ProductWideOneItem') as typeof import('./ProductWideOneItem')).ProductWideOneItem;
   },
   get ProductOneItem(): typeof import('./ProductOneItem').ProductOneItem {
     return (require('./ProductOneItem') as typeof import('./ProductOneItem')).ProductOneItem;
   },
   get ProductHorizontalList(): typeof import('./ProductHorizontalList').ProductHorizontalList {
-    return (require('./ProductHorizontalList') as typeof import('./ProductHorizontalList'))
-      .ProductHorizontalList;
+    return (require('./ProductHorizontalList') as typeof import('./ProductHorizontalList')).ProductHorizontalList;
   },
   get BlogImagePopup(): typeof import('./BlogImagePopup').BlogImagePopup {
     return (require('./BlogImagePopup') as typeof import('./BlogImagePopup')).BlogImagePopup;
@@ -216,8 +202,8 @@ export const components = Object.freeze({
   get CommentItem() {
     return pendingComponent<CommentItemProps>('CommentItem');
   },
-  get ImageSlider() {
-    return pendingComponent<ImageSliderProps>('ImageSlider');
+  get ImageSlider(): typeof import('./ImageSlider').ImageSlider {
+    return (require('./ImageSlider') as typeof import('./ImageSlider')).ImageSlider;
   },
   get ProductFavoriteItem() {
     return pendingComponent<ProductFavoriteItemProps>('ProductFavoriteItem');
@@ -231,17 +217,22 @@ export const components = Object.freeze({
   get ProductSizeModal() {
     return pendingComponent<ProductSizeModalProps>('ProductSizeModal');
   },
-  get ProductStockBarcodesButton() {
-    return pendingComponent<ProductStockBarcodesButtonProps>('ProductStockBarcodesButton');
+  get ProductStockBarcodesButton(): typeof import('./ProductStockBarcodesButton').ProductStockBarcodesButton {
+    return (
+      require('./ProductStockBarcodesButton') as typeof import('./ProductStockBarcodesButton')
+    ).ProductStockBarcodesButton;
   },
-  get ProductStockBarcodesPopup() {
-    return pendingComponent<ProductStockBarcodesPopupProps>('ProductStockBarcodesPopup');
+  get ProductStockBarcodesPopup(): typeof import('./ProductStockBarcodesPopup').ProductStockBarcodesPopup {
+    return (require('./ProductStockBarcodesPopup') as typeof import('./ProductStockBarcodesPopup'))
+      .ProductStockBarcodesPopup;
   },
-  get ProductStockBarcodesView() {
-    return pendingComponent<ProductStockBarcodesViewProps>('ProductStockBarcodesView');
+  get ProductStockBarcodesView(): typeof import('./ProductStockBarcodesView').ProductStockBarcodesView {
+    return (require('./ProductStockBarcodesView') as typeof import('./ProductStockBarcodesView'))
+      .ProductStockBarcodesView;
   },
-  get ProductVariations() {
-    return pendingComponent<ProductVariationsProps>('ProductVariations');
+  get ProductVariations(): typeof import('./ProductVariations').ProductVariations {
+    return (require('./ProductVariations') as typeof import('./ProductVariations'))
+      .ProductVariations;
   },
   get Stars() {
     return pendingComponent<StarsProps>('Stars');
@@ -252,17 +243,18 @@ export const components = Object.freeze({
   get StorePopup() {
     return pendingComponent<StorePopupProps>('StorePopup');
   },
-  get VariationsButton() {
-    return pendingComponent<VariationsButtonProps>('VariationsButton');
+  get VariationsButton(): typeof import('./VariationsButton').VariationsButton {
+    return (require('./VariationsButton') as typeof import('./VariationsButton')).VariationsButton;
   },
-  get VariationsPopup() {
-    return pendingComponent<VariationsPopupProps>('VariationsPopup');
+  get VariationsPopup(): typeof import('./VariationsPopup').VariationsPopup {
+    return (require('./VariationsPopup') as typeof import('./VariationsPopup')).VariationsPopup;
   },
-  get VariationsSelector() {
-    return pendingComponent<VariationsSelectorProps>('VariationsSelector');
+  get VariationsSelector(): typeof import('./VariationsSelector').VariationsSelector {
+    return (require('./VariationsSelector') as typeof import('./VariationsSelector'))
+      .VariationsSelector;
   },
-  get ZoomImageSlider() {
-    return pendingComponent<ZoomImageSliderProps>('ZoomImageSlider');
+  get ZoomImageSlider(): typeof import('./ZoomImageSlider').ZoomImageSlider {
+    return (require('./ZoomImageSlider') as typeof import('./ZoomImageSlider')).ZoomImageSlider;
   },
   // Member account: placeholders until their own components land.
   get AddressItem() {

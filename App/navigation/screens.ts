@@ -9,6 +9,7 @@ import { StorePage } from '../pages/store/StorePage';
 import { VideoPage } from '../pages/video/VideoPage';
 import { VipPage } from '../pages/vip/VipPage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
+import { ProductDetailPage } from '../pages/productDetail/ProductDetailPage';
 import { Communication } from '../pages/user/Communication';
 import { ForgetPasswordPage } from '../pages/user/ForgetPasswordPage';
 import { LoginPage } from '../pages/user/LoginPage';
@@ -64,7 +65,7 @@ export const screens = {
   // home stack
   homePage: HomePage,
   productListPage: PlaceholderPage,
-  productDetailPage: PlaceholderPage,
+  productDetailPage: ProductDetailPage,
   sortPage: PlaceholderPage,
   videoPage: VideoPage,
   blogListPage: BlogListPage,
