@@ -129,7 +129,8 @@ export const components = Object.freeze({
       .ProductWidgetItem;
   },
   get CollectionMiniContent(): typeof import('./CollectionMiniContent').CollectionMiniContent {
-    return (require('./CollectionMiniContent') as typeof import('./CollectionMiniContent')).CollectionMiniContent;
+    return (require('./CollectionMiniContent') as typeof import('./CollectionMiniContent'))
+      .CollectionMiniContent;
   },
   get GiftItem(): typeof import('./GiftItem').GiftItem {
     return (require('./GiftItem') as typeof import('./GiftItem')).GiftItem;
@@ -141,22 +142,26 @@ export const components = Object.freeze({
     return (require('./ColectionTwoItem') as typeof import('./ColectionTwoItem')).ColectionTwoItem;
   },
   get BannerImageVideoStatic(): typeof import('./BannerImageVideoStatic').BannerImageVideoStatic {
-    return (require('./BannerImageVideoStatic') as typeof import('./BannerImageVideoStatic')).BannerImageVideoStatic;
+    return (require('./BannerImageVideoStatic') as typeof import('./BannerImageVideoStatic'))
+      .BannerImageVideoStatic;
   },
   get ProductTitleDescription(): typeof import('./ProductTitleDescription').ProductTitleDescription {
-    return (require('./ProductTitleDescription') as typeof import('./ProductTitleDescription')).ProductTitleDescription;
+    return (require('./ProductTitleDescription') as typeof import('./ProductTitleDescription'))
+      .ProductTitleDescription;
   },
   get ProductGroupList(): typeof import('./ProductGroupList').ProductGroupList {
     return (require('./ProductGroupList') as typeof import('./ProductGroupList')).ProductGroupList;
   },
   get ProductWideOneItem(): typeof import('./ProductWideOneItem').ProductWideOneItem {
-    return (require('./ProductWideOneItem') as typeof import('./ProductWideOneItem')).ProductWideOneItem;
+    return (require('./ProductWideOneItem') as typeof import('./ProductWideOneItem'))
+      .ProductWideOneItem;
   },
   get ProductOneItem(): typeof import('./ProductOneItem').ProductOneItem {
     return (require('./ProductOneItem') as typeof import('./ProductOneItem')).ProductOneItem;
   },
   get ProductHorizontalList(): typeof import('./ProductHorizontalList').ProductHorizontalList {
-    return (require('./ProductHorizontalList') as typeof import('./ProductHorizontalList')).ProductHorizontalList;
+    return (require('./ProductHorizontalList') as typeof import('./ProductHorizontalList'))
+      .ProductHorizontalList;
   },
   get BlogImagePopup(): typeof import('./BlogImagePopup').BlogImagePopup {
     return (require('./BlogImagePopup') as typeof import('./BlogImagePopup')).BlogImagePopup;
