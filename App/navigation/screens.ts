@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { addressPages } from '../pages/address';
 import { LaunchPage } from '../pages/launch/LaunchPage';
 import { BlogDetailPage } from '../pages/blog/BlogDetailPage';
 import { BlogListPage } from '../pages/blog/BlogListPage';
+import { messagePages } from '../pages/messages';
 import { HomePage } from '../pages/home/HomePage';
 import { LandingPage } from '../pages/landing/LandingPage';
 import { StorePage } from '../pages/store/StorePage';
@@ -11,6 +13,7 @@ import { VipPage } from '../pages/vip/VipPage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
 import { ProductDetailPage } from '../pages/productDetail/ProductDetailPage';
 import { Communication } from '../pages/user/Communication';
+import { CouponsPage } from '../pages/user/CouponsPage';
 import { ForgetPasswordPage } from '../pages/user/ForgetPasswordPage';
 import { LoginPage } from '../pages/user/LoginPage';
 import { PhoneApproval } from '../pages/user/PhoneApproval';
@@ -53,9 +56,9 @@ export const screens = {
   cartPaymentPage: PlaceholderPage,
   cartResultPage: PlaceholderPage,
   addressPage: PlaceholderPage,
-  createAddressPage: PlaceholderPage,
-  editAddressPage: PlaceholderPage,
-  addressListPage: PlaceholderPage,
+  createAddressPage: addressPages.CreateAddressPage,
+  editAddressPage: addressPages.EditAddressPage,
+  addressListPage: addressPages.AddressListPage,
   phoneApprovalPage: PhoneApproval,
   searchPage: PlaceholderPage,
   barcodeScanPage: PlaceholderPage,
@@ -82,15 +85,15 @@ export const screens = {
   userAccount: UserAccount,
   updatePasswordPage: UpdatePasswordPage,
   ordersPage: PlaceholderPage,
-  couponsPage: PlaceholderPage,
+  couponsPage: CouponsPage,
   communicationPage: Communication,
   orderDetailPage: PlaceholderPage,
   orderRefundPage: PlaceholderPage,
   refundsPage: PlaceholderPage,
   refundDetailPage: PlaceholderPage,
-  messagesPage: PlaceholderPage,
-  messageDetail: PlaceholderPage,
-  messageSend: PlaceholderPage,
+  messagesPage: messagePages.MessagesPage,
+  messageDetail: messagePages.MessageDetailPage,
+  messageSend: messagePages.MessageSendPage,
   followPage: PlaceholderPage,
   vipPage: VipPage,
   // cart stack
