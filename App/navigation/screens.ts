@@ -2,8 +2,7 @@ import type { ComponentType } from 'react';
 
 import { addressPages } from '../pages/address';
 import { LaunchPage } from '../pages/launch/LaunchPage';
-import { BlogDetailPage } from '../pages/blog/BlogDetailPage';
-import { BlogListPage } from '../pages/blog/BlogListPage';
+import { blogPages } from '../pages/blog';
 import { messagePages } from '../pages/messages';
 import { HomePage } from '../pages/home/HomePage';
 import { LandingPage } from '../pages/landing/LandingPage';
@@ -71,8 +70,8 @@ export const screens = {
   productDetailPage: ProductDetailPage,
   sortPage: PlaceholderPage,
   videoPage: VideoPage,
-  blogListPage: BlogListPage,
-  blogDetailPage: BlogDetailPage,
+  blogListPage: blogPages.BlogListPage,
+  blogDetailPage: blogPages.BlogDetailPage,
   storePage: StorePage,
   landingPage: LandingPage,
   // favourites and profile stacks
