@@ -13,8 +13,6 @@ import type {
   KivoCarouselProps,
   ListPageCategoryInfoProps,
   MasterpassPaymentProps,
-  OrderItemProps,
-  OrderProductItemProps,
   PayAtDoorProps,
   ProductCartItemProps,
   ProductFavoriteItemProps,
@@ -25,7 +23,6 @@ import type {
   ProductPaymentOptionsModalProps,
   ProductSizeModalProps,
   ProductSmallListItemProps,
-  RefundItemProps,
   SearchInputProps,
   ShipmentSelectProps,
   SortButtonProps,
@@ -267,14 +264,15 @@ export const components = Object.freeze({
     return (require('./items/AddressListItem') as typeof import('./items/AddressListItem'))
       .AddressListItem;
   },
-  get OrderItem() {
-    return pendingComponent<OrderItemProps>('OrderItem');
+  get OrderItem(): typeof import('./items/OrderItem').OrderItem {
+    return (require('./items/OrderItem') as typeof import('./items/OrderItem')).OrderItem;
   },
-  get OrderProductItem() {
-    return pendingComponent<OrderProductItemProps>('OrderProductItem');
+  get OrderProductItem(): typeof import('./items/OrderProductItem').OrderProductItem {
+    return (require('./items/OrderProductItem') as typeof import('./items/OrderProductItem'))
+      .OrderProductItem;
   },
-  get RefundItem() {
-    return pendingComponent<RefundItemProps>('RefundItem');
+  get RefundItem(): typeof import('./items/RefundItem').RefundItem {
+    return (require('./items/RefundItem') as typeof import('./items/RefundItem')).RefundItem;
   },
   // Cart and checkout: placeholders until their own components land.
   get BkmExpress() {

@@ -9,6 +9,11 @@ import { LandingPage } from '../pages/landing/LandingPage';
 import { StorePage } from '../pages/store/StorePage';
 import { VideoPage } from '../pages/video/VideoPage';
 import { VipPage } from '../pages/vip/VipPage';
+import { OrdersPage } from '../pages/orders/OrdersPage';
+import { OrderDetailPage } from '../pages/orders/OrderDetailPage';
+import { OrderRefundPage } from '../pages/orders/OrderRefundPage';
+import { RefundsPage } from '../pages/refunds/RefundsPage';
+import { RefundDetailPage } from '../pages/refunds/RefundDetailPage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
 import { ProductDetailPage } from '../pages/productDetail/ProductDetailPage';
 import { Communication } from '../pages/user/Communication';
@@ -83,13 +88,13 @@ export const screens = {
   userMenu: UserMenu,
   userAccount: UserAccount,
   updatePasswordPage: UpdatePasswordPage,
-  ordersPage: PlaceholderPage,
+  ordersPage: OrdersPage,
   couponsPage: CouponsPage,
   communicationPage: Communication,
-  orderDetailPage: PlaceholderPage,
-  orderRefundPage: PlaceholderPage,
-  refundsPage: PlaceholderPage,
-  refundDetailPage: PlaceholderPage,
+  orderDetailPage: OrderDetailPage,
+  orderRefundPage: OrderRefundPage,
+  refundsPage: RefundsPage,
+  refundDetailPage: RefundDetailPage,
   messagesPage: messagePages.MessagesPage,
   messageDetail: messagePages.MessageDetailPage,
   messageSend: messagePages.MessageSendPage,
