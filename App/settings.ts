@@ -84,7 +84,7 @@ const defaults = {
   CHAT_URL: `${shopOrigin}/pages/chat`,
   CHAT_CHANNEL_ID: 'lorvena-mobile',
   CAMPAIGN_FILM_URL: `${origin}/video/reklam-filmi.webm`,
-  MAPS_IOS_URL: 'maps://?daddr=',
+  MAPS_IOS_URL: 'maps://?ll=',
   MAPS_ANDROID_URL: 'geo:0,0?q=',
   /** Apple Maps, for directions to a store on iOS. */
   APPLE_MAPS_URL: 'https://maps.apple.com/',

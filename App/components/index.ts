@@ -1,24 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type {
-  BannerImageVideoStaticProps,
   BarcodeScanProps,
   BkmExpressProps,
-  BlogImagePopupProps,
-  ColectionOneItemProps,
-  ColectionTwoItemProps,
-  CollectionMiniContentProps,
   CreditCardProps,
   FastShipmentSelectProps,
   FilterButtonProps,
   GarantiPayProps,
-  GiftItemProps,
   MasterpassPaymentProps,
   PayAtDoorProps,
-  ProductGroupListProps,
-  ProductHorizontalListProps,
-  ProductOneItemProps,
-  ProductTitleDescriptionProps,
-  ProductWideOneItemProps,
   SearchInputProps,
   ShipmentSelectProps,
   TransferProps,
@@ -114,38 +103,43 @@ export const components = Object.freeze({
     return (require('./items/ProductWidgetItem') as typeof import('./items/ProductWidgetItem'))
       .ProductWidgetItem;
   },
-  get CollectionMiniContent() {
-    return pendingComponent<CollectionMiniContentProps>('CollectionMiniContent');
+  get CollectionMiniContent(): typeof import('./CollectionMiniContent').CollectionMiniContent {
+    return (require('./CollectionMiniContent') as typeof import('./CollectionMiniContent'))
+      .CollectionMiniContent;
   },
-  get GiftItem() {
-    return pendingComponent<GiftItemProps>('GiftItem');
+  get GiftItem(): typeof import('./GiftItem').GiftItem {
+    return (require('./GiftItem') as typeof import('./GiftItem')).GiftItem;
   },
-  get ColectionOneItem() {
-    return pendingComponent<ColectionOneItemProps>('ColectionOneItem');
+  get ColectionOneItem(): typeof import('./ColectionOneItem').ColectionOneItem {
+    return (require('./ColectionOneItem') as typeof import('./ColectionOneItem')).ColectionOneItem;
   },
-  get ColectionTwoItem() {
-    return pendingComponent<ColectionTwoItemProps>('ColectionTwoItem');
+  get ColectionTwoItem(): typeof import('./ColectionTwoItem').ColectionTwoItem {
+    return (require('./ColectionTwoItem') as typeof import('./ColectionTwoItem')).ColectionTwoItem;
   },
-  get BannerImageVideoStatic() {
-    return pendingComponent<BannerImageVideoStaticProps>('BannerImageVideoStatic');
+  get BannerImageVideoStatic(): typeof import('./BannerImageVideoStatic').BannerImageVideoStatic {
+    return (require('./BannerImageVideoStatic') as typeof import('./BannerImageVideoStatic'))
+      .BannerImageVideoStatic;
   },
-  get ProductTitleDescription() {
-    return pendingComponent<ProductTitleDescriptionProps>('ProductTitleDescription');
+  get ProductTitleDescription(): typeof import('./ProductTitleDescription').ProductTitleDescription {
+    return (require('./ProductTitleDescription') as typeof import('./ProductTitleDescription'))
+      .ProductTitleDescription;
   },
-  get ProductGroupList() {
-    return pendingComponent<ProductGroupListProps>('ProductGroupList');
+  get ProductGroupList(): typeof import('./ProductGroupList').ProductGroupList {
+    return (require('./ProductGroupList') as typeof import('./ProductGroupList')).ProductGroupList;
   },
-  get ProductWideOneItem() {
-    return pendingComponent<ProductWideOneItemProps>('ProductWideOneItem');
+  get ProductWideOneItem(): typeof import('./ProductWideOneItem').ProductWideOneItem {
+    return (require('./ProductWideOneItem') as typeof import('./ProductWideOneItem'))
+      .ProductWideOneItem;
   },
-  get ProductOneItem() {
-    return pendingComponent<ProductOneItemProps>('ProductOneItem');
+  get ProductOneItem(): typeof import('./ProductOneItem').ProductOneItem {
+    return (require('./ProductOneItem') as typeof import('./ProductOneItem')).ProductOneItem;
   },
-  get ProductHorizontalList() {
-    return pendingComponent<ProductHorizontalListProps>('ProductHorizontalList');
+  get ProductHorizontalList(): typeof import('./ProductHorizontalList').ProductHorizontalList {
+    return (require('./ProductHorizontalList') as typeof import('./ProductHorizontalList'))
+      .ProductHorizontalList;
   },
-  get BlogImagePopup() {
-    return pendingComponent<BlogImagePopupProps>('BlogImagePopup');
+  get BlogImagePopup(): typeof import('./BlogImagePopup').BlogImagePopup {
+    return (require('./BlogImagePopup') as typeof import('./BlogImagePopup')).BlogImagePopup;
   },
   // Product lists and search: placeholders until their own components land.
   get BarcodeScan() {

@@ -2,11 +2,16 @@ import type { ComponentType } from 'react';
 
 import { addressPages } from '../pages/address';
 import { LaunchPage } from '../pages/launch/LaunchPage';
+import { blogPages } from '../pages/blog';
 import { CartSummaryPage } from '../pages/cart/CartSummaryPage';
 import { FavoritesPage } from '../pages/favorites/FavoritesPage';
 import { FollowPage } from '../pages/follow/FollowPage';
 import { messagePages } from '../pages/messages';
 import { HomePage } from '../pages/home/HomePage';
+import { LandingPage } from '../pages/landing/LandingPage';
+import { StorePage } from '../pages/store/StorePage';
+import { VideoPage } from '../pages/video/VideoPage';
+import { VipPage } from '../pages/vip/VipPage';
 import { OrdersPage } from '../pages/orders/OrdersPage';
 import { OrderDetailPage } from '../pages/orders/OrderDetailPage';
 import { OrderRefundPage } from '../pages/orders/OrderRefundPage';
@@ -74,11 +79,11 @@ export const screens = {
   productListPage: ProductListPage,
   productDetailPage: ProductDetailPage,
   sortPage: SortPage,
-  videoPage: PlaceholderPage,
-  blogListPage: PlaceholderPage,
-  blogDetailPage: PlaceholderPage,
-  storePage: PlaceholderPage,
-  landingPage: PlaceholderPage,
+  videoPage: VideoPage,
+  blogListPage: blogPages.BlogListPage,
+  blogDetailPage: blogPages.BlogDetailPage,
+  storePage: StorePage,
+  landingPage: LandingPage,
   // favourites and profile stacks
   loginPage: LoginPage,
   favoritesPage: FavoritesPage,
@@ -99,7 +104,7 @@ export const screens = {
   messageDetail: messagePages.MessageDetailPage,
   messageSend: messagePages.MessageSendPage,
   followPage: FollowPage,
-  vipPage: PlaceholderPage,
+  vipPage: VipPage,
   // cart stack
   cartSummaryPage: CartSummaryPage,
 } satisfies ScreenChecks;
