@@ -84,8 +84,12 @@ const defaults = {
   CHAT_URL: `${shopOrigin}/pages/chat`,
   CHAT_CHANNEL_ID: 'lorvena-mobile',
   CAMPAIGN_FILM_URL: `${origin}/video/reklam-filmi.webm`,
-  MAPS_IOS_URL: 'maps://?daddr=',
+  MAPS_IOS_URL: 'maps://?ll=',
   MAPS_ANDROID_URL: 'geo:0,0?q=',
+  /** Apple Maps, for directions to a store on iOS. */
+  APPLE_MAPS_URL: 'https://maps.apple.com/',
+  /** Google Maps directions, for directions to a store elsewhere. */
+  GOOGLE_MAPS_DIRECTIONS_URL: 'https://www.google.com/maps/dir/?api=1',
   /** The web shop's returns and exchanges help page, in app mode. */
   RETURNS_HELP_URL: `${shopOrigin}/sik-sorulan-sorular?mobiapp=true`,
   /** The retailer's social-network pages at the foot of the account menu. */

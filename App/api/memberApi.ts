@@ -90,7 +90,8 @@ export type SourceDataRequest = {
   Id?: Id;
 };
 
-export type WarehouseLocationRequest = { WarehouseTypeId: number; CityId: Id; CountyId: Id };
+/** A district alone is enough: then `CityId` is null. */
+export type WarehouseLocationRequest = { WarehouseTypeId: number; CityId: Id | null; CountyId: Id };
 
 export type StoreInventoryQuery = { productId: Id; barcode: string; city?: string };
 

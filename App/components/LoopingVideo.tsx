@@ -3,6 +3,8 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { quietMediaAborts } from '../platform/quietMediaAborts';
+
 type LoopingVideoProps = {
   /** Address of the video file. */
   source: string;
@@ -19,6 +21,8 @@ type LoopingVideoProps = {
   /** Test id of the player view. */
   testID?: string;
 };
+
+quietMediaAborts();
 
 // The player is the library's own object; its sound is a property it reads when set.
 function setSound(player: VideoPlayer, muted: boolean): void {

@@ -27,6 +27,14 @@ describe('Picker', () => {
     expect(onChangeItem).toHaveBeenLastCalledWith('İstanbul');
   });
 
+  it('tells repeated texts apart by their place', () => {
+    const onChangeIndex = jest.fn();
+    render(<Picker items={['M', 'M']} onChangeItem={jest.fn()} onChangeIndex={onChangeIndex} />);
+    fireEvent.press(buttonText());
+    fireEvent.press(screen.getByTestId('picker.item.1'));
+    expect(onChangeIndex).toHaveBeenCalledWith(1);
+  });
+
   it('with an empty list dims its text and does not open', () => {
     render(<Picker items={[]} onChangeItem={jest.fn()} defaultButtonText="Beden Seçiniz" />);
     const text = screen.getByText('Beden Seçiniz');

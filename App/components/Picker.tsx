@@ -20,6 +20,8 @@ export type PickerProps = {
   items?: readonly DropdownItem[] | null;
   /** Receives the chosen item as it is. */
   onChangeItem: (item: DropdownItem) => void;
+  /** Receives the chosen item's place in `items`, for lists whose texts may repeat. */
+  onChangeIndex?: (index: number) => void;
   /** The label above the button; drawn unless it is exactly the empty text. */
   placeholder?: string;
   /** Button text while nothing is chosen. */
@@ -60,6 +62,7 @@ const showItem = (item: DropdownItem) => String(item);
 export function Picker({
   items,
   onChangeItem,
+  onChangeIndex,
   placeholder,
   defaultButtonText = 'Seçiniz',
   defaultValue = '',
@@ -90,7 +93,10 @@ export function Picker({
       <SelectDropdown
         testID={testID}
         data={items ?? []}
-        onSelect={(item) => onChangeItem(item)}
+        onSelect={(item, index) => {
+          onChangeItem(item);
+          onChangeIndex?.(index);
+        }}
         defaultButtonText={defaultButtonText}
         buttonTextAfterSelection={showItem}
         rowTextForSelection={showItem}

@@ -217,8 +217,8 @@ export type ProductGroupQuery = NonNullable<ContentWidget['ProductGroupListFaceL
 export type ProductGroupListProps = {
   /** The query that selects the products; without it `products` is shown. */
   query?: ProductGroupQuery | null;
-  /** The products handed over, taken at mount when there is no `query`. */
-  products?: Product[];
+  /** The products handed over, taken at mount when there is no `query`; null keeps a row entry's place without a card. */
+  products?: (Product | null)[];
   /** The row the grid belongs to. */
   widgetData: ContentWidget;
   /** Whether the "more" link may show. */
@@ -245,8 +245,8 @@ export type ProductOneItemProps = {
 export type ProductWideOneItemProps = ProductOneItemProps;
 
 export type ProductHorizontalListProps = {
-  /** The products, taken at mount. */
-  products: Product[];
+  /** The products, taken at mount; null keeps a row entry's place without a card. */
+  products: (Product | null)[];
   /** The row the strip belongs to. */
   widgetData: ContentWidget;
 };

@@ -59,20 +59,20 @@ describe('components index', () => {
 
   it('holds callers of a placeholder to the props its component will take', () => {
     const { components } = require('./index') as typeof import('./index');
-    const { Stars, Transfer } = components;
+    const { FilterButton, Transfer } = components;
     const takesRecord = (account: { Id: number }) => account.Id;
     render(
       <>
-        <Stars point={4} starSize={12} />
-        {/* @ts-expect-error a rating is a number, not a text */}
-        <Stars point="4" starSize={12} />
+        <FilterButton filterCount={4} />
+        {/* @ts-expect-error a count is a number, not a text */}
+        <FilterButton filterCount="4" />
         {/* @ts-expect-error a prop the component does not take */}
-        <Stars point={4} starSize={12} colour="red" />
+        <FilterButton filterCount={4} colour="red" />
         {/* @ts-expect-error the panel hands over the account id text, not a bank record */}
         <Transfer onSelect={takesRecord} />
       </>,
     );
-    expect(screen.getAllByTestId('pending.Stars')).toHaveLength(3);
+    expect(screen.getAllByTestId('pending.FilterButton')).toHaveLength(3);
     expect(screen.getByTestId('pending.Transfer')).toBeTruthy();
   });
 });

@@ -1,36 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type {
-  AddCommentProps,
-  BannerImageVideoStaticProps,
   BarcodeScanProps,
   BkmExpressProps,
-  BlogImagePopupProps,
-  CartSummaryProps,
-  ColectionOneItemProps,
-  ColectionTwoItemProps,
-  CollectionMiniContentProps,
-  CommentItemProps,
   CreditCardProps,
   FilterButtonProps,
   GarantiPayProps,
-  GiftItemProps,
   MasterpassPaymentProps,
   PayAtDoorProps,
-  ProductCartItemProps,
-  ProductFavoriteItemProps,
-  ProductGroupListProps,
-  ProductHorizontalListProps,
-  ProductItemProps,
-  ProductOneItemProps,
-  ProductPaymentOptionsModalProps,
-  ProductSizeModalProps,
-  ProductTitleDescriptionProps,
-  ProductWideOneItemProps,
   SearchInputProps,
-  StarsProps,
-  StarsSelectorProps,
-  StorePopupProps,
-  SwipeToDeleteProps,
   TransferProps,
 } from './componentProps';
 import { pendingComponent } from './pendingComponent';
@@ -124,38 +101,43 @@ export const components = Object.freeze({
     return (require('./items/ProductWidgetItem') as typeof import('./items/ProductWidgetItem'))
       .ProductWidgetItem;
   },
-  get CollectionMiniContent() {
-    return pendingComponent<CollectionMiniContentProps>('CollectionMiniContent');
+  get CollectionMiniContent(): typeof import('./CollectionMiniContent').CollectionMiniContent {
+    return (require('./CollectionMiniContent') as typeof import('./CollectionMiniContent'))
+      .CollectionMiniContent;
   },
-  get GiftItem() {
-    return pendingComponent<GiftItemProps>('GiftItem');
+  get GiftItem(): typeof import('./GiftItem').GiftItem {
+    return (require('./GiftItem') as typeof import('./GiftItem')).GiftItem;
   },
-  get ColectionOneItem() {
-    return pendingComponent<ColectionOneItemProps>('ColectionOneItem');
+  get ColectionOneItem(): typeof import('./ColectionOneItem').ColectionOneItem {
+    return (require('./ColectionOneItem') as typeof import('./ColectionOneItem')).ColectionOneItem;
   },
-  get ColectionTwoItem() {
-    return pendingComponent<ColectionTwoItemProps>('ColectionTwoItem');
+  get ColectionTwoItem(): typeof import('./ColectionTwoItem').ColectionTwoItem {
+    return (require('./ColectionTwoItem') as typeof import('./ColectionTwoItem')).ColectionTwoItem;
   },
-  get BannerImageVideoStatic() {
-    return pendingComponent<BannerImageVideoStaticProps>('BannerImageVideoStatic');
+  get BannerImageVideoStatic(): typeof import('./BannerImageVideoStatic').BannerImageVideoStatic {
+    return (require('./BannerImageVideoStatic') as typeof import('./BannerImageVideoStatic'))
+      .BannerImageVideoStatic;
   },
-  get ProductTitleDescription() {
-    return pendingComponent<ProductTitleDescriptionProps>('ProductTitleDescription');
+  get ProductTitleDescription(): typeof import('./ProductTitleDescription').ProductTitleDescription {
+    return (require('./ProductTitleDescription') as typeof import('./ProductTitleDescription'))
+      .ProductTitleDescription;
   },
-  get ProductGroupList() {
-    return pendingComponent<ProductGroupListProps>('ProductGroupList');
+  get ProductGroupList(): typeof import('./ProductGroupList').ProductGroupList {
+    return (require('./ProductGroupList') as typeof import('./ProductGroupList')).ProductGroupList;
   },
-  get ProductWideOneItem() {
-    return pendingComponent<ProductWideOneItemProps>('ProductWideOneItem');
+  get ProductWideOneItem(): typeof import('./ProductWideOneItem').ProductWideOneItem {
+    return (require('./ProductWideOneItem') as typeof import('./ProductWideOneItem'))
+      .ProductWideOneItem;
   },
-  get ProductOneItem() {
-    return pendingComponent<ProductOneItemProps>('ProductOneItem');
+  get ProductOneItem(): typeof import('./ProductOneItem').ProductOneItem {
+    return (require('./ProductOneItem') as typeof import('./ProductOneItem')).ProductOneItem;
   },
-  get ProductHorizontalList() {
-    return pendingComponent<ProductHorizontalListProps>('ProductHorizontalList');
+  get ProductHorizontalList(): typeof import('./ProductHorizontalList').ProductHorizontalList {
+    return (require('./ProductHorizontalList') as typeof import('./ProductHorizontalList'))
+      .ProductHorizontalList;
   },
-  get BlogImagePopup() {
-    return pendingComponent<BlogImagePopupProps>('BlogImagePopup');
+  get BlogImagePopup(): typeof import('./BlogImagePopup').BlogImagePopup {
+    return (require('./BlogImagePopup') as typeof import('./BlogImagePopup')).BlogImagePopup;
   },
   // Product lists and search: placeholders until their own components land.
   get BarcodeScan() {
@@ -200,26 +182,29 @@ export const components = Object.freeze({
     return (require('./SortButton') as typeof import('./SortButton')).SortButton;
   },
   // Product detail and favourites: placeholders until their own components land.
-  get AddComment() {
-    return pendingComponent<AddCommentProps>('AddComment');
+  get AddComment(): typeof import('./AddComment').AddComment {
+    return (require('./AddComment') as typeof import('./AddComment')).AddComment;
   },
-  get CommentItem() {
-    return pendingComponent<CommentItemProps>('CommentItem');
+  get CommentItem(): typeof import('./CommentItem').CommentItem {
+    return (require('./CommentItem') as typeof import('./CommentItem')).CommentItem;
   },
   get ImageSlider(): typeof import('./ImageSlider').ImageSlider {
     return (require('./ImageSlider') as typeof import('./ImageSlider')).ImageSlider;
   },
-  get ProductFavoriteItem() {
-    return pendingComponent<ProductFavoriteItemProps>('ProductFavoriteItem');
+  get ProductFavoriteItem(): typeof import('./items/ProductFavoriteItem').ProductFavoriteItem {
+    return (require('./items/ProductFavoriteItem') as typeof import('./items/ProductFavoriteItem'))
+      .ProductFavoriteItem;
   },
-  get ProductItem() {
-    return pendingComponent<ProductItemProps>('ProductItem');
+  get ProductItem(): typeof import('./items/ProductItem').ProductItem {
+    return (require('./items/ProductItem') as typeof import('./items/ProductItem')).ProductItem;
   },
-  get ProductPaymentOptionsModal() {
-    return pendingComponent<ProductPaymentOptionsModalProps>('ProductPaymentOptionsModal');
+  get ProductPaymentOptionsModal(): typeof import('./ProductPaymentOptionsModal').ProductPaymentOptionsModal {
+    return (
+      require('./ProductPaymentOptionsModal') as typeof import('./ProductPaymentOptionsModal')
+    ).ProductPaymentOptionsModal;
   },
-  get ProductSizeModal() {
-    return pendingComponent<ProductSizeModalProps>('ProductSizeModal');
+  get ProductSizeModal(): typeof import('./ProductSizeModal').ProductSizeModal {
+    return (require('./ProductSizeModal') as typeof import('./ProductSizeModal')).ProductSizeModal;
   },
   get ProductStockBarcodesButton(): typeof import('./ProductStockBarcodesButton').ProductStockBarcodesButton {
     return (
@@ -238,14 +223,14 @@ export const components = Object.freeze({
     return (require('./ProductVariations') as typeof import('./ProductVariations'))
       .ProductVariations;
   },
-  get Stars() {
-    return pendingComponent<StarsProps>('Stars');
+  get Stars(): typeof import('./Stars').Stars {
+    return (require('./Stars') as typeof import('./Stars')).Stars;
   },
-  get StarsSelector() {
-    return pendingComponent<StarsSelectorProps>('StarsSelector');
+  get StarsSelector(): typeof import('./StarsSelector').StarsSelector {
+    return (require('./StarsSelector') as typeof import('./StarsSelector')).StarsSelector;
   },
-  get StorePopup() {
-    return pendingComponent<StorePopupProps>('StorePopup');
+  get StorePopup(): typeof import('./StorePopup').StorePopup {
+    return (require('./StorePopup') as typeof import('./StorePopup')).StorePopup;
   },
   get VariationsButton(): typeof import('./VariationsButton').VariationsButton {
     return (require('./VariationsButton') as typeof import('./VariationsButton')).VariationsButton;
@@ -282,8 +267,8 @@ export const components = Object.freeze({
   get BkmExpress() {
     return pendingComponent<BkmExpressProps>('BkmExpress');
   },
-  get CartSummary() {
-    return pendingComponent<CartSummaryProps>('CartSummary');
+  get CartSummary(): typeof import('./CartSummary').CartSummary {
+    return (require('./CartSummary') as typeof import('./CartSummary')).CartSummary;
   },
   get CreditCard() {
     return pendingComponent<CreditCardProps>('CreditCard');
@@ -301,14 +286,15 @@ export const components = Object.freeze({
   get PayAtDoor() {
     return pendingComponent<PayAtDoorProps>('PayAtDoor');
   },
-  get ProductCartItem() {
-    return pendingComponent<ProductCartItemProps>('ProductCartItem');
+  get ProductCartItem(): typeof import('./items/ProductCartItem').ProductCartItem {
+    return (require('./items/ProductCartItem') as typeof import('./items/ProductCartItem'))
+      .ProductCartItem;
   },
   get ShipmentSelect(): typeof import('./ShipmentSelect').ShipmentSelect {
     return (require('./ShipmentSelect') as typeof import('./ShipmentSelect')).ShipmentSelect;
   },
-  get SwipeToDelete() {
-    return pendingComponent<SwipeToDeleteProps>('SwipeToDelete');
+  get SwipeToDelete(): typeof import('./SwipeToDelete').SwipeToDelete {
+    return (require('./SwipeToDelete') as typeof import('./SwipeToDelete')).SwipeToDelete;
   },
   get Transfer() {
     return pendingComponent<TransferProps>('Transfer');

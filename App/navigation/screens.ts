@@ -4,8 +4,16 @@ import { addressPages } from '../pages/address';
 import { AddressPage } from '../pages/cart/AddressPage';
 import { CartResultPage } from '../pages/cart/CartResultPage';
 import { LaunchPage } from '../pages/launch/LaunchPage';
+import { blogPages } from '../pages/blog';
+import { CartSummaryPage } from '../pages/cart/CartSummaryPage';
+import { FavoritesPage } from '../pages/favorites/FavoritesPage';
+import { FollowPage } from '../pages/follow/FollowPage';
 import { messagePages } from '../pages/messages';
 import { HomePage } from '../pages/home/HomePage';
+import { LandingPage } from '../pages/landing/LandingPage';
+import { StorePage } from '../pages/store/StorePage';
+import { VideoPage } from '../pages/video/VideoPage';
+import { VipPage } from '../pages/vip/VipPage';
 import { OrdersPage } from '../pages/orders/OrdersPage';
 import { OrderDetailPage } from '../pages/orders/OrderDetailPage';
 import { OrderRefundPage } from '../pages/orders/OrderRefundPage';
@@ -73,14 +81,14 @@ export const screens = {
   productListPage: ProductListPage,
   productDetailPage: ProductDetailPage,
   sortPage: SortPage,
-  videoPage: PlaceholderPage,
-  blogListPage: PlaceholderPage,
-  blogDetailPage: PlaceholderPage,
-  storePage: PlaceholderPage,
-  landingPage: PlaceholderPage,
+  videoPage: VideoPage,
+  blogListPage: blogPages.BlogListPage,
+  blogDetailPage: blogPages.BlogDetailPage,
+  storePage: StorePage,
+  landingPage: LandingPage,
   // favourites and profile stacks
   loginPage: LoginPage,
-  favoritesPage: PlaceholderPage,
+  favoritesPage: FavoritesPage,
   registerPage: RegisterPage,
   resetPasswordPage: ResetPasswordPage,
   forgetPasswordPage: ForgetPasswordPage,
@@ -97,8 +105,8 @@ export const screens = {
   messagesPage: messagePages.MessagesPage,
   messageDetail: messagePages.MessageDetailPage,
   messageSend: messagePages.MessageSendPage,
-  followPage: PlaceholderPage,
-  vipPage: PlaceholderPage,
+  followPage: FollowPage,
+  vipPage: VipPage,
   // cart stack
-  cartSummaryPage: PlaceholderPage,
+  cartSummaryPage: CartSummaryPage,
 } satisfies ScreenChecks;

@@ -15,6 +15,7 @@ describe('openExternal', () => {
     'http://127.0.0.1:8081/magaza',
     'tel:+908501234567',
     'tel:08501234567',
+    'telprompt:+908501234567',
     `${settings.MAPS_IOS_URL}41.0370,28.9850`,
     `${settings.MAPS_ANDROID_URL}41.0370,28.9850`,
   ])('hands %s on', async (url) => {
@@ -26,6 +27,7 @@ describe('openExternal', () => {
     'javascript:alert(1)',
     'tel:0850 123 45 67',
     'tel:*21#',
+    'telprompt:0850 123',
     'sms:0850',
     'file:///etc/passwd',
     'intent://scan#Intent;end',

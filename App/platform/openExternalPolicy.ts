@@ -1,7 +1,8 @@
 import { settings } from '../settings';
 
 const WEB_ADDRESS = /^https?:\/\/[^\s\u0000-\u001f]+$/i;
-const PHONE_CALL = /^tel:[0-9+]+$/;
+// iOS asks before it dials a "telprompt:" address; both carry a plain number only.
+const PHONE_CALL = /^(tel|telprompt):[0-9+]+$/;
 const COORDINATES = /^[-+0-9., ]*$/;
 
 function isMapAddress(url: string): boolean {

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { createMockBackend, type MockBackend } from '../../mock-backend/core/backend';
 import { createMockFetch } from '../../mock-backend/core/mockFetch';
 import { apiRoutes } from '../../mock-backend/handlers';
+import { storeStock } from '../../mock-backend/shop/storeStock';
 import { testApi } from '../../mock-backend/testing/testApi';
 import { transport } from '../api/transport';
 import { installClientNotifier } from '../clientNotifier';
@@ -140,7 +141,12 @@ export async function renderWithProviders(
   options: RenderWithProvidersOptions = {},
 ) {
   const backend = createMockBackend(apiRoutes);
-  globalThis.fetch = createMockFetch(backend) as unknown as typeof fetch;
+  // The web shop's store-stock widget answers beside the API, as the stand-in's second host does.
+  const withShop: MockBackend = {
+    ...backend,
+    handleApi: async (req) => storeStock.handle(backend, req) ?? backend.handleApi(req),
+  };
+  globalThis.fetch = createMockFetch(withShop) as unknown as typeof fetch;
   transport.reset();
   // The client's diagnostic log would bury the test output.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -49,6 +49,19 @@ export class ProductPage {
       .click();
   }
 
+  async goBack(): Promise<void> {
+    await this.root().getByTestId('navbar.back').click();
+  }
+
+  favoriteButton() {
+    return this.page.getByTestId('product.favorite');
+  }
+
+  /** Opens the find-in-store sheet from the page's "Mağazada Bul" link. */
+  async openFindInStore(): Promise<void> {
+    await this.page.getByTestId('product.findInStore').click();
+  }
+
   firstPicture() {
     return this.page.getByTestId('imageSlider').locator('img').first();
   }

@@ -35,4 +35,9 @@ export class SideBar {
   async openReturns(): Promise<void> {
     await this.page.getByTestId('sideBar.returns').click();
   }
+
+  /** The store finder, from the drawer's footer. */
+  async openStores(): Promise<void> {
+    await this.page.getByTestId('sideBar.stores').click();
+  }
 }

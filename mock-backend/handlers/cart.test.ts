@@ -147,6 +147,48 @@ describe('cart', () => {
     });
   });
 
+  it.each([
+    ['each gift line boxed apart', false, 2, 39.8],
+    ['one box for all', true, 1, 19.9],
+  ])('charges the gift boxes as a service line: %s', async (_, oneBox, boxes, price) => {
+    const { api, guest, getCart, add } = await setup();
+    await add(guest, 1001, 50002);
+    await add(guest, 1091, 50080);
+    await add(guest, 1021, 50022);
+    const [a, b, c] = items(await getCart(guest)).map((l) => l.DocumentId);
+    const entry = (DocumentId: number) => ({
+      DocumentId,
+      GiftBoxNote: '',
+      IsGiftBoxRequested: true,
+    });
+    await api.post(
+      `${CART}/AddGiftBoxNote`,
+      { Flags: 1, GiftBoxNotes: [entry(a), entry(c)] },
+      guest,
+    );
+    // A later wish replaces the earlier one: the first line is no gift any more.
+    await api.post(
+      `${CART}/AddGiftBoxNote`,
+      { Flags: 1, GiftBoxNotes: [entry(b), entry(c)] },
+      guest,
+    );
+    if (oneBox)
+      await api.post(
+        `${CART}/ChangeCartDetail`,
+        { Flags: 1, GiftBoxNote: 'Sevgiyle', IsGiftBoxRequested: true },
+        guest,
+      );
+    const cart = await getCart(guest);
+    const lines = items(cart) as (Line & {
+      IsGiftBoxRequested: boolean;
+      SalesPriceWithTax: number;
+    })[];
+    expect(lines.slice(0, 3).map((l) => l.IsGiftBoxRequested)).toEqual([false, true, true]);
+    expect(lines[3]).toMatchObject({ Quantity: boxes, SalesPriceWithTax: price });
+    // 999.90 + 299.90 + 559.90 of goods, and the boxes.
+    expect(totals(cart)[800]).toBe(Math.round((1859.7 + price) * 100) / 100);
+  });
+
   it('refuses a cart request without Flags or with another platform', async () => {
     const { api, guest } = await setup();
     expect((await api.post(`${CART}/GetCart`, { PlatformId: 4 }, guest)).body.Message).toBe(

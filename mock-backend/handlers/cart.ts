@@ -262,6 +262,14 @@ export const cartRoutes = [
         const requested = e.has('IsGiftBoxRequested') ? e.bool('IsGiftBoxRequested') : true;
         return { line, note, requested };
       });
+      // The list is the whole packing wish: lines left out are no longer gifts, and a one-box
+      // wish is asked again after it.
+      for (const line of row.lines) {
+        line.GiftBoxNote = '';
+        line.IsGiftBoxRequested = false;
+      }
+      row.IsGiftBoxRequested = false;
+      row.GiftBoxNote = '';
       for (const c of changes) {
         c.line.GiftBoxNote = c.note;
         c.line.IsGiftBoxRequested = c.requested;

@@ -214,11 +214,14 @@ export function figures(state: MockState, memberId: number | undefined, row: Car
 
   const options = shipmentOptionsFor(state, memberId, row);
   const shipper = options.find((o) => o.Id === row.ShipperId);
-  const services: { product: Product; price: number }[] = [];
-  if (lines.length > 0 && (row.IsGiftBoxRequested || row.lines.some((l) => l.IsGiftBoxRequested)))
+  const services: { product: Product; price: number; quantity: number }[] = [];
+  // One box holds every gift when the cart asks for it; otherwise each gift line is boxed apart.
+  const boxes = row.IsGiftBoxRequested ? 1 : row.lines.filter((l) => l.IsGiftBoxRequested).length;
+  if (lines.length > 0 && boxes > 0)
     services.push({
       product: serviceProduct(9201, 'Hediye Paketi', GIFT_BOX_PRICE),
-      price: GIFT_BOX_PRICE,
+      price: round2(GIFT_BOX_PRICE * boxes),
+      quantity: boxes,
     });
   const shipping = lines.length > 0 && shipper ? shipper.PriceWithTax : 0;
 
@@ -296,7 +299,7 @@ export function cartData(state: MockState, session: Session | undefined, flags: 
   f.services.forEach((s, i) =>
     Items.push({
       DocumentId: 800000 + i,
-      Quantity: 1,
+      Quantity: s.quantity,
       StockBarcodeId: 0,
       ProductId: s.product.Id,
       IsShipment: false,

@@ -2,6 +2,7 @@ import { catalogue } from '../core/catalogue';
 import { route } from '../core/router';
 import { table, type MockState } from '../core/state';
 import content from '../data/content.json';
+import landing from '../data/landing.json';
 import { asInt, BadRequest, fields, guard } from './checks';
 import { memberStore } from './memberStore';
 
@@ -13,7 +14,7 @@ type MenuNode = {
   ChildCategories: MenuNode[];
   ExtensionData: { MenuLevelHierarchy: { ButtonLink: string }[] };
 };
-type Post = (typeof content.posts)[number];
+type Post = { Id: number; Title: string; Url: string; [field: string]: unknown };
 type SeedBanner = {
   Id: number;
   Name: string;
@@ -35,7 +36,9 @@ type Comment = {
 const HOME_POST_ID = 129;
 const SORT_WORDS = new Set(['price_desc', 'price_asc', 'discount_desc', 'date_desc']);
 
-const posts = (): Post[] => content.posts;
+// Campaign landing posts are kept apart from the home and legal posts; tests may add their own.
+const posts = (state: MockState): Post[] =>
+  table<Post[]>(state, 'posts', () => [...content.posts, ...landing.posts]);
 const menu = (): MenuNode => content.menu as MenuNode;
 
 const comments = (state: MockState) =>
@@ -96,7 +99,7 @@ export function resolveFriendlyUrl(state: MockState, friendlyUrl: string): Recor
   if (path.length > 1) path = path.replace(/\/+$/, '');
   if (path === '' || path === '/') path = '/';
 
-  const post = posts().find((p) => sameUrl(p.Url, path));
+  const post = posts(state).find((p) => sameUrl(p.Url, path));
   if (post)
     return { filter_parameters: 'blogpost', route_title: post.Title, blogpost: String(post.Id) };
   const product = catalogue.products(state).find((p) => sameUrl(p.ProductUrl, path));
@@ -137,21 +140,21 @@ export function resolveFriendlyUrl(state: MockState, friendlyUrl: string): Recor
 }
 
 export const contentRoutes = [
-  route('POST', '/1.0/BlogApi/GetBlogPost', 'token', ({ params }) =>
+  route('POST', '/1.0/BlogApi/GetBlogPost', 'token', ({ params, state }) =>
     guard(() => {
       const id = fields(params).int('BlogPostId', 'İçerik numarası geçersiz.');
-      const post = posts().find((p) => p.Id === id);
+      const post = posts(state).find((p) => p.Id === id);
       if (!post) throw new BadRequest('İçerik bulunamadı.');
       return { IsSuccess: true, BlogPost: post };
     }),
   ),
-  route('POST', '/1.0/BlogApi/GetBlogList', 'token', ({ params }) =>
+  route('POST', '/1.0/BlogApi/GetBlogList', 'token', ({ params, state }) =>
     guard(() => {
       const ids = fields(params)
         .list('BlogPostIds', 'İçerik numaraları bir liste olmalıdır.')
         .map(asInt);
       if (ids.some((id) => id === undefined)) throw new BadRequest('İçerik numarası geçersiz.');
-      const found = posts().filter((p) => ids.includes(p.Id));
+      const found = posts(state).filter((p) => ids.includes(p.Id));
       return { IsSuccess: true, BlogPosts: found, TotalItems: found.length };
     }),
   ),

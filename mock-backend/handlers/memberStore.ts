@@ -129,8 +129,8 @@ function createTable(state: MockState): MemberTable {
     PhoneApproved: m.PhoneApproved,
     Addresses: m.Addresses.map((a) => seedAddress(state, a)),
     FavoriteIds: [...m.FavoriteIds],
-    StockAlerts: [],
-    PriceAlerts: [],
+    StockAlerts: m.StockAlerts.map((a) => ({ ...a })),
+    PriceAlerts: [...m.PriceAlerts],
   }));
   const addressIds = rows.flatMap((r) => r.Addresses.map((a) => a.AddressId));
   return {

@@ -215,9 +215,10 @@ describe('favourites and alerts', () => {
     expect((await add(1001, 50006)).body.IsSuccess).toBe(false);
     expect((await add(1001, 50003)).body.IsSuccess).toBe(true);
     const alerts = await api.get('/1.0/ProductMemberApi/GetStockAlertProducts', undefined, token);
-    expect((alerts.body.Products as ProductRow[]).map((p) => p.Id)).toEqual([1001]);
+    // The seeded member already follows a sold-out shirt.
+    expect((alerts.body.Products as ProductRow[]).map((p) => p.Id)).toEqual([1063, 1001]);
     await api.post('/1.0/ProductMemberApi/DeleteProductStockAlert', { ProductIds: [1001] }, token);
     const after = await api.get('/1.0/ProductMemberApi/GetStockAlertProducts', undefined, token);
-    expect(after.body.Products).toEqual([]);
+    expect((after.body.Products as ProductRow[]).map((p) => p.Id)).toEqual([1063]);
   });
 });

@@ -23,7 +23,8 @@ export type Aggregation = { Field: string; Keys: string[] };
 /** The product query of the 2.0 search; every field optional, fields without value left out. */
 export type ProductListQuery = {
   CurrentPage?: number;
-  PageSize?: number;
+  /** Content-managed product groups send the editor's text as it stands. */
+  PageSize?: number | string;
   /** 8 availability or size filter on, 128 from the campaign film page, else null. */
   Flags?: number | null;
   AggregateBy?: unknown[];

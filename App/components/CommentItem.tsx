@@ -1,0 +1,77 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dpWidth } from '../utils/dpWidth';
+import { Theme } from '../utils/Theme';
+import type { CommentItemProps } from './componentProps';
+import { Stars } from './Stars';
+
+/** One product review: who wrote it and when, the rating, the title and the text. */
+export function CommentItem({ data, style }: CommentItemProps) {
+  const date = (data.CreatedDate ?? '').split(' ')[0];
+  const rating = Number(data.Ratings?.[0]?.Rate ?? 0) || 0;
+  return (
+    <View style={[styles.entry, style]} testID="comment">
+      <View style={styles.top}>
+        <View style={styles.member}>
+          <View style={styles.picture}>
+            <Ionicons name="person-outline" size={dpWidth(20)} color={Theme.Colors.Gray4} />
+          </View>
+          <Text style={styles.name}>{data.MemberFullName}</Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.date} testID="comment.date">
+            {date}
+          </Text>
+          <Stars point={rating} starSize={12} />
+        </View>
+      </View>
+      {data.Title ? (
+        <Text style={styles.title} testID="comment.title">
+          {data.Title}
+        </Text>
+      ) : null}
+      <Text style={styles.text}>{data.Description}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    width: dpWidth(340),
+    paddingVertical: dpWidth(10),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.Colors.Gray3,
+  },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  member: { flexDirection: 'row', alignItems: 'center' },
+  picture: {
+    width: dpWidth(40),
+    height: dpWidth(40),
+    borderRadius: dpWidth(20),
+    backgroundColor: Theme.Colors.Gray,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: dpWidth(10),
+  },
+  name: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(13), color: Theme.Colors.Black },
+  right: { alignItems: 'flex-end' },
+  date: {
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(12),
+    color: Theme.Colors.Black,
+    marginBottom: dpWidth(4),
+  },
+  title: {
+    marginTop: dpWidth(8),
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(13),
+    color: Theme.Colors.Black,
+  },
+  text: {
+    marginTop: dpWidth(4),
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(12),
+    color: Theme.Colors.Black,
+  },
+});

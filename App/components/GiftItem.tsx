@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { Theme } from '../utils/Theme';
+import { dpWidth } from '../utils/dpWidth';
+import type { GiftItemProps } from './componentProps';
+import { ContentMediaFrame } from './ContentMediaFrame';
+import { contentItems } from './contentItems';
+
+type Align = 'left' | 'right' | 'center';
+const EDGE = { left: 'flex-start', right: 'flex-end', center: 'center' } as const;
+
+// Editors name the side the picture's subject stands on; the texts go to the other side.
+function alignOf(position: string | undefined): Align {
+  if (!position) return 'center';
+  return position === 'left' ? 'right' : 'left';
+}
+
+/** One gift idea: a picture or video with its title, description and button label. */
+export function GiftItem({ data, width, widgetData, onPress }: GiftItemProps) {
+  const [height, setHeight] = useState(0);
+  const halfBand = widgetData.CustomClass === 'half-bg';
+  const video = contentItems.isVideo(data);
+  const align = alignOf(data.ContentPosition);
+  const color = halfBand ? Theme.Colors.Black : contentItems.textColor(widgetData);
+  const text = (side: Align): TextStyle => ({ color, textAlign: side });
+  const titleFont = widgetData.TitleFont === 'light' ? styles.lightTitle : styles.displayTitle;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={contentItems.decoded(data.Title) || 'Hediye'}
+      testID="giftItem"
+      onPress={onPress}
+      style={[
+        styles.block,
+        { backgroundColor: halfBand ? undefined : contentItems.background(widgetData) },
+      ]}
+    >
+      {halfBand ? (
+        <View
+          testID="giftItem.band"
+          style={[styles.band, { height: height / 1.1, backgroundColor: widgetData.BgColor }]}
+        />
+      ) : null}
+      <ContentMediaFrame
+        item={data}
+        width={width ?? dpWidth(375)}
+        videoFrame="poster"
+        onHeightChange={setHeight}
+        testID="giftItem.media"
+      />
+      <View
+        style={[
+          styles.texts,
+          { width: width ?? dpWidth(300), alignItems: EDGE[video ? 'center' : align] },
+        ]}
+      >
+        {data.Title ? (
+          <Text style={[styles.title, titleFont, text(video ? 'center' : align)]}>
+            {contentItems.decoded(data.Title)}
+          </Text>
+        ) : null}
+        {!video && data.Description ? (
+          <Text style={[styles.description, text(align)]} testID="giftItem.description">
+            {contentItems.decoded(data.Description)}
+          </Text>
+        ) : null}
+        {data.Button ? (
+          <Text style={[styles.label, text(video ? 'center' : align)]} testID="giftItem.label">
+            {contentItems.decoded(data.Button.Title)}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: dpWidth(375), marginBottom: dpWidth(60), alignItems: 'center' },
+  band: { position: 'absolute', bottom: 0, left: 0, width: dpWidth(375) },
+  texts: { alignSelf: 'center' },
+  title: { fontSize: dpWidth(32), marginTop: dpWidth(18) },
+  lightTitle: { fontFamily: Theme.Font1.Regular, fontWeight: '300' },
+  displayTitle: { fontFamily: Theme.Font2.Regular, fontWeight: '400' },
+  description: {
+    fontFamily: Theme.Font1.Regular,
+    fontWeight: '300',
+    fontSize: dpWidth(12),
+    marginTop: dpWidth(8),
+  },
+  label: {
+    fontFamily: Theme.Font1.Regular,
+    fontWeight: '400',
+    fontSize: dpWidth(12),
+    marginTop: dpWidth(9),
+    textDecorationLine: 'underline',
+  },
+});

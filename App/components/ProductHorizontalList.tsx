@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { dpWidth } from '../utils/dpWidth';
+import type { ProductHorizontalListProps } from './componentProps';
+import { components } from './index';
+import { landingEntries } from './landingEntries';
+import { useLandingCards } from './useLandingCards';
+
+/** A sideways strip of small product cards on the row's ground. */
+export function ProductHorizontalList({ products, widgetData }: ProductHorizontalListProps) {
+  const { favorites, open, userData } = useLandingCards();
+  // The strip keeps what it was given when it first showed.
+  const [list] = useState(products);
+  const Card = components.ProductSmallListItem;
+  return (
+    <View
+      style={[styles.block, { backgroundColor: widgetData.BgColor || undefined }]}
+      testID="productHorizontalList"
+    >
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
+        {list.map((product, position) =>
+          product ? (
+            <Card
+              key={`${position}-${product.Id}`}
+              data={product}
+              onPress={() => open(product)}
+              userData={userData}
+              favorite={favorites.has(String(product.Id))}
+              theme={widgetData.ContainerTextMode}
+              image={landingEntries.entryImage(widgetData, position)}
+              type="list"
+            />
+          ) : null,
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // One point up into the row above, so two grounds meet without a seam.
+  block: { height: dpWidth(300), marginTop: -1 },
+  strip: { paddingLeft: dpWidth(20) },
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+
+import { Theme } from '../utils/Theme';
+import { dpWidth } from '../utils/dpWidth';
+import type { ProductTitleDescriptionProps } from './componentProps';
+import { contentItems } from './contentItems';
+
+// Paragraphs become spans so the editor's lines run on as one centred text.
+const asOneRun = (html: string) => html.replaceAll('<p>', '<span>').replaceAll('</p>', '</span>');
+
+/** The row's large title over its HTML description. */
+export function ProductTitleDescription({ widgetData, style }: ProductTitleDescriptionProps) {
+  const color = contentItems.textColor(widgetData);
+  return (
+    <View
+      style={[styles.block, { backgroundColor: contentItems.background(widgetData) }, style]}
+      testID="productTitleDescription"
+    >
+      <Text style={[styles.title, { color }]}>{contentItems.decoded(widgetData.Title)}</Text>
+      {widgetData.Description ? (
+        <View style={styles.description} testID="productTitleDescription.description">
+          <RenderHtml
+            contentWidth={dpWidth(343)}
+            source={{ html: asOneRun(widgetData.Description) }}
+            baseStyle={{ ...styles.descriptionText, color }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: dpWidth(375) },
+  title: {
+    fontFamily: Theme.Font2.Regular,
+    fontWeight: '400',
+    fontSize: dpWidth(49),
+    textAlign: 'center',
+  },
+  description: {
+    marginHorizontal: dpWidth(16),
+    marginTop: dpWidth(10),
+    marginBottom: dpWidth(30),
+  },
+  descriptionText: {
+    fontFamily: Theme.Font1.Regular,
+    fontWeight: '300',
+    fontSize: dpWidth(13),
+    textAlign: 'center',
+  },
+});

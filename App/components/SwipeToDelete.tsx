@@ -1,0 +1,95 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, {
+  interpolate,
+  useAnimatedStyle,
+  type SharedValue,
+  Extrapolation,
+} from 'react-native-reanimated';
+
+import { dpWidth } from '../utils/dpWidth';
+import { Theme } from '../utils/Theme';
+import type { SwipeToDeleteProps } from './componentProps';
+import { useCartLineRemoval } from './useCartLineRemoval';
+
+/** How far the row moves before the action's caption is fully shown. */
+const FULLY_SHOWN_AT = 20;
+
+type DeleteActionProps = {
+  translation: SharedValue<number>;
+  width: number;
+  height: number;
+  onPress: () => void;
+  testID: string;
+};
+
+function DeleteAction({ translation, width, height, onPress, testID }: DeleteActionProps) {
+  const caption = useAnimatedStyle(() => ({
+    opacity: interpolate(translation.value, [-FULLY_SHOWN_AT, 0], [1, 0], Extrapolation.CLAMP),
+  }));
+  return (
+    <View style={[styles.actionArea, { width }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel="Sil"
+        onPress={onPress}
+        style={[styles.action, { height }]}
+      >
+        <Animated.Text style={[styles.caption, caption]}>Sil</Animated.Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A cart row that slides left to uncover its delete action. */
+export function SwipeToDelete({ data, id, product }: SwipeToDeleteProps) {
+  const confirmRemoval = useCartLineRemoval();
+  const swipeable = useRef<SwipeableMethods>(null);
+  const [size, setSize] = useState({ width: dpWidth(375), height: 0 });
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((current) =>
+      current.width === width && current.height === height ? current : { width, height },
+    );
+  };
+
+  const onDelete = () => {
+    confirmRemoval(product, 'SİL');
+    swipeable.current?.close();
+  };
+
+  return (
+    <View testID={`cart.swipe.${id}`} onLayout={onLayout}>
+      <Swipeable
+        ref={swipeable}
+        friction={2}
+        rightThreshold={size.width / 10}
+        overshootRight={false}
+        renderRightActions={(_progress, translation) => (
+          <DeleteAction
+            testID={`cart.swipe.${id}.delete`}
+            translation={translation}
+            width={size.width / 5}
+            height={size.height * 0.9}
+            onPress={onDelete}
+          />
+        )}
+      >
+        {data}
+      </Swipeable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actionArea: { justifyContent: 'center' },
+  action: {
+    backgroundColor: Theme.Colors.Red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(14), color: Theme.Colors.White },
+});

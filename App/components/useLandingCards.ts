@@ -1,0 +1,57 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { analytics } from '../analytics/analytics';
+import type { Member } from '../api/records/member';
+import type { Product } from '../api/records/product';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useAppSelector } from '../store/hooks';
+import { getData } from '../utils/storage';
+
+const TAP_GUARD_MS = 500;
+
+/** What every card of one landing product widget shares. */
+export type LandingCards = {
+  /** Product ids (as text) that the stored favourites held when the widget mounted. */
+  favorites: ReadonlySet<string>;
+  /** The card tap: opens the product, once per 500 ms for the whole widget. */
+  open: (product: Product) => void;
+  /** The signed-in member, none for a guest. */
+  userData: Member | null;
+};
+
+/** Favourites read once at mount and the guarded card tap of one landing product widget. */
+export function useLandingCards(): LandingCards {
+  const navigation = useAppNavigation();
+  const userData = useAppSelector((state) => state.UserResponse.userData);
+  const [favorites, setFavorites] = useState<ReadonlySet<string>>(() => new Set());
+  const busy = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    getData('favorites')
+      .then((stored) => {
+        if (live && stored) setFavorites(new Set(stored.map((entry) => String(entry.Id))));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+
+  const open = useCallback(
+    (product: Product) => {
+      if (busy.current) return;
+      busy.current = true;
+      analytics.selectItem(product);
+      navigation.navigate('productDetailPage', { id: product.Id });
+      timer.current = setTimeout(() => {
+        busy.current = false;
+      }, TAP_GUARD_MS);
+    },
+    [navigation],
+  );
+
+  return { favorites, open, userData };
+}

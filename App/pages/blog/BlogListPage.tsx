@@ -1,0 +1,99 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+
+import { ApiClient } from '../../api/ApiClient';
+import type { BlogPost, LookbookItem } from '../../api/records/content';
+import { contentRecords } from '../../api/records/content';
+import { DefaultNavbar } from '../../components/DefaultNavbar';
+import { ScreenRoot } from '../../components/ScreenRoot';
+import type { HomeStackScreenProps } from '../../navigation/types';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { setBlogData } from '../../store/blogSlice';
+import { useAppDispatch } from '../../store/hooks';
+import { Theme } from '../../utils/Theme';
+import { dpWidth } from '../../utils/dpWidth';
+import { getImageUrl } from '../../utils/media';
+import { lookbook } from './lookbook';
+
+const ROW_HEIGHT = dpWidth(525);
+
+/** The looks of one lookbook post, one under the other; a look opens the lookbook carousel. */
+export function BlogListPage({ route }: HomeStackScreenProps<'blogListPage'>) {
+  const id = route.params.id;
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const [post, setPost] = useState<BlogPost | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    ApiClient.GetBlogList({ BlogPostIds: [id] }, (answer) => {
+      if (!live || !answer.IsSuccess || !((answer.TotalItems ?? 0) > 0)) return;
+      setPost(lookbook.postOf(answer.BlogPosts, id));
+      dispatch(setBlogData(answer.BlogPosts ?? []));
+    });
+    return () => {
+      live = false;
+    };
+  }, [id, dispatch]);
+
+  // The detail page has read the posts by the time this page goes.
+  useEffect(() => () => dispatch(setBlogData([])), [dispatch]);
+
+  if (!post?.ExtensionData?.LookbookWrap?.[0]) return <ScreenRoot />;
+  const looks = contentRecords.looks(post);
+
+  const openLook = (index: number) =>
+    navigation.navigation.dispatch(StackActions.replace('blogDetailPage', { id, index }));
+
+  const renderLook = ({ item, index }: { item: LookbookItem; index: number }) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Detaylı İncele"
+      testID={`blogListPage.look.${index}`}
+      onPress={() => openLook(index)}
+      style={styles.row}
+    >
+      <Image
+        source={{ uri: getImageUrl(item.LookbookMedia?.MobileImage ?? '', 600) }}
+        style={styles.picture}
+        contentFit="contain"
+        priority="high"
+      />
+      <Text style={styles.more}>Detaylı İncele</Text>
+    </Pressable>
+  );
+
+  return (
+    <ScreenRoot>
+      <DefaultNavbar type="back" />
+      <FlatList
+        data={looks}
+        renderItem={renderLook}
+        keyExtractor={(item, index) => `${item.LookbookProductList ?? ''}-${index}`}
+        getItemLayout={(_data, index) => ({
+          length: ROW_HEIGHT,
+          offset: ROW_HEIGHT * index,
+          index,
+        })}
+        maxToRenderPerBatch={4}
+        ListFooterComponent={<View style={styles.spacer} />}
+        testID="blogListPage.list"
+      />
+    </ScreenRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: ROW_HEIGHT, alignItems: 'center' },
+  picture: { width: dpWidth(375), flex: 1 },
+  more: {
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(13),
+    color: Theme.Colors.Black,
+    textDecorationLine: 'underline',
+    marginVertical: dpWidth(10),
+  },
+  spacer: { height: dpWidth(50) },
+});

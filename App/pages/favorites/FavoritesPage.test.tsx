@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { memberStore } from '../../../mock-backend/handlers/memberStore';
+import { analytics } from '../../analytics/analytics';
+import type { ProductCardProps } from '../../components/componentProps';
+import { navigationRef } from '../../navigation/navigationRef';
+import { showStockBarcodes } from '../../store/productSlice';
+import type { FavoritesStackScreenProps } from '../../navigation/types';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { getData, storeData } from '../../utils/storage';
+import { FavoritesPage } from './FavoritesPage';
+
+// Until the product cards land, their placeholder shows the name and reports taps under the
+// card's own test ids.
+jest.mock('../../components/pendingComponent', () => {
+  const actual = jest.requireActual('../../components/pendingComponent');
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  function Card({ data, onPress }: ProductCardProps) {
+    return (
+      <Pressable testID={`productCard.${data.Id}`} onPress={() => onPress?.()}>
+        <Text testID={`productCard.${data.Id}.name`}>{data.Name}</Text>
+      </Pressable>
+    );
+  }
+  return {
+    pendingComponent: (name: string): ComponentType<object> =>
+      name === 'ProductListItem' ? (Card as ComponentType<object>) : actual.pendingComponent(name),
+  };
+});
+
+const settle = () => act(async () => undefined);
+const screenProps = {} as FavoritesStackScreenProps<'favoritesPage'>;
+const names = () =>
+  screen.queryAllByTestId(/^productCard\.\d+\.name$/).map((t) => t.props.children);
+
+/** Answers the favourites with a body of the test's choosing while `body` is set. */
+function answerFavorites(): { body: unknown } {
+  const control: { body: unknown } = { body: undefined };
+  const real = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const res = await real(input, init);
+    if (control.body === undefined || !String(input).includes('GetFavoriteProducts')) return res;
+    return { ...res, text: async () => JSON.stringify(control.body) } as Response;
+  }) as typeof fetch;
+  return control;
+}
+
+async function openPage(favoriteIds: number[], member = true) {
+  let favorites!: { body: unknown };
+  const view = await renderWithProviders(<FavoritesPage {...screenProps} />, {
+    member,
+    route: { name: 'favoritesPage' },
+    backend: (b) => {
+      const row = memberStore.find(b.state, 5001);
+      if (row) row.FavoriteIds = [...favoriteIds];
+      favorites = answerFavorites();
+    },
+  });
+  return { ...view, favorites };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(analytics, 'selectItem').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('FavoritesPage', () => {
+  it('shows the favourites in the answer’s order, and stores them', async () => {
+    await openPage([1091, 1021]);
+    await settle();
+    expect(screen.queryByTestId('favoritesPage.loading')).toBeNull();
+    expect(names()).toEqual(['Basic Bisiklet Yaka Tişört', 'Fırfırlı Poplin Bluz']);
+    expect((await getData('favorites'))?.map((p) => p.Id)).toEqual([1091, 1021]);
+  });
+
+  it('shows the empty state and stores an empty list', async () => {
+    await openPage([]);
+    await settle();
+    expect(screen.getByText('FAVORİLER LİSTEN BOŞ')).toBeTruthy();
+    expect(await getData('favorites')).toEqual([]);
+  });
+
+  it('reloads on every return without the spinner, and a malformed answer wipes nothing', async () => {
+    const { requests, favorites } = await openPage([1021]);
+    await settle();
+    const card = screen.getByTestId('productCard.1021');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await settle();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'productDetailPage',
+      params: { id: 1021 },
+    });
+    expect(analytics.selectItem).toHaveBeenCalledTimes(1);
+
+    favorites.body = { IsSuccess: true, Message: '' };
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(requests('GetFavoriteProducts')).toHaveLength(2);
+    expect(screen.queryByTestId('favoritesPage.loading')).toBeNull();
+    expect(names()).toEqual(['Fırfırlı Poplin Bluz']);
+    expect((await getData('favorites'))?.map((p) => p.Id)).toEqual([1021]);
+  });
+
+  it('puts a size chosen in its size sheet into the cart', async () => {
+    const { store, requests } = await openPage([1021]);
+    await settle();
+    act(() => void store.dispatch(showStockBarcodes(1021)));
+    await settle();
+    fireEvent.press(screen.getByTestId('sizeSheet.row.50022'));
+    await settle();
+    expect(requests('AddToCart')[0].body).toMatchObject({
+      ProductId: 1021,
+      Quantity: 1,
+      StockBarcodeId: 50022,
+    });
+    expect(requests('GetCart')[0].body).toMatchObject({ Flags: 17, PlatformId: 4 });
+    expect(store.getState().CartResponse.cart?.Cart?.Items).toHaveLength(1);
+  });
+
+  it('opens the help chat in the in-app web page', async () => {
+    await openPage([1021]);
+    await settle();
+    fireEvent.press(screen.getByTestId('favoritesPage.chat'));
+    await settle();
+    const route = navigationRef.getCurrentRoute();
+    expect(route?.name).toBe('webPage');
+    expect(route?.params).toMatchObject({
+      title: 'Size Nasıl Yardımcı Olabilirim?',
+      url: expect.stringContaining('isFullScreen=true'),
+    });
+  });
+
+  it('sends a guest to the sign-in page in its place and asks nothing', async () => {
+    await storeData('favorites', [{ Id: 1021 }]);
+    const { requests } = await openPage([1021], false);
+    await settle();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'loginPage',
+      params: { target: 'favoritesPage' },
+    });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['loginPage']);
+    expect(requests('GetFavoriteProducts')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,135 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StackActions, useFocusEffect, useNavigationState } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { analytics } from '../../analytics/analytics';
+import { ApiClient } from '../../api/ApiClient';
+import type { Product } from '../../api/records/product';
+import { components } from '../../components';
+import { ScreenRoot } from '../../components/ScreenRoot';
+import { useQuickAddToCart } from '../../components/useQuickAddToCart';
+import type { FavoritesStackScreenProps } from '../../navigation/types';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { settings } from '../../settings';
+import { useAppSelector } from '../../store/hooks';
+import { dpWidth } from '../../utils/dpWidth';
+import { I18n } from '../../utils/I18n';
+import { storeData } from '../../utils/storage';
+import { Theme } from '../../utils/Theme';
+
+const TAP_GUARD_MS = 500;
+const CHAT_TITLE = 'Size Nasıl Yardımcı Olabilirim?';
+const chatAddress = `${settings.CHAT_URL}?channelId=${encodeURIComponent(settings.CHAT_CHANNEL_ID)}&isFullScreen=true`;
+
+const keyOf = (product: Product) => String(product.Id);
+
+/** The member's favourite products as a two-column grid, reloaded each time it comes to front. */
+export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>) {
+  const navigation = useAppNavigation();
+  const holdsLogin = useNavigationState((state) => state.routeNames.includes('loginPage'));
+  const userData = useAppSelector((state) => state.UserResponse.userData);
+  const [memberAtMount] = useState(userData);
+  const [favorites, setFavorites] = useState<Product[] | null>(null);
+  const busy = useRef(false);
+  const quickAdd = useQuickAddToCart();
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!memberAtMount) {
+        if (holdsLogin) {
+          navigation.navigation.dispatch(
+            StackActions.replace('loginPage', { target: 'favoritesPage' }),
+          );
+        } else {
+          navigation.navigate('loginPage', { target: 'favoritesPage' });
+        }
+        return;
+      }
+      ApiClient.GetFavoriteProducts({}, (answer) => {
+        // Only a list replaces the grid and the stored copy: a malformed answer keeps both.
+        if (!Array.isArray(answer.Products)) return;
+        setFavorites(answer.Products);
+        storeData('favorites', answer.Products);
+      });
+    }, [holdsLogin, memberAtMount, navigation]),
+  );
+
+  const open = useCallback(
+    (product: Product) => {
+      if (busy.current) return;
+      analytics.selectItem(product);
+      busy.current = true;
+      navigation.navigate('productDetailPage', { id: product.Id });
+      setTimeout(() => {
+        busy.current = false;
+      }, TAP_GUARD_MS);
+    },
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => (
+      <View style={styles.cell}>
+        <components.ProductListItem
+          data={item}
+          userData={userData}
+          favorite
+          onPress={() => open(item)}
+        />
+      </View>
+    ),
+    [open, userData],
+  );
+
+  return (
+    <ScreenRoot>
+      <components.DefaultNavbar type="default" title={I18n.t('favorites')} />
+      {favorites === null ? (
+        <ActivityIndicator
+          color={Theme.Colors.Black}
+          style={styles.spinner}
+          testID="favoritesPage.loading"
+        />
+      ) : favorites.length === 0 ? (
+        <components.EmptyView type="favorites" />
+      ) : (
+        <FlashList
+          data={favorites}
+          numColumns={2}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          showsVerticalScrollIndicator={false}
+          testID="favoritesPage.grid"
+        />
+      )}
+      <components.ProductStockBarcodesPopup callback={quickAdd} />
+      <Pressable
+        onPress={() => navigation.navigate('webPage', { title: CHAT_TITLE, url: chatAddress })}
+        style={styles.chat}
+        accessibilityRole="button"
+        accessibilityLabel={CHAT_TITLE}
+        testID="favoritesPage.chat"
+      >
+        <Ionicons name="chatbubble-ellipses" size={dpWidth(26)} color={Theme.Colors.White} />
+      </Pressable>
+    </ScreenRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: dpWidth(10), alignSelf: 'center' },
+  cell: { width: dpWidth(185), margin: dpWidth(2), alignSelf: 'center' },
+  chat: {
+    position: 'absolute',
+    right: dpWidth(20),
+    bottom: dpWidth(20),
+    width: dpWidth(50),
+    height: dpWidth(50),
+    borderRadius: dpWidth(25),
+    backgroundColor: Theme.Colors.Black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import type { Id, Product } from '../../api/records/product';
+import { components } from '../../components';
+import { ScreenRoot } from '../../components/ScreenRoot';
+import type { ProfileStackScreenProps } from '../../navigation/types';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { showAlert } from '../../platform/alert';
+import { dpWidth } from '../../utils/dpWidth';
+import { storeData } from '../../utils/storage';
+import { Theme } from '../../utils/Theme';
+
+const TAP_GUARD_MS = 500;
+
+type Section = 'stock' | 'price';
+
+const listOf = (answer: { Products?: unknown }): Product[] | null =>
+  Array.isArray(answer.Products) ? (answer.Products as Product[]) : null;
+
+/** The member's stock and price alerts, each product a row with a size picker and add button. */
+export function FollowPage(_props: ProfileStackScreenProps<'followPage'>) {
+  const navigation = useAppNavigation();
+  const [stockAlerts, setStockAlerts] = useState<Product[] | null>(null);
+  const [priceAlerts, setPriceAlerts] = useState<Product[] | null>(null);
+  const busy = useRef(false);
+
+  const loadStock = useCallback(() => {
+    ApiClient.GetStockAlertProducts({}, (answer) => {
+      const list = listOf(answer);
+      if (list) setStockAlerts(list);
+    });
+  }, []);
+  const loadPrice = useCallback(() => {
+    ApiClient.GetPriceAlertProducts({}, (answer) => {
+      const list = listOf(answer);
+      if (!list) return;
+      setPriceAlerts(list);
+      storeData('priceAlerts', list);
+    });
+  }, []);
+
+  // Asked side by side: a failure of one list leaves the other to show.
+  useEffect(() => {
+    loadPrice();
+    loadStock();
+  }, [loadPrice, loadStock]);
+
+  const open = (product: Product) => {
+    if (busy.current) return;
+    busy.current = true;
+    navigation.navigate('productDetailPage', { id: product.Id });
+    setTimeout(() => {
+      busy.current = false;
+    }, TAP_GUARD_MS);
+  };
+
+  const remove = (section: Section, productId: Id) => {
+    showAlert('Uyarı', 'Bu ürün favorilerinizden silinecektir.', [
+      {
+        text: 'Sil',
+        onPress: () => {
+          const request = { ProductIds: [productId] };
+          if (section === 'stock') ApiClient.DeleteProductStockAlert(request, loadStock);
+          else ApiClient.DeleteProductPriceAlert(request, loadPrice);
+        },
+      },
+      { text: 'Vazgeç', style: 'cancel' },
+    ]);
+  };
+
+  const stock = stockAlerts ?? [];
+  const price = priceAlerts ?? [];
+  const nothingYet = stock.length === 0 && price.length === 0;
+  if (nothingYet && (stockAlerts === null || priceAlerts === null)) {
+    return (
+      <ScreenRoot>
+        <ActivityIndicator
+          color={Theme.Colors.Black}
+          style={styles.spinner}
+          testID="followPage.loading"
+        />
+      </ScreenRoot>
+    );
+  }
+  if (nothingYet) {
+    return (
+      <ScreenRoot>
+        <components.EmptyView type="follows" />
+      </ScreenRoot>
+    );
+  }
+
+  const rows = (section: Section, list: Product[]) =>
+    list.map((product) => (
+      <components.ProductFavoriteItem
+        // Keyed by product: a row's chosen size and title never pass to another product.
+        key={`${section}.${product.Id}`}
+        data={product}
+        onPress={() => open(product)}
+        onRemove={(id) => remove(section, id)}
+        style={styles.rowContent}
+      />
+    ));
+
+  return (
+    <ScreenRoot style={styles.page}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {stock.length > 0 ? (
+          <View style={styles.section} testID="followPage.stock">
+            <View style={styles.heading}>
+              <Text style={styles.title}>Takip Ettiklerim</Text>
+              <Text style={styles.subtitle}>Takip etiğiniz ürünleri buradan yönetebilirsiniz.</Text>
+            </View>
+            {rows('stock', stock)}
+          </View>
+        ) : null}
+        {price.length > 0 ? (
+          <View style={styles.section} testID="followPage.price">
+            <View style={styles.heading}>
+              <Text style={styles.title}>Fiyat Takibi</Text>
+              <Text style={styles.subtitle}>Fiyatı düşen ürünleri buradan görebilirsiniz.</Text>
+            </View>
+            {rows('price', price)}
+          </View>
+        ) : null}
+      </ScrollView>
+    </ScreenRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: Theme.Colors.Gray },
+  spinner: { marginTop: dpWidth(20) },
+  content: { alignItems: 'center', paddingBottom: dpWidth(40) },
+  section: { width: '100%', alignItems: 'center' },
+  heading: {
+    width: '100%',
+    backgroundColor: Theme.Colors.White,
+    padding: dpWidth(20),
+    marginBottom: dpWidth(10),
+  },
+  title: {
+    fontFamily: Theme.Font2.Regular,
+    fontSize: dpWidth(18),
+    color: Theme.Colors.Black,
+  },
+  subtitle: {
+    marginTop: dpWidth(6),
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(12),
+    color: Theme.Colors.Gray4,
+  },
+  rowContent: { width: dpWidth(335) },
+});

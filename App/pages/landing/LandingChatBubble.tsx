@@ -1,0 +1,32 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { settings } from '../../settings';
+import { dpWidth } from '../../utils/dpWidth';
+
+const chatbot = require('../../assets/icons/chatbot.png');
+
+const CHAT_TITLE = 'Size Nasıl Yardımcı Olabilirim?';
+
+/** The floating button that opens the help chat over a content page. */
+export function LandingChatBubble() {
+  const navigation = useAppNavigation();
+  const url = `${settings.CHAT_URL}/chatbot-test?channelId=${encodeURIComponent(settings.CHAT_CHANNEL_ID)}&isFullScreen=true`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={CHAT_TITLE}
+      testID="landingPage.chat"
+      onPress={() => navigation.navigate('webPage', { title: CHAT_TITLE, url })}
+      style={styles.bubble}
+    >
+      <Image source={chatbot} style={styles.picture} contentFit="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { position: 'absolute', right: dpWidth(20), bottom: dpWidth(20) },
+  picture: { width: dpWidth(50), height: dpWidth(50) },
+});

@@ -1,0 +1,121 @@
+import { StackActions } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ProductListQuery } from '../../api/records/productQuery';
+import { LoopingVideo } from '../../components/LoopingVideo';
+import { DefaultNavbar } from '../../components/DefaultNavbar';
+import { ScreenRoot } from '../../components/ScreenRoot';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { settings } from '../../settings';
+import { Theme } from '../../utils/Theme';
+import { dpWidth } from '../../utils/dpWidth';
+
+const logo = require('../../assets/icons/logo.png');
+
+const HEADING = 'Lorvena ve yüzü Elif Aydın ile yeni sezon';
+const PARAGRAPH =
+  'İlkbahar-yaz sezonunun filminde doğal kumaşlar ve rahat kesimler şehrin ritmiyle buluşuyor. ' +
+  'Sezonun en yeni parçalarını keşfetmek için koleksiyona göz atın.';
+
+/** The film's newest products; the backend reads these values as they stand. */
+const NEWEST: ProductListQuery = {
+  ProductTypeIds: [1046],
+  CurrentPage: 0,
+  PageSize: 20,
+  Flags: 128,
+  SortOptions: [{ ContentTypeName: 'ProductType', ExternalId: 1046 }],
+};
+
+/** The campaign film with sound, its text, and the ways back home or on to the newest products. */
+export function VideoPage() {
+  const navigation = useAppNavigation();
+  const showNewest = () =>
+    // The list takes the film page's place, so going back from it skips the film.
+    navigation.navigation.dispatch(StackActions.replace('productListPage', { query: NEWEST }));
+  return (
+    <ScreenRoot>
+      <DefaultNavbar type="backOnly" title="Lorvena Reklam Filmi" />
+      <View style={styles.page}>
+        <Image source={logo} style={styles.logo} contentFit="contain" />
+        <View style={styles.film}>
+          {/* The film plays on, with sound, for as long as the page exists. */}
+          <LoopingVideo
+            source={settings.CAMPAIGN_FILM_URL}
+            muted={false}
+            paused={false}
+            contentFit="contain"
+            style={StyleSheet.absoluteFill}
+            testID="videoPage.film"
+          />
+        </View>
+        <Text style={styles.heading}>{HEADING}</Text>
+        <Text style={styles.paragraph}>{PARAGRAPH}</Text>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="ANASAYFA"
+            testID="videoPage.home"
+            onPress={() => navigation.goBack()}
+          >
+            <Text style={styles.button}>ANASAYFA</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="EN YENİLER"
+            testID="videoPage.newest"
+            onPress={showNewest}
+          >
+            <Text style={styles.button}>EN YENİLER</Text>
+          </Pressable>
+        </View>
+      </View>
+    </ScreenRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    padding: dpWidth(15),
+    backgroundColor: Theme.Colors.White,
+  },
+  logo: { width: dpWidth(120), height: dpWidth(24) },
+  film: {
+    width: dpWidth(345),
+    height: dpWidth(345),
+    marginTop: dpWidth(15),
+    backgroundColor: Theme.Colors.Black,
+  },
+  heading: {
+    fontFamily: Theme.Font1.Regular,
+    fontWeight: '600',
+    fontSize: dpWidth(18),
+    color: Theme.Colors.Black,
+    textAlign: 'center',
+    marginTop: dpWidth(30),
+  },
+  paragraph: {
+    width: dpWidth(300),
+    fontFamily: Theme.Font1.Regular,
+    fontWeight: '400',
+    fontSize: dpWidth(14),
+    color: Theme.Colors.Black,
+    textAlign: 'center',
+    marginTop: dpWidth(8),
+  },
+  buttons: {
+    width: dpWidth(320),
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginTop: dpWidth(25),
+  },
+  button: {
+    fontFamily: Theme.Font1.Regular,
+    fontWeight: '600',
+    fontSize: dpWidth(14),
+    color: Theme.Colors.Black,
+    textDecorationLine: 'underline',
+  },
+});

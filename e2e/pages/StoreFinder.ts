@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+
+/** The store finder: its city and district pickers and the store cards. */
+export class StoreFinder {
+  constructor(private readonly page: Page) {}
+
+  root() {
+    return this.page.getByTestId('storePage');
+  }
+
+  async chooseCity(name: string): Promise<void> {
+    await this.pick('city', name);
+  }
+
+  async chooseDistrict(name: string): Promise<void> {
+    await this.pick('district', name);
+  }
+
+  districtButton() {
+    return this.page.getByTestId('storePage.district.button');
+  }
+
+  cards() {
+    return this.page.getByTestId(/^storePage\.store\.\d+$/);
+  }
+
+  card(id: number) {
+    return this.page.getByTestId(`storePage.store.${id}`);
+  }
+
+  async call(id: number): Promise<void> {
+    await this.page.getByTestId(`storePage.store.${id}.phone`).click();
+  }
+
+  async showHours(id: number): Promise<void> {
+    await this.page.getByTestId(`storePage.store.${id}.hours`).click();
+  }
+
+  private async pick(picker: 'city' | 'district', name: string): Promise<void> {
+    await this.page.getByTestId(`storePage.${picker}.button`).click();
+    await this.page
+      .getByTestId(`storePage.${picker}.list`)
+      .getByRole('button', { name, exact: true })
+      .click();
+  }
+}
