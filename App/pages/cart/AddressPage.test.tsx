@@ -220,6 +220,44 @@ describe('AddressPage', () => {
     expect(screen.getByTestId(`addressItem.${WORK}`)).toBeTruthy();
   });
 
+  it.each([
+    [
+      're-sends the loaded gift note',
+      { IsGiftBoxRequested: true, GiftBoxNote: 'İyi ki doğdun' },
+      1,
+    ],
+    ['sends nothing more without a gift box', {}, 0],
+  ])('continues to the payment page and %s', async (_case, gift, sent) => {
+    const { bodies, backend } = await renderStep({
+      backend: (b) => Object.assign(cartSeeds.cartOf(b), gift),
+    });
+    backend.state.log.length = 0;
+    fireEvent.press(screen.getByTestId('cartSummary.continue'));
+    await settle();
+
+    expect(screen.getByTestId('cartPaymentPage')).toBeTruthy();
+    expect(bodies('ChangeCartDetail')).toEqual(
+      sent
+        ? [
+            expect.objectContaining({
+              Flags: 1,
+              IsGiftBoxRequested: true,
+              GiftBoxNote: 'İyi ki doğdun',
+              PlatformId: 4,
+            }),
+          ]
+        : [],
+    );
+  });
+
+  it('will not continue before the cart has a delivery address', async () => {
+    await renderStep({ backend: cartSeeds.forgetAddresses });
+    fireEvent.press(screen.getByTestId('cartSummary.continue'));
+    await settle();
+    expect(screen.getByText('Lütfen adres seçiniz.')).toBeTruthy();
+    expect(screen.queryByTestId('cartPaymentPage')).toBeNull();
+  });
+
   it('clears the shipment and refreshes the cart when the shopper leaves the step', async () => {
     const { bodies, store, backend, unmount } = await renderStep();
     expect(store.getState().ShipmentResponse.selectedShipment).not.toBeNull();
