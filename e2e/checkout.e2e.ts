@@ -60,7 +60,7 @@ test.describe('delivery step', () => {
     await step.choose('Hızlı Teslimat');
     await step.expectChosen('Hızlı Teslimat');
     await expect(step.fastDeliveryHint()).toBeVisible();
-    await expect(step.total()).toHaveText('399,80 ₺');
+    await expect(step.total()).toHaveText('Toplam : 399,80 ₺');
     await mock.settled();
     const picked = (await mock.log()).filter((r) => operation(r.path) === 'ChangeCartDetail');
     expect(picked.map((r) => r.body)).toEqual([

@@ -105,7 +105,7 @@ export function FastShipmentSelect({ style }: FastShipmentSelectProps) {
               testID={`shipment.option.${row.Id}`}
               accessibilityRole="radio"
               accessibilityLabel={row.Name}
-              accessibilityState={{ checked: row.Selected }}
+              aria-checked={row.Selected}
               onPress={() => pick(row)}
               style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             >

@@ -70,7 +70,7 @@ export function ShipmentSelect({ style }: ShipmentSelectProps) {
           testID={`shipmentSelect.option.${row.Id}`}
           accessibilityRole="radio"
           accessibilityLabel={row.Name}
-          accessibilityState={{ checked: row.Selected }}
+          aria-checked={row.Selected}
           onPress={() => pick(row)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
