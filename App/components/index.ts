@@ -7,7 +7,6 @@ import type {
   BannerProps,
   BannerImageVideoStaticProps,
   BannerSliderProps,
-  BarcodeScanProps,
   BkmExpressProps,
   BlogImagePopupProps,
   CampaignListProps,
@@ -22,7 +21,6 @@ import type {
   CreditCardProps,
   FastShipmentSelectProps,
   FavoriteWidgetProps,
-  FilterButtonProps,
   GarantiPayProps,
   GiftItemProps,
   HeroBannerProps,
@@ -56,7 +54,6 @@ import type {
   ProductWidgetProps,
   ProductWidgetItemProps,
   RefundItemProps,
-  SearchInputProps,
   ShipmentSelectProps,
   SingleBannerProps,
   SortButtonProps,
@@ -195,14 +192,14 @@ export const components = Object.freeze({
     return pendingComponent<BlogImagePopupProps>('BlogImagePopup');
   },
   // Product lists and search: placeholders until their own components land.
-  get BarcodeScan() {
-    return pendingComponent<BarcodeScanProps>('BarcodeScan');
+  get BarcodeScan(): typeof import('./BarcodeScan').BarcodeScan {
+    return (require('./BarcodeScan') as typeof import('./BarcodeScan')).BarcodeScan;
   },
   get CategorySlider() {
     return pendingComponent<CategorySliderProps>('CategorySlider');
   },
-  get FilterButton() {
-    return pendingComponent<FilterButtonProps>('FilterButton');
+  get FilterButton(): typeof import('./FilterButton').FilterButton {
+    return (require('./FilterButton') as typeof import('./FilterButton')).FilterButton;
   },
   get ListPageCategoryInfo() {
     return pendingComponent<ListPageCategoryInfoProps>('ListPageCategoryInfo');
@@ -222,8 +219,8 @@ export const components = Object.freeze({
   get ProductSmallListItem() {
     return pendingComponent<ProductSmallListItemProps>('ProductSmallListItem');
   },
-  get SearchInput() {
-    return pendingComponent<SearchInputProps>('SearchInput');
+  get SearchInput(): typeof import('./SearchInput').SearchInput {
+    return (require('./SearchInput') as typeof import('./SearchInput')).SearchInput;
   },
   get SortButton() {
     return pendingComponent<SortButtonProps>('SortButton');

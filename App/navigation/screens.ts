@@ -2,7 +2,11 @@ import type { ComponentType } from 'react';
 
 import { LaunchPage } from '../pages/launch/LaunchPage';
 import { HomePage } from '../pages/home/HomePage';
+import { BarcodeScanPage } from '../pages/barcode/BarcodeScanPage';
+import { BarcodeSearchPage } from '../pages/barcode/BarcodeSearchPage';
+import { FilterPage } from '../pages/filter/FilterPage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
+import { SearchPage } from '../pages/search/SearchPage';
 import { WebPage } from '../pages/webPage/WebPage';
 import type {
   CartStackParamList,
@@ -41,10 +45,10 @@ export const screens = {
   editAddressPage: PlaceholderPage,
   addressListPage: PlaceholderPage,
   phoneApprovalPage: PlaceholderPage,
-  searchPage: PlaceholderPage,
-  barcodeScanPage: PlaceholderPage,
-  barcodeSearchPage: PlaceholderPage,
-  filterPage: PlaceholderPage,
+  searchPage: SearchPage,
+  barcodeScanPage: BarcodeScanPage,
+  barcodeSearchPage: BarcodeSearchPage,
+  filterPage: FilterPage,
   webPage: WebPage,
   // home stack
   homePage: HomePage,
