@@ -49,7 +49,8 @@ const config: ExpoConfig = {
     [
       'react-native-vision-camera',
       {
-        cameraPermissionText: 'Ürün barkodlarını okutabilmek için kameranızı kullanmamız gerekiyor.',
+        cameraPermissionText:
+          'Ürün barkodlarını okutabilmek için kameranızı kullanmamız gerekiyor.',
         enableCodeScanner: true,
       },
     ],

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Facet } from '../../api/records/product';
 import { navigationRef } from '../../navigation/navigationRef';
-import type { AppRouteName } from '../../navigation/types';
+import type { AppRouteName, RootStackScreenProps } from '../../navigation/types';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { initialProductState, setFacets, type ProductState } from '../../store/productSlice';
 import { FilterPage } from './FilterPage';
@@ -49,10 +49,13 @@ async function openFilterPage(
   over: Partial<ProductState> = {},
   below: AppRouteName[] = ['homePage'],
 ) {
-  const view = await renderWithProviders(<FilterPage {...({} as never)} />, {
-    route: { name: 'filterPage' },
-    preloadedState: { ProductResponse: productState(over) },
-  });
+  const view = await renderWithProviders(
+    <FilterPage {...({} as RootStackScreenProps<'filterPage'>)} />,
+    {
+      route: { name: 'filterPage' },
+      preloadedState: { ProductResponse: productState(over) },
+    },
+  );
   await act(async () => {
     navigationRef.resetRoot({
       index: below.length,

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { MockBackend } from '../../mock-backend/core/backend';
+import type { MockBackend } from '../../../mock-backend/core/backend';
 import suggestedSearches from '../../../mock-backend/data/searchSuggestions.json';
 import { clearServiceLog, serviceLog } from '../../../mock-backend/outside/record';
 import { handleServices } from '../../../mock-backend/services';
 import { analytics } from '../../analytics/analytics';
 import { navigationRef } from '../../navigation/navigationRef';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { initialNavigationState } from '../../store/navigationSlice';
 import { SearchPage } from './SearchPage';
@@ -35,14 +36,17 @@ const settle = () =>
 /** The search page; `over` opens it over the home page, as the header's search button does. */
 async function openSearchPage(activeTab = 'homeNavigator', over = true) {
   let backend: MockBackend | undefined;
-  const view = await renderWithProviders(<SearchPage {...({} as never)} />, {
-    route: { name: 'searchPage' },
-    preloadedState: { NavigationResponse: { ...initialNavigationState, activeTab } },
-    backend: (b) => {
-      backend = b;
-      answerOutsideServices(b);
+  const view = await renderWithProviders(
+    <SearchPage {...({} as RootStackScreenProps<'searchPage'>)} />,
+    {
+      route: { name: 'searchPage' },
+      preloadedState: { NavigationResponse: { ...initialNavigationState, activeTab } },
+      backend: (b) => {
+        backend = b;
+        answerOutsideServices(b);
+      },
     },
-  });
+  );
   if (over) {
     await act(async () => {
       navigationRef.resetRoot({ index: 1, routes: [{ name: 'homePage' }, { name: 'searchPage' }] });

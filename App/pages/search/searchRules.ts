@@ -1,7 +1,12 @@
 import type { ProductListQuery } from '../../api/records/productQuery';
 
 /** The tabs whose stacks hold a product page. */
-const PRODUCT_TABS = ['homeNavigator', 'favoritesNavigator', 'profileNavigator', 'cartNavigator'] as const;
+const PRODUCT_TABS = [
+  'homeNavigator',
+  'favoritesNavigator',
+  'profileNavigator',
+  'cartNavigator',
+] as const;
 
 export type ProductTab = (typeof PRODUCT_TABS)[number];
 
