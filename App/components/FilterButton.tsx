@@ -49,15 +49,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
+  // A pill rather than a circle, so that two-digit counts fit.
   count: {
-    width: dpWidth(16),
+    minWidth: dpWidth(16),
     height: dpWidth(16),
+    paddingHorizontal: dpWidth(3),
     borderRadius: dpWidth(8),
     borderWidth: 1,
     borderColor: Theme.Colors.Black,
-    alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { fontSize: dpWidth(9), fontFamily: Theme.Font1.Regular },
+  countText: { fontSize: dpWidth(9), fontFamily: Theme.Font1.Regular, textAlign: 'center' },
   title: { fontSize: dpWidth(13), fontFamily: Theme.Font1.Regular },
 });

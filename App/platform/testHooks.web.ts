@@ -1,9 +1,13 @@
+import { routeResolver } from '../navigation/routeResolver';
+import type { AppRouteName } from '../navigation/types';
 import { toasts } from '../utils/toasts';
 import { kitRecorder } from './kitRecorder';
 
 export type LorvenaTestHooks = {
   showMessageToast(title: string, text?: string): void;
   showAddedToCartToast(): void;
+  /** Opens a screen that no visible control opens (the barcode pages). */
+  openRoute(name: AppRouteName): void;
 };
 
 declare global {
@@ -21,6 +25,7 @@ export function installTestHooks(): void {
     ...(window.__lorvena ?? {}),
     showMessageToast: (title, text) => toasts.message(title, text),
     showAddedToCartToast: () => toasts.addedToCart(),
+    openRoute: (name) => routeResolver.navigate(undefined, name),
   };
   kitRecorder.expose();
 }

@@ -47,7 +47,9 @@ export function BarcodeFrame({
           {title}
         </Text>
       </View>
-      <View style={[styles.middle, middleStyle]}>{children}</View>
+      <View style={[styles.middle, middleStyle]} pointerEvents="box-none">
+        {children}
+      </View>
       <Pressable
         onPress={onSwitch}
         style={[styles.band, styles.bottom]}

@@ -1,0 +1,38 @@
+import type { Page } from '@playwright/test';
+
+/** The filter page over the product list. */
+export class FilterScreen {
+  constructor(private readonly page: Page) {}
+
+  async openFromList(): Promise<void> {
+    await this.page.getByTestId('filterButton').filter({ visible: true }).first().click();
+  }
+
+  root() {
+    return this.page.getByTestId('filterPage');
+  }
+
+  section(facet: string) {
+    return this.page.getByTestId(`filterPage.facet.${facet}`);
+  }
+
+  async openSection(facet: string): Promise<void> {
+    await this.page.getByTestId(`filterPage.facet.${facet}.header`).click();
+  }
+
+  value(facet: string, key: string) {
+    return this.page.getByTestId(`filterPage.facet.${facet}.${key}`);
+  }
+
+  chip(key: string) {
+    return this.page.getByTestId(`filterPage.chip.${key}`);
+  }
+
+  total() {
+    return this.page.getByTestId('filterPage.total');
+  }
+
+  async showResults(): Promise<void> {
+    await this.page.getByTestId('filterPage.showResults').click();
+  }
+}
