@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -11,12 +10,15 @@ import { analytics } from './analytics/analytics';
 import { installClientNotifier } from './clientNotifier';
 import { Loading } from './components/Loading';
 import { AppDrawer } from './navigation/AppDrawer';
+import { LaunchCurtain } from './pages/launch/LaunchCurtain';
 import { navigationRef } from './navigation/navigationRef';
 import { AlertHost } from './platform/AlertHost';
+import { GestureRoot } from './platform/GestureRoot';
 import { launcherIcon } from './platform/launcherIcon';
 import { installTestHooks } from './platform/testHooks';
 import { createAppStore } from './store/createAppStore';
 import { toastLayouts } from './toastLayouts';
+import { applyTextDirection } from './utils/I18n';
 import { useAppFonts } from './utils/fonts';
 
 installTestHooks();
@@ -24,7 +26,10 @@ installClientNotifier();
 
 /** The root of the app: state, keyboard frame, navigation, toasts, dialogs and the busy overlay. */
 export function App() {
-  const [store] = useState(createAppStore);
+  const [store] = useState(() => {
+    applyTextDirection();
+    return createAppStore();
+  });
 
   useEffect(() => {
     analytics.init();
@@ -32,12 +37,12 @@ export function App() {
     return () => analytics.componentWillUnmount();
   }, []);
 
-  // Drawn once the faces are in (or have failed or timed out), so no text jumps font.
+  // The tree mounts at once, so the launch screen's requests leave while the faces load; it is
+  // only shown once they are in (or have failed or timed out), so no text jumps font.
   const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={[styles.fill, !fontsReady && styles.hidden]}>
       <SafeAreaProvider>
         <Provider store={store}>
           <KeyboardAvoidingView
@@ -49,14 +54,15 @@ export function App() {
             <NavigationContainer ref={navigationRef}>
               <AppDrawer />
             </NavigationContainer>
+            <LaunchCurtain />
             <Toast config={toastLayouts} />
           </KeyboardAvoidingView>
           <Loading />
           <AlertHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { opacity: 0 } });

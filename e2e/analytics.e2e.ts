@@ -42,13 +42,16 @@ test('a member’s start reaches the marketing kits and signs in to the outfit s
     gender: 'f',
   });
 
-  // The launch and every tab-bar drawing ask for the member, but the service is signed in to once.
+  // The chain reports the sign-in; the tab bar's drawings of the same member report nothing more.
   await expect
     .poll(async () => (await kits.outfitServiceCalls()).map((c) => c.path))
     .toContain('/v4/authenticate');
   await app.tab('cartNavigator').click();
   await app.tab('homeNavigator').click();
-  expect((await kits.firebaseEvents('login')).length).toBeGreaterThan(1);
+  await mock.settled();
+  expect(await kits.firebaseEvents('login')).toHaveLength(1);
+  expect(await kits.adjustEvents('lg3c4d')).toHaveLength(1);
+  expect(await kits.personaClickProfiles()).toHaveLength(1);
   const authentications = (await kits.outfitServiceCalls()).filter(
     (c) => c.path === '/v4/authenticate',
   );
@@ -59,5 +62,4 @@ test('a member’s start reaches the marketing kits and signs in to the outfit s
   const adjust = await kits.calls('adjust');
   expect(adjust.map((c) => c.method)).toContain('initSdk');
   expect(errors).toEqual([]);
-  void mock;
 });

@@ -151,29 +151,82 @@ test.describe('start-up', () => {
     await expect(app.screen('launch')).toBeVisible();
   });
 
+  test('an unanswered cart is reported once its ten seconds are up and "Tamam" runs the start again', async ({
+    page,
+    mock,
+  }) => {
+    test.setTimeout(60_000);
+    const app = new AppShell(page);
+    const dialog = new AlertDialog(page);
+    await mock.faults({ hangNext: 1, match: 'GetCart' });
+    await app.open();
+    await dialog.expectShown('Uyarı', STALLED, 20_000);
+    await expect(app.screen('launch')).toBeVisible();
+    await dialog.press('Tamam');
+    await app.waitForTabs();
+    const checks = chainRequests(await mock.log()).filter((r) => operation(r) === 'CheckUpdate');
+    expect(checks).toHaveLength(2);
+  });
+
   for (const [what, faults] of [
-    ['an unanswered cart', { hangNext: 1, match: 'GetCart' }],
     ['a version check answered with an error page', { htmlErrorNext: 1, match: 'CheckUpdate' }],
     [
       'a guest token answered with an error page',
       { htmlErrorNext: 1, match: 'Authentication/Login' },
     ],
+    ['a guest token refused with a 401', { unauthorizedNext: 1, match: 'Authentication/Login' }],
   ] as const) {
-    test(`${what} is reported and "Tamam" runs the start again`, async ({ page, mock }) => {
-      test.setTimeout(60_000);
+    test(`${what} is reported at once in one dialog, and one "Tamam" reaches the tabs`, async ({
+      page,
+      mock,
+    }) => {
       const app = new AppShell(page);
       const dialog = new AlertDialog(page);
       await mock.faults(faults);
       await app.open();
-      // The launch screen gives each step ten seconds before it counts as lost.
-      await dialog.expectShown('Uyarı', STALLED, 20_000);
-      await expect(app.screen('launch')).toBeVisible();
+      // Far below the ten seconds a step may stay unanswered: the failure itself is reported.
+      await dialog.expectShown('Uyarı', STALLED, 3_000);
+      await expect(dialog.all()).toHaveCount(1);
       await dialog.press('Tamam');
       await app.waitForTabs();
+      await dialog.expectGone();
       const checks = chainRequests(await mock.log()).filter((r) => operation(r) === 'CheckUpdate');
       expect(checks).toHaveLength(2);
     });
   }
+
+  test('the first request leaves before the fonts have loaded', async ({ page, mock }) => {
+    const app = new AppShell(page);
+    const heldFonts: (() => Promise<void>)[] = [];
+    const fontAddresses: string[] = [];
+    await page.route('**/*.ttf', (route) => {
+      fontAddresses.push(route.request().url());
+      heldFonts.push(() => route.continue());
+    });
+    await app.openUnloaded();
+    await expect.poll(async () => (await mock.log()).map(operation)).toContain('CheckUpdate');
+    expect(heldFonts.length).toBeGreaterThan(0);
+    await Promise.all(heldFonts.map((release) => release()));
+    await app.waitForTabs();
+    // Each face is fetched once, the icon face included.
+    expect(fontAddresses.length).toBeGreaterThanOrEqual(4);
+    expect(new Set(fontAddresses).size).toBe(fontAddresses.length);
+  });
+
+  test('a category tree that failed at start is asked for again when the drawer opens', async ({
+    page,
+    mock,
+  }) => {
+    const app = new AppShell(page);
+    const menu = new SideBar(page);
+    await mock.faults({ htmlErrorNext: 1, match: 'GetBlogCategoryTree' });
+    await app.open();
+    await app.waitForTabs();
+    await app.openMenu();
+    await menu.expectMainEntries(['KADIN']);
+    const trees = (await mock.log()).filter((r) => operation(r) === 'GetBlogCategoryTree');
+    expect(trees).toHaveLength(2);
+  });
 
   test('a link given at launch opens its screen once the tabs show, later links at once', async ({
     page,

@@ -1,9 +1,10 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { API_ROOT, createMockBackend } from './core/backend';
 import { handleControl } from './core/control';
+import { staticAnswer } from './core/staticFiles';
 import type { MockRequest } from './core/types';
 import { apiRoutes } from './handlers';
 import { handleShopOrigin, handleServices } from './services';
@@ -54,7 +55,13 @@ function toMockRequest(req: IncomingMessage, bodyText: string): MockRequest {
 }
 
 /** Serves a file under `root`; paths that climb out of it are refused. */
-function serveFile(res: ServerResponse, root: string, urlPath: string, fallback?: string): boolean {
+function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  urlPath: string,
+  fallback?: string,
+): boolean {
   const target = normalize(join(root, decodeURIComponent(urlPath)));
   // A sibling folder such as dist-old shares the prefix, so compare whole path segments.
   if (target !== root && !target.startsWith(root + sep)) return false;
@@ -65,11 +72,10 @@ function serveFile(res: ServerResponse, root: string, urlPath: string, fallback?
     else if (fallback && existsSync(fallback)) file = fallback;
     else return false;
   }
-  res.writeHead(200, {
-    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-    ...CORS,
-  });
-  createReadStream(file).pipe(res);
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  const answer = staticAnswer(file, type, req.headers['accept-encoding']);
+  res.writeHead(200, { ...answer.headers, ...CORS });
+  res.end(req.method === 'HEAD' ? undefined : answer.body);
   return true;
 }
 
@@ -105,8 +111,8 @@ const main = createServer(async (req, res) => {
     }
     const service = await handleServices(backend, mreq);
     if (service) return send(res, service.status, service.headers, service.body);
-    if (serveFile(res, PUBLIC_ROOT, mreq.path)) return;
-    if (serveFile(res, WEB_ROOT, mreq.path, join(WEB_ROOT, 'index.html'))) return;
+    if (serveFile(req, res, PUBLIC_ROOT, mreq.path)) return;
+    if (serveFile(req, res, WEB_ROOT, mreq.path, join(WEB_ROOT, 'index.html'))) return;
     send(res, 404, { 'content-type': 'text/plain' }, 'Not found');
   } catch (error) {
     send(res, 500, { 'content-type': 'text/plain' }, String(error));

@@ -72,8 +72,13 @@ async function startOnce(browser: Browser, member: boolean): Promise<Run> {
     ([login]) => {
       if (login) window.sessionStorage.setItem('user', login);
       const w = window as unknown as { __tabsAt?: number };
+      // The tab set mounts behind the launch picture during the chain's last wait; it is on
+      // screen once the picture is gone.
       new MutationObserver((_m, observer) => {
-        if (document.querySelector('[data-testid="tabBar"]')) {
+        if (
+          document.querySelector('[data-testid="tabBar"]') &&
+          !document.querySelector('[data-testid="launchCurtain"]')
+        ) {
           w.__tabsAt = performance.now();
           observer.disconnect();
         }

@@ -109,6 +109,9 @@ function reach(order: readonly (keyof Reach)[], calls: Reach): Promise<unknown[]
 
 const FPAI = ['F', 'P', 'A', 'I'] as const;
 
+/** The member session whose sign-in was last reported (none yet at start). */
+let reportedSession = -1;
+
 const WIDGET_PROVIDER = 'intelistyle';
 
 type OrderDetails = { IsSuccess?: boolean; Order?: Order; Products?: Product[] };
@@ -130,12 +133,22 @@ export const analytics = {
   },
 
   setUser(): void {
+    reportedSession = memberSource.session();
     void reach(FPAI, {
       F: (f) => f.setUser(),
       P: (p) => p.setUser(),
       A: (a) => a.setUser(),
       I: (i) => i.setUser(),
     });
+  },
+
+  /**
+   * The tab bar's report of the member it shows: sent only when nobody has reported the current
+   * session yet, since the integrations resend their sign-in events on every call.
+   */
+  setUserIfNew(): void {
+    if (reportedSession === memberSource.session()) return;
+    analytics.setUser();
   },
 
   categoryView(category: ProductCategory): void {

@@ -54,6 +54,9 @@ function load() {
     analytics,
     backend,
     lookUps: () => backend.state.log.filter((e) => e.path === '/1.0/MemberApi/GetInfo').length,
+    firebaseLogins: () =>
+      kitRecorder.calls('firebase').filter((c) => c.method === 'logEvent' && c.args[0] === 'login')
+        .length,
     firebaseUsers: () =>
       kitRecorder
         .calls('firebase')
@@ -83,6 +86,28 @@ function tenGuestEvents(run: ReturnType<typeof load>): void {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('one sign-in report per session', () => {
+  it('the tab bar report of a member the start already reported sends nothing; a new session is reported', async () => {
+    const run = load();
+    await run.guestStart();
+    await settle();
+    const logins = run.firebaseLogins();
+
+    await run.signIn();
+    run.analytics.setUser();
+    run.analytics.setUserIfNew();
+    run.analytics.setUserIfNew();
+    await settle();
+    expect(run.firebaseLogins()).toBe(logins + 1);
+
+    const reports = jest.spyOn(run.analytics, 'setUser');
+    await new Promise<void>((resolve) => run.ApiClient.Login(undefined, () => resolve()));
+    run.analytics.setUserIfNew();
+    run.analytics.setUserIfNew();
+    expect(reports).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('one member look-up for every integration', () => {

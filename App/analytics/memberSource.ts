@@ -52,6 +52,10 @@ export const memberSource = {
     if (held) return Promise.resolve(held.info);
     return lookUp();
   },
+  /** Which session the held answer belongs to; it changes whenever the source forgets. */
+  session(): number {
+    return generation;
+  },
   /** Drops the held answer and voids a look-up under way; every keeper forgets with it. */
   forget(): void {
     held = null;

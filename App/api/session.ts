@@ -37,9 +37,9 @@ function accountLogin(request?: LoginRequest): JsonRecord {
   return body;
 }
 
-function showLoginAlert(onClose?: () => void): void {
+function showLoginAlert(): void {
   transport.notify.alert(failureTexts.unreachableTitle, failureTexts.unreachable, [
-    onClose ? { text: 'Tamam', onPress: onClose } : { text: 'Tamam' },
+    { text: 'Tamam' },
   ]);
 }
 
@@ -61,12 +61,15 @@ function sessionChanged(): void {
   for (const listener of [...sessionListeners]) call('onSessionChange', listener);
 }
 
-/** What a caller of the guest login may want to hear of a failure; the alert shows either way. */
+/** What a caller of the guest login may want to hear of a failure. */
 export type LoginFailureHooks = {
-  /** Runs instead of nothing when the login fails, right after the alert is shown. */
+  /** Runs when the login fails, right after the alert (if any) is shown. */
   onFailure?: () => void;
-  /** Runs when the shopper closes the failure alert with "Tamam". */
-  onAlertClosed?: () => void;
+  /**
+   * The caller tells the shopper itself (the start-up chain, whose one alert also restarts it),
+   * so the client shows no alert of its own.
+   */
+  quiet?: boolean;
 };
 
 type LoginHooks = LoginFailureHooks & { options?: SendOptions };
@@ -89,11 +92,15 @@ function guestOrServiceLogin(
       return;
     }
     apiLogger.error('Login', answer);
-    const closed = hooks.onAlertClosed;
-    call('Login', () => showLoginAlert(closed && (() => call('Login', closed))));
+    if (!hooks.quiet) call('Login', () => showLoginAlert());
     if (hooks.onFailure) call('Login', hooks.onFailure);
   };
-  transport.fetchURL('POST', LOGIN_PATH, accountLogin(request), done, hooks.options);
+  // A refused login is a failure, not a stale token: renewing would only be another login, with
+  // an alert of its own on top of this one's.
+  transport.fetchURL('POST', LOGIN_PATH, accountLogin(request), done, {
+    noRenewal: true,
+    ...hooks.options,
+  });
 }
 
 function memberLogin(
@@ -237,10 +244,7 @@ export const session = {
     callback?: SuccessCallback<LoginResult>,
     hooks?: LoginFailureHooks,
   ): void {
-    guestOrServiceLogin(request, callback, {
-      onFailure: hooks?.onFailure,
-      onAlertClosed: hooks?.onAlertClosed,
-    });
+    guestOrServiceLogin(request, callback, { onFailure: hooks?.onFailure, quiet: hooks?.quiet });
   },
   /** Member login with typed or remembered credentials; answer and flag. */
   MemberLogin(credentials: MemberCredentials, callback?: AnswerFlagCallback<LoginResult>): void {

@@ -4,6 +4,7 @@ import {
   TransportError,
   type AnswerFlagCallback,
   type ApiResult,
+  type FailureHooks,
   type FlagAnswerCallback,
   type HttpMethod,
   type JsonRecord,
@@ -384,9 +385,10 @@ function completion(
 
 /** Operation whose callback runs only on success. */
 function successOnly<Req = JsonRecord, Ans = JsonRecord>(op: OperationInfo) {
-  return (request?: Req, callback?: SuccessCallback<Ans>): void => {
+  return (request?: Req, callback?: SuccessCallback<Ans>, hooks?: FailureHooks): void => {
     const done = completion(op, (ok, answer) => {
       if (ok && callback) callback(answer as Ans);
+      else if (!ok && hooks?.onFailure) hooks.onFailure(answer);
     });
     dispatch(op.kind, op.path, request, done, { hideRequest: op.hideRequest });
   };

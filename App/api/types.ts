@@ -40,6 +40,15 @@ export type ApiResult<T> = T | TransportError;
 
 /** Called only when the answer's `IsSuccess` is true; on failure the caller hears nothing. */
 export type SuccessCallback<T> = (answer: T) => void;
+/**
+ * For a caller of a success-only operation that must still hear of a failure (the start-up chain
+ * shows its alert at once instead of waiting out its timer); the operation's callback form stays.
+ */
+export type FailureHooks = {
+  /** Runs after the client's own failure handling, with the answer or the transport's error. */
+  onFailure?: (answer: ApiResult<JsonRecord>) => void;
+};
+
 /** Called on every outcome, answer first. */
 export type AnswerFlagCallback<T> = (answer: ApiResult<T>, ok: boolean) => void;
 /** Called on every outcome, success flag first. */

@@ -41,7 +41,8 @@ const GUARD_MS = 500;
 const BACK_DELAY_MS = 100;
 
 const IOS = Platform.OS === 'ios';
-const rowTop = IOS ? (hasDynamicIsland ? 45 : 35) : 15;
+/** How far down the bar's row sits; the phone model is only asked for once a bar is drawn. */
+const rowTop = () => (IOS ? (hasDynamicIsland() ? 45 : 35) : 15);
 
 /** The header bar every screen with a header draws at its top, in one of six layouts. */
 export function DefaultNavbar({ type, title, absolute, transparency }: DefaultNavbarProps) {
@@ -242,7 +243,7 @@ export function DefaultNavbar({ type, title, absolute, transparency }: DefaultNa
         type === 'filter' && styles.filterLine,
       ]}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, { top: dpWidth(rowTop()) }]}>
         {balanced ? (
           <>
             <View style={styles.side}>{left}</View>
@@ -274,7 +275,6 @@ const styles = StyleSheet.create({
   filterLine: { borderBottomWidth: 1, borderBottomColor: Theme.Colors.Gray3 },
   row: {
     position: 'absolute',
-    top: dpWidth(rowTop),
     left: 0,
     right: 0,
     height: dpWidth(45),

@@ -14,7 +14,12 @@ jest.mock('../navigation/screens', () =>
 );
 
 jest.mock('../analytics/analytics', () => ({
-  analytics: { setUser: jest.fn(), init: jest.fn(), componentWillUnmount: jest.fn() },
+  analytics: {
+    setUser: jest.fn(),
+    setUserIfNew: jest.fn(),
+    init: jest.fn(),
+    componentWillUnmount: jest.fn(),
+  },
 }));
 
 jest.mock('../platform/openExternal', () => ({ openExternal: jest.fn(async () => true) }));
@@ -195,5 +200,30 @@ describe('side drawer menu', () => {
     expect(openExternal).toHaveBeenCalledWith(expect.stringMatching(/^tel:\+?\d+$/));
     expect(direct).not.toHaveBeenCalled();
     direct.mockRestore();
+  });
+
+  it('asks for a tree that failed at start each time it is opened without one, once per opening', async () => {
+    const { store, requests, backend } = await renderWithProviders(null, { tree: true });
+    const trees = () => requests('GetBlogCategoryTree').length;
+    const open = () => act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    const close = () => act(async () => navigationRef.dispatch(DrawerActions.closeDrawer()));
+
+    backend.state.faults = {
+      ...backend.state.faults,
+      match: 'GetBlogCategoryTree',
+      htmlErrorNext: 1,
+    };
+    await open();
+    expect(trees()).toBe(1);
+    expect(store.getState().CategoryResponse.categoryData).toBeNull();
+
+    await close();
+    await open();
+    expect(trees()).toBe(2);
+    expect(store.getState().CategoryResponse.categoryData).not.toBeNull();
+
+    await close();
+    await open();
+    expect(trees()).toBe(2);
   });
 });

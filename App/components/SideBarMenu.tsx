@@ -1,12 +1,14 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { getLocales } from 'expo-localization';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { openExternal } from '../platform/openExternal';
 import { settings } from '../settings';
-import { useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { loadCategoryTree } from '../store/loadCategoryTree';
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { Theme } from '../utils/Theme';
 import { handleQuery } from '../utils/deepLink';
@@ -71,6 +73,13 @@ export function SideBarMenu() {
   const upper = useMemo(() => upperCaser(), []);
 
   useEffect(() => () => clearTimeout(timer.current), []);
+
+  // A tree that failed at start is asked for again whenever the shopper opens the drawer.
+  const drawerStatus = useContext(DrawerStatusContext);
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (drawerStatus === 'open' && categoryData === null) loadCategoryTree(dispatch);
+  }, [drawerStatus, categoryData, dispatch]);
 
   const { mains, subs } = useMemo(() => {
     const root = isRecord(categoryData) ? readNode(categoryData.Category) : null;

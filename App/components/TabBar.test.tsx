@@ -19,7 +19,7 @@ jest.mock('../navigation/screens', () =>
 );
 
 jest.mock('../analytics/analytics', () => ({
-  analytics: { setUser: jest.fn(), init: jest.fn(), componentWillUnmount: jest.fn() },
+  analytics: { setUserIfNew: jest.fn(), init: jest.fn(), componentWillUnmount: jest.fn() },
 }));
 
 const cartOf = (...quantities: number[]) => factories.fakeCart(quantities);
@@ -33,7 +33,7 @@ async function go(fn: () => unknown) {
   });
 }
 
-beforeEach(() => (analytics.setUser as jest.Mock).mockClear());
+beforeEach(() => (analytics.setUserIfNew as jest.Mock).mockClear());
 afterEach(() => jest.useRealTimers());
 
 describe('tab bar', () => {
@@ -96,12 +96,12 @@ describe('tab bar', () => {
 
   it('reports the member to the analytics facade when the member changes, not on every drawing', async () => {
     const { store } = await renderTree();
-    expect(analytics.setUser).toHaveBeenCalledTimes(1);
+    expect(analytics.setUserIfNew).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('tabBar.cartNavigator'));
     await go(() => store.dispatch(setCart(cartOf(4))));
-    expect(analytics.setUser).toHaveBeenCalledTimes(1);
+    expect(analytics.setUserIfNew).toHaveBeenCalledTimes(1);
     await go(() => store.dispatch(setUser(factories.fakeMember())));
-    expect(analytics.setUser).toHaveBeenCalledTimes(2);
+    expect(analytics.setUserIfNew).toHaveBeenCalledTimes(2);
   });
 });
 

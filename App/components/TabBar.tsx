@@ -58,9 +58,9 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
     if (activeTab) dispatch(setActiveTab(activeTab));
   }, [activeTab, dispatch]);
 
-  // The integrations resend their sign-in events on every call, so only a new member is reported.
+  // A member the start-up chain or the sign-in page has already reported is not reported again.
   useEffect(() => {
-    analytics.setUser();
+    analytics.setUserIfNew();
   }, [member]);
 
   useEffect(

@@ -12,10 +12,17 @@ import { focusedRoute, probes, renderTree, stackOf } from './testing/renderTree'
 jest.mock('./screens', () => jest.requireActual('./testing/renderTree').probeScreensModule());
 
 jest.mock('../analytics/analytics', () => ({
-  analytics: { setUser: jest.fn(), init: jest.fn(), componentWillUnmount: jest.fn() },
+  analytics: {
+    setUser: jest.fn(),
+    setUserIfNew: jest.fn(),
+    init: jest.fn(),
+    componentWillUnmount: jest.fn(),
+  },
 }));
 
-jest.mock('../api/ApiClient', () => ({ ApiClient: { GetFriendlyUrlInfo: jest.fn() } }));
+jest.mock('../api/ApiClient', () => ({
+  ApiClient: { GetFriendlyUrlInfo: jest.fn(), GetBlogCategoryTree: jest.fn() },
+}));
 
 const member = { Info: { Id: 7, FirstName: 'Ayşe' } };
 

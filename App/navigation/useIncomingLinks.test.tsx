@@ -9,7 +9,12 @@ import { focusedRoute, stackOf } from './testing/renderTree';
 jest.mock('./screens', () => jest.requireActual('./testing/renderTree').probeScreensModule());
 
 jest.mock('../analytics/analytics', () => ({
-  analytics: { setUser: jest.fn(), init: jest.fn(), componentWillUnmount: jest.fn() },
+  analytics: {
+    setUser: jest.fn(),
+    setUserIfNew: jest.fn(),
+    init: jest.fn(),
+    componentWillUnmount: jest.fn(),
+  },
 }));
 
 let mockListeners: ((url: string) => void)[] = [];

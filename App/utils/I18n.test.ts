@@ -2,11 +2,12 @@ type Locale = { languageTag: string; textDirection: 'ltr' | 'rtl' };
 
 function loadFor(locales: Locale[]) {
   jest.resetModules();
-  jest.doMock('expo-localization', () => ({ getLocales: () => locales }));
+  const getLocales = jest.fn(() => locales);
+  jest.doMock('expo-localization', () => ({ getLocales }));
   const rn = jest.requireActual<typeof import('react-native')>('react-native');
   const forceRTL = jest.spyOn(rn.I18nManager, 'forceRTL').mockImplementation(() => {});
   const module = jest.requireActual<typeof import('./I18n')>('./I18n');
-  return { ...module, forceRTL };
+  return { ...module, forceRTL, getLocales };
 }
 
 const tr = (tag: string): Locale => ({ languageTag: tag, textDirection: 'ltr' });
@@ -44,13 +45,30 @@ describe('I18n', () => {
 
   it('mirrors the layout for a right-to-left language, with the same Turkish texts', () => {
     const rtl = loadFor([{ languageTag: 'ar-SA', textDirection: 'rtl' }]);
-    expect(rtl.isRtl).toBe(true);
+    rtl.applyTextDirection();
+    expect(rtl.isRtl()).toBe(true);
     expect(rtl.forceRTL).toHaveBeenCalledWith(true);
     expect(rtl.I18n.t('name')).toBe('Adınız');
 
     const ltr = loadFor([tr('tr-TR')]);
-    expect(ltr.isRtl).toBe(false);
+    ltr.applyTextDirection();
+    expect(ltr.isRtl()).toBe(false);
     expect(ltr.forceRTL).toHaveBeenCalledWith(false);
+  });
+
+  it('asks the device for its language on the first look-up, not while loading, and once', () => {
+    const { I18n, getLocales, forceRTL } = loadFor([tr('tr-TR')]);
+    expect(getLocales).not.toHaveBeenCalled();
+    expect(forceRTL).not.toHaveBeenCalled();
+    expect(I18n.t('name')).toBe('AD');
+    expect(I18n.t('email')).toBe('E-POSTA');
+    expect(getLocales).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a locale set by the app over the device language', () => {
+    const { I18n } = loadFor([tr('tr-TR')]);
+    I18n.locale = 'en';
+    expect(I18n.t('name')).toBe('Adınız');
   });
 
   it('holds the same 111 keys in both tables, differing in 23 texts', () => {

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { getLocales, type Locale } from 'expo-localization';
 import { I18n as I18nLookup } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
@@ -152,17 +152,55 @@ const en: Record<TranslationKey, string> = {
   postalCode: 'Posta Kodu',
 };
 
-// Read once at start: a language change takes effect from the next launch.
-const deviceLocale = getLocales()[0];
+/**
+ * The device's first language, asked for on the first look-up rather than while modules load,
+ * and kept: a language change takes effect from the next launch.
+ */
+let deviceLocale: Locale | null | undefined;
+function device(): Locale | null {
+  if (deviceLocale === undefined) deviceLocale = getLocales()[0] ?? null;
+  return deviceLocale;
+}
 
 /** Whether the device's first language is written right to left. */
-export const isRtl = deviceLocale?.textDirection === 'rtl';
+export function isRtl(): boolean {
+  return device()?.textDirection === 'rtl';
+}
 
-I18nManager.allowRTL(isRtl);
-I18nManager.forceRTL(isRtl);
+/** Lays the app out in the device's text direction; the root calls it once before drawing. */
+export function applyTextDirection(): void {
+  const rtl = isRtl();
+  I18nManager.allowRTL(rtl);
+  I18nManager.forceRTL(rtl);
+}
+
+/** A lookup whose locale is the device's full tag until something sets one of its own. */
+class DeviceLookup extends I18nLookup {
+  private localeChosen: boolean;
+
+  constructor(...args: ConstructorParameters<typeof I18nLookup>) {
+    super(...args);
+    this.localeChosen = false;
+  }
+
+  get locale(): string {
+    if (!this.localeChosen) {
+      this.localeChosen = true;
+      const tag = device()?.languageTag;
+      if (tag) super.locale = tag;
+    }
+    return super.locale;
+  }
+
+  set locale(value: string) {
+    // The base constructor sets its default before this class has marked anything.
+    if (this.localeChosen === false) this.localeChosen = true;
+    super.locale = value;
+  }
+}
 
 /** The app's translation lookup: the device's full tag, then its language, then "en". */
-export const I18n = new I18nLookup(
+export const I18n: I18nLookup = new DeviceLookup(
   { tr, en },
-  { locale: deviceLocale?.languageTag ?? 'en', defaultLocale: 'en', enableFallback: true },
+  { defaultLocale: 'en', enableFallback: true },
 );

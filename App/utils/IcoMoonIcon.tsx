@@ -17,9 +17,8 @@ const fontFamily = glyphMap.preferences.fontPref.metadata.fontFamily;
 
 const Glyph = createIconSet(glyphsByName(), fontFamily, require('../assets/fonts/icomoon.ttf'));
 
-// Asked for as soon as the icon set exists, so that icons find the face in place when drawn.
-// If this load fails, the first icon drawn asks again.
-Glyph.loadFont().catch(() => {});
+// The face is loaded once, with the app's other faces (utils/fonts), under the family name the
+// icon set draws with; an icon drawn before it is in waits for that same load.
 
 type IcoMoonIconProps = {
   /** Glyph name; an unknown name shows "?", an empty one nothing. */

@@ -1,3 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { parse } from 'opentype.js';
+
 type Loader = jest.Mock<Promise<void>, [fonts: Record<string, unknown>]>;
 
 /** A fresh copy of the module (it remembers a finished load), with its own React. */
@@ -49,5 +54,32 @@ describe('useAppFonts', () => {
     expect(result.current).toBe(false);
     await advance(2000);
     expect(result.current).toBe(true);
+  });
+});
+
+describe('the shipped text faces', () => {
+  const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
+  const load = (file: string) => {
+    const bytes = readFileSync(join(__dirname, '..', 'assets', 'fonts', file));
+    return parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+  };
+
+  it.each(['Inter-Regular.ttf', 'Inter-Bold.ttf', 'PlayfairDisplay-Regular.ttf'])(
+    '%s draws every Turkish letter, the Latin alphabet and the digits in its own face, kerned',
+    (file) => {
+      const font = load(file);
+      const missing = [...`ĞÜŞİÖÇğüşıöç${letters}0123456789`].filter(
+        (c) => font.charToGlyphIndex(c) === 0,
+      );
+      expect(missing).toEqual([]);
+      const [a, v] = [font.charToGlyph('A'), font.charToGlyph('V')];
+      expect(font.getKerningValue(a, v)).toBeLessThan(0);
+    },
+  );
+
+  it('keeps the lira sign in the body faces, where prices are drawn', () => {
+    for (const file of ['Inter-Regular.ttf', 'Inter-Bold.ttf']) {
+      expect(load(file).charToGlyphIndex('₺')).toBeGreaterThan(0);
+    }
   });
 });

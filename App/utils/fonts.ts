@@ -1,6 +1,3 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { PlayfairDisplay_400Regular } from '@expo-google-fonts/playfair-display/400Regular';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
@@ -9,13 +6,14 @@ import { Theme } from './Theme';
 
 /**
  * The app's faces under the family names its styles use. The body face "Graphik" is not ours
- * to ship, so Inter, an open face of similar build, is installed under its names.
+ * to ship, so Inter, an open face of similar build, is installed under its names. The text faces
+ * are cut down to Turkish and Latin text (`npm run fonts:build`), a sixth of their full size.
  */
 const appFonts = {
   [glyphMap.preferences.fontPref.metadata.fontFamily]: require('../assets/fonts/icomoon.ttf'),
-  [Theme.Font1.Regular]: Inter_400Regular,
-  [Theme.Font1.Bold]: Inter_700Bold,
-  [Theme.Font2.Regular]: PlayfairDisplay_400Regular,
+  [Theme.Font1.Regular]: require('../assets/fonts/Inter-Regular.ttf'),
+  [Theme.Font1.Bold]: require('../assets/fonts/Inter-Bold.ttf'),
+  [Theme.Font2.Regular]: require('../assets/fonts/PlayfairDisplay-Regular.ttf'),
 };
 
 /** Past this, the app draws with whatever has arrived rather than keep the shopper waiting. */

@@ -10,6 +10,11 @@ export class AlertDialog {
       await expect(this.page.getByTestId('alert.message')).toHaveText(message);
   }
 
+  /** Every dialog on screen. */
+  all() {
+    return this.page.getByTestId('alert');
+  }
+
   button(index: number) {
     return this.page.getByTestId(`alert.button.${index}`);
   }

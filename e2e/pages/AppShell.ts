@@ -9,6 +9,11 @@ export class AppShell {
     await this.page.goto(link ? `/?link=${encodeURIComponent(link)}` : '/');
   }
 
+  /** Opens the app without waiting for the page's load event (fonts and pictures may be held). */
+  async openUnloaded(): Promise<void> {
+    await this.page.goto('/', { waitUntil: 'commit' });
+  }
+
   /** Starts the app with a remembered login in the browser's credential store. */
   async rememberLogin(email: string, password: string): Promise<void> {
     await this.page.addInitScript(
@@ -24,8 +29,10 @@ export class AppShell {
     });
   }
 
+  /** The tab set on screen: mounted, and the launch picture over it gone. */
   async waitForTabs(): Promise<void> {
     await expect(this.page.getByTestId('tabBar')).toBeVisible();
+    await expect(this.page.getByTestId('launchCurtain')).toHaveCount(0);
   }
 
   tab(route: string) {

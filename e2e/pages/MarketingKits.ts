@@ -37,6 +37,14 @@ export class MarketingKits {
       .map((c) => c.args[1] as Record<string, unknown>);
   }
 
+  /** Adjust events sent with this event token. */
+  async adjustEvents(token: string): Promise<unknown[]> {
+    return (await this.calls('adjust')).filter(
+      (c) =>
+        c.method === 'trackEvent' && (c.args[0] as { eventToken?: string }).eventToken === token,
+    );
+  }
+
   async personaClickProfiles(): Promise<Record<string, unknown>[]> {
     return (await this.calls('personaClick'))
       .filter((c) => c.method === 'setProfile')

@@ -1,20 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 
 import { failureTexts } from '../../api/failureTexts';
 import { showAlert } from '../../platform/alert';
 import { settings } from '../../settings';
 import { useAppDispatch } from '../../store/hooks';
-import { Theme } from '../../utils/Theme';
-import { dpWidth } from '../../utils/dpWidth';
+import { launchCurtain } from './launchCurtain';
+import { LaunchPicture } from './LaunchPicture';
 import { runStartupChain } from './startupChain';
-
-const logo = require('../../assets/icons/logo.png');
 
 /**
  * The first screen: the launch picture while the start-up chain runs. When a step fails or stays
- * unanswered the shopper is told, and "Tamam" runs the chain again.
+ * unanswered the shopper is told, and "Tamam" runs the chain again. Once the last answer is in,
+ * the app mounts behind the same picture during the chain's settle wait and shows when it ends.
  */
 export function LaunchPage() {
   const navigation = useNavigation();
@@ -35,44 +33,23 @@ export function LaunchPage() {
       cancel = runStartupChain({
         dispatch,
         stepTimeoutMs: Number(settings.STARTUP_STEP_TIMEOUT_MS) || 10000,
-        onDone: () => latestNavigation.current.navigate('root'),
+        onReady: () => {
+          launchCurtain.show();
+          latestNavigation.current.navigate('root');
+        },
+        onDone: () => launchCurtain.hide(),
         onStalled: () =>
           showAlert(failureTexts.unreachableTitle, failureTexts.unreachable, [
             { text: 'Tamam', onPress: start },
           ]),
-        onRetry: start,
       });
     };
     start();
-    return () => cancel();
+    return () => {
+      cancel();
+      launchCurtain.hide();
+    };
   }, [dispatch]);
 
-  return (
-    <View style={styles.page} testID="launch">
-      <View style={styles.picture}>
-        <Image
-          source={logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Lorvena"
-        />
-      </View>
-    </View>
-  );
+  return <LaunchPicture testID="launch" />;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    backgroundColor: Theme.Colors.White,
-  },
-  picture: {
-    width: dpWidth(375),
-    height: dpWidth(820),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: dpWidth(200), height: dpWidth(40) },
-});

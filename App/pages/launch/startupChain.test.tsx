@@ -13,7 +13,12 @@ import { LaunchPage } from './LaunchPage';
 import { runStartupChain } from './startupChain';
 
 jest.mock('../../analytics/analytics', () => ({
-  analytics: { setUser: jest.fn(), init: jest.fn(), componentWillUnmount: jest.fn() },
+  analytics: {
+    setUser: jest.fn(),
+    setUserIfNew: jest.fn(),
+    init: jest.fn(),
+    componentWillUnmount: jest.fn(),
+  },
 }));
 
 // The device store as a plain map, so a test can plant and read the remembered login.
@@ -44,16 +49,16 @@ const bodyOf = (name: string, nth = 0) =>
 
 function start() {
   const onDone = jest.fn();
+  const onReady = jest.fn();
   const onStalled = jest.fn();
-  const onRetry = jest.fn();
   const abandon = runStartupChain({
     dispatch: store.dispatch,
     onDone,
+    onReady,
     onStalled,
-    onRetry,
     stepTimeoutMs: STEP_TIMEOUT,
   });
-  return { onDone, onStalled, onRetry, abandon };
+  return { onDone, onReady, onStalled, abandon };
 }
 
 /** Lets the stand-in's answers and the chain's timers run for `ms` of fake time. */
@@ -81,8 +86,10 @@ afterEach(() => {
 
 describe('start-up chain', () => {
   it('takes the guest path: version, guest token, then tree, banners and cart side by side', async () => {
-    const { onDone } = start();
+    const { onDone, onReady } = start();
     await pass(0);
+    // The app may mount behind the launch picture as soon as the cart is in.
+    expect(onReady).toHaveBeenCalledTimes(1);
     expect(asked()).toEqual([
       'CheckUpdate',
       'Login',
@@ -107,8 +114,9 @@ describe('start-up chain', () => {
 
   it('signs a remembered member in again and moves on 300 ms after the cart', async () => {
     mockDevice.set('user', member);
-    const { onDone } = start();
+    const { onDone, onReady } = start();
     await pass(0);
+    expect(onReady).toHaveBeenCalledTimes(1);
     const names = asked();
     expect(names.slice(0, 2)).toEqual(['CheckUpdate', 'Login']);
     expect(bodyOf('Login', 1)).toMatchObject(member);
@@ -172,7 +180,6 @@ describe('start-up chain', () => {
 
   it.each([
     ['an unanswered cart', { hangNext: 1, match: 'GetCart' }],
-    ['a version check answered with an error page', { htmlErrorNext: 1, match: 'CheckUpdate' }],
     ['an unanswered guest token', { hangNext: 1, match: 'Authentication/Login' }],
   ])('reports %s once its time is up, and moves on to nothing', async (_what, faults) => {
     Object.assign(backend.state.faults, faults);
@@ -185,28 +192,62 @@ describe('start-up chain', () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
-  it('leaves a failed guest token to the client\'s own alert, whose "Tamam" asks for a retry', async () => {
-    Object.assign(backend.state.faults, { htmlErrorNext: 2, match: 'Authentication/Login' });
-    const first = start();
+  it.each([
+    ['a version check answered with an error page', { htmlErrorNext: 1, match: 'CheckUpdate' }],
+    ['a cart that is not JSON', { nonJsonNext: 1, match: 'GetCart' }],
+    [
+      'a guest token answered with an error page',
+      { htmlErrorNext: 1, match: 'Authentication/Login' },
+    ],
+    ['a guest token refused with 401s', { unauthorizedNext: 3, match: 'Authentication/Login' }],
+    ['a member record answered with an error page', { htmlErrorNext: 1, match: 'GetInfo' }],
+  ])('reports %s at once, with no dialog of the client on top', async (what, faults) => {
+    if (what.startsWith('a member')) mockDevice.set('user', member);
+    Object.assign(backend.state.faults, faults);
+    const { onDone, onStalled } = start();
+    await pass(50);
+    expect(onStalled).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
     await pass(STEP_TIMEOUT * 2);
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(first.onStalled).not.toHaveBeenCalled();
-    alert.mock.calls[0][2][0].onPress();
-    expect(first.onRetry).toHaveBeenCalledTimes(1);
+    expect(onStalled).toHaveBeenCalledTimes(1);
+    expect(onDone).not.toHaveBeenCalled();
+  });
 
-    // A run the screen has given up on while its alert was open starts nothing.
+  it('ignores a guest token that fails only after the shopper retried and reached the app', async () => {
+    const plain = global.fetch;
+    let releaseFirst: (() => void) | null = null;
+    let logins = 0;
+    global.fetch = (async (url: string, init: RequestInit) => {
+      if (String(url).endsWith('/Authentication/Login') && logins++ === 0) {
+        await new Promise<void>((resolve) => {
+          releaseFirst = resolve;
+        });
+        return { status: 500, headers: new Headers(), text: async () => '<html>500</html>' };
+      }
+      return plain(url, init);
+    }) as typeof fetch;
+
+    const first = start();
+    await pass(STEP_TIMEOUT);
+    expect(first.onStalled).toHaveBeenCalledTimes(1);
     const second = start();
-    await pass(0);
-    second.abandon();
-    alert.mock.calls[1][2][0].onPress();
-    expect(second.onRetry).not.toHaveBeenCalled();
+    await pass(100);
+    expect(second.onDone).toHaveBeenCalledTimes(1);
+
+    releaseFirst!();
+    await pass(100);
+    expect(alert).not.toHaveBeenCalled();
+    expect(second.onStalled).not.toHaveBeenCalled();
+    expect(first.onStalled).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('launch screen', () => {
   it.each([
     ['a lost cart', { hangNext: 1, match: 'GetCart' }],
+    ['a version check answered with an error page', { htmlErrorNext: 1, match: 'CheckUpdate' }],
     ['a refused guest token', { htmlErrorNext: 1, match: 'Authentication/Login' }],
+    ['a guest token refused with a 401', { unauthorizedNext: 1, match: 'Authentication/Login' }],
   ])(
     'offers one "Tamam" after %s, which runs the chain again up to the app',
     async (_what, faults) => {

@@ -9,7 +9,7 @@ import type { AppDispatch } from '../../store/createAppStore';
 import { setApiUser } from '../../store/authSlice';
 import { setBanners } from '../../store/bannerSlice';
 import { setCart } from '../../store/cartSlice';
-import { setCategoryData } from '../../store/categorySlice';
+import { loadCategoryTree } from '../../store/loadCategoryTree';
 import { setUser } from '../../store/userSlice';
 import { getData, storeData, type StoredLogin } from '../../utils/storage';
 
@@ -22,10 +22,13 @@ export type StartupOptions = {
   dispatch: AppDispatch;
   /** Moves the drawer on to the app once start-up is done. */
   onDone: () => void;
+  /**
+   * The last answer is in and only the settle wait is left: the app may be mounted now, out of
+   * sight, so that it is ready to show when the wait is over.
+   */
+  onReady?: () => void;
   /** A step failed or did not answer in time; the screen offers a retry. */
   onStalled: () => void;
-  /** The shopper closed the client's own alert of a failed guest login: start again. */
-  onRetry: () => void;
   /** How long one step may stay unanswered. */
   stepTimeoutMs: number;
 };
@@ -36,9 +39,8 @@ export type StartupOptions = {
  * Returns a function that abandons the run, whose late answers then change nothing.
  */
 export function runStartupChain(options: StartupOptions): () => void {
-  const { dispatch, onDone, onStalled, onRetry, stepTimeoutMs } = options;
+  const { dispatch, onDone, onReady, onStalled, stepTimeoutMs } = options;
   let over = false;
-  let abandoned = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const later = (ms: number, run: () => void) => {
@@ -58,16 +60,18 @@ export function runStartupChain(options: StartupOptions): () => void {
     stop();
     onStalled();
   };
-  const finish = (ms: number) =>
+  const finish = (ms: number) => {
+    onReady?.();
     later(ms, () => {
       stop();
       onDone();
     });
+  };
 
   /**
-   * Sends one step and waits for its first answer. The client has no time-out and its success-only
-   * operations stay silent on failure, so our own timer decides when a step counts as lost. A step
-   * whose client does report its failure settles through `failed` with its own handling.
+   * Sends one step and waits for its first answer. A failure the client reports settles the step
+   * at once through `failed` with its handling; our own timer only decides when a step that never
+   * answers counts as lost. Whatever arrives after the run is over changes nothing.
    */
   function step<T>(
     send: (reply: (value: T) => void, failed: (handle: () => void) => void) => void,
@@ -95,7 +99,8 @@ export function runStartupChain(options: StartupOptions): () => void {
 
   const guestPath = () => {
     step<CartData>(
-      (reply) => ApiClient.GetCart({ ...CART_REQUEST }, reply),
+      (reply, failed) =>
+        ApiClient.GetCart({ ...CART_REQUEST }, reply, { onFailure: () => failed(stall) }),
       (cart) => {
         dispatch(setCart(cart));
         finish(GUEST_SETTLE_MS);
@@ -123,10 +128,14 @@ export function runStartupChain(options: StartupOptions): () => void {
         analytics.setUser();
         const environment = TransportError.is(answer) ? undefined : answer.Environment;
         step<Member>(
-          (reply) => ApiClient.GetInfo({ Environment: environment }, reply),
+          (reply, failed) =>
+            ApiClient.GetInfo({ Environment: environment }, reply, {
+              onFailure: () => failed(stall),
+            }),
           (member) =>
             step<CartData>(
-              (reply) => ApiClient.GetCart({ ...CART_REQUEST }, reply),
+              (reply, failed) =>
+                ApiClient.GetCart({ ...CART_REQUEST }, reply, { onFailure: () => failed(stall) }),
               (cart) => {
                 dispatch(setCart(cart));
                 dispatch(setUser(member));
@@ -146,7 +155,8 @@ export function runStartupChain(options: StartupOptions): () => void {
   };
 
   step<VersionCheck>(
-    (reply) => ApiClient.CheckUpdate(ApiClient.getVersion(), reply),
+    (reply, failed) =>
+      ApiClient.CheckUpdate(ApiClient.getVersion(), reply, { onFailure: () => failed(stall) }),
     (check) => {
       if (check.IsVersionValid !== true) {
         stop();
@@ -157,25 +167,13 @@ export function runStartupChain(options: StartupOptions): () => void {
         );
         return;
       }
-      let toldByClient = false;
       step<LoginResult>(
         (reply, failed) =>
-          // The client shows its own alert of a failed guest login; its "Tamam" is the retry.
-          ApiClient.Login(undefined, reply, {
-            onFailure: () =>
-              failed(() => {
-                toldByClient = true;
-                stop();
-              }),
-            onAlertClosed: () => {
-              if (toldByClient && !abandoned) onRetry();
-            },
-          }),
+          // The chain's own alert tells of a failed guest token, so its "Tamam" runs the chain again.
+          ApiClient.Login(undefined, reply, { quiet: true, onFailure: () => failed(stall) }),
         (login) => {
           // The drawer's tree and the banners may arrive after the tabs show; nothing waits for them.
-          ApiClient.GetBlogCategoryTree({ CategoryId: 12, LevelCount: 0 }, (tree) => {
-            dispatch(setCategoryData(tree));
-          });
+          loadCategoryTree(dispatch);
           ApiClient.GetBannerList({ BannerContainerIds: [10] }, (answer) => {
             if (answer.IsSuccess === true) dispatch(setBanners(answer.Banners ?? []));
           });
@@ -190,8 +188,5 @@ export function runStartupChain(options: StartupOptions): () => void {
     },
   );
 
-  return () => {
-    abandoned = true;
-    stop();
-  };
+  return stop;
 }

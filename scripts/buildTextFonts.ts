@@ -1,0 +1,263 @@
+/**
+ * Builds the app's text faces cut down to the characters Turkish and Latin text need, with their
+ * kerning kept, from the full open faces in node_modules.
+ *
+ *   npm run fonts:build
+ *
+ * Writes App/assets/fonts/Inter-Regular.ttf, Inter-Bold.ttf and PlayfairDisplay-Regular.ttf. The
+ * kerning is read off the browser's own text shaper (Chromium, found as the browser tests find
+ * it), which applies every pair and class rule of the face, and is written back as one list of
+ * glyph pairs under the face's "kern" feature.
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+import { Font, Glyph, parse, type Glyph as GlyphType } from 'opentype.js';
+
+import { findChromium } from './findChromium';
+import { textFontCharacters } from './textFontCharacters';
+
+const ROOT = join(__dirname, '..');
+const SOURCES = join(ROOT, 'node_modules', '@expo-google-fonts');
+
+const FACES = [
+  {
+    source: join(SOURCES, 'inter', '400Regular', 'Inter_400Regular.ttf'),
+    out: 'Inter-Regular.ttf',
+    family: 'Inter',
+    style: 'Regular',
+  },
+  {
+    source: join(SOURCES, 'inter', '700Bold', 'Inter_700Bold.ttf'),
+    out: 'Inter-Bold.ttf',
+    family: 'Inter',
+    style: 'Bold',
+  },
+  {
+    source: join(SOURCES, 'playfair-display', '400Regular', 'PlayfairDisplay_400Regular.ttf'),
+    out: 'PlayfairDisplay-Regular.ttf',
+    family: 'Playfair Display',
+    style: 'Regular',
+  },
+] as const;
+
+type Pair = { left: number; right: number; value: number };
+
+/**
+ * Kerning of every character pair, in font units, as the browser's shaper applies it: the width
+ * of the pair less the widths of its two characters, measured at one pixel per unit.
+ */
+async function measureKerning(
+  file: string,
+  unitsPerEm: number,
+  characters: string[],
+): Promise<[string, string, number][]> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
+  try {
+    const page = await browser.newPage();
+    const data = readFileSync(file).toString('base64');
+    return await page.evaluate(
+      async ({ data, unitsPerEm, characters }) => {
+        const face = new FontFace('Measured', `url(data:font/ttf;base64,${data})`);
+        await face.load();
+        (document.fonts as unknown as Set<FontFace>).add(face);
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = `${unitsPerEm}px Measured`;
+        const width = new Map(characters.map((c) => [c, context.measureText(c).width]));
+        const pairs: [string, string, number][] = [];
+        for (const left of characters) {
+          for (const right of characters) {
+            const kern =
+              context.measureText(left + right).width - width.get(left)! - width.get(right)!;
+            if (Math.abs(kern) >= 1) pairs.push([left, right, Math.round(kern)]);
+          }
+        }
+        return pairs;
+      },
+      { data, unitsPerEm, characters },
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Writes big-endian 16-bit values into a growing byte list. */
+class Writer {
+  readonly bytes: number[] = [];
+  u16(value: number): this {
+    this.bytes.push((value >> 8) & 0xff, value & 0xff);
+    return this;
+  }
+  tag(name: string): this {
+    for (const char of name) this.bytes.push(char.charCodeAt(0));
+    return this;
+  }
+  get length(): number {
+    return this.bytes.length;
+  }
+}
+
+/**
+ * A GPOS table holding the pairs as one pair-adjustment lookup under the "kern" feature, for the
+ * default and Latin scripts: the form today's shapers read first.
+ */
+export function gposKerning(pairs: Pair[]): Uint8Array {
+  const byLeft = new Map<number, Pair[]>();
+  for (const pair of pairs) byLeft.set(pair.left, [...(byLeft.get(pair.left) ?? []), pair]);
+  const firsts = [...byLeft.keys()].sort((a, b) => a - b);
+
+  // Pair adjustment, format 1: coverage of the first glyphs, then one pair set per first glyph.
+  const pairSetsAt = 10 + firsts.length * 2;
+  const sets = new Writer();
+  const setOffsets: number[] = [];
+  for (const first of firsts) {
+    setOffsets.push(pairSetsAt + sets.length);
+    const set = byLeft.get(first)!.sort((a, b) => a.right - b.right);
+    sets.u16(set.length);
+    for (const pair of set) sets.u16(pair.right).u16(pair.value & 0xffff);
+  }
+  const coverageAt = pairSetsAt + sets.length;
+  const subtable = new Writer().u16(1).u16(coverageAt).u16(0x0004).u16(0).u16(firsts.length);
+  for (const offset of setOffsets) subtable.u16(offset);
+  subtable.bytes.push(...sets.bytes);
+  subtable.u16(1).u16(firsts.length);
+  for (const first of firsts) subtable.u16(first);
+  if (subtable.length > 0xffff) throw new Error('too many kerning pairs for one subtable');
+
+  const scripts = new Writer().u16(2).tag('DFLT').u16(14).tag('latn').u16(26);
+  for (let i = 0; i < 2; i += 1) scripts.u16(4).u16(0).u16(0).u16(0xffff).u16(1).u16(0);
+  const features = new Writer().u16(1).tag('kern').u16(8).u16(0).u16(1).u16(0);
+  const lookups = new Writer().u16(1).u16(4).u16(2).u16(0).u16(1).u16(8);
+
+  const scriptsAt = 10;
+  const featuresAt = scriptsAt + scripts.length;
+  const lookupsAt = featuresAt + features.length;
+  const table = new Writer().u16(1).u16(0).u16(scriptsAt).u16(featuresAt).u16(lookupsAt);
+  table.bytes.push(...scripts.bytes, ...features.bytes, ...lookups.bytes, ...subtable.bytes);
+  return Uint8Array.from(table.bytes);
+}
+
+function checksum(bytes: Uint8Array): number {
+  const padded = new Uint8Array((bytes.length + 3) & ~3);
+  padded.set(bytes);
+  const view = new DataView(padded.buffer);
+  let sum = 0;
+  for (let i = 0; i < padded.length; i += 4) sum = (sum + view.getUint32(i)) >>> 0;
+  return sum;
+}
+
+/** The font file with one more table, its directory, checksums and head adjustment redone. */
+export function withTable(font: Uint8Array, tag: string, table: Uint8Array): Uint8Array {
+  const source = new DataView(font.buffer, font.byteOffset, font.byteLength);
+  const version = source.getUint32(0);
+  const tables = new Map<string, Uint8Array>();
+  for (let i = 0; i < source.getUint16(4); i += 1) {
+    const record = 12 + i * 16;
+    const name = String.fromCharCode(...font.subarray(record, record + 4));
+    const offset = source.getUint32(record + 8);
+    const length = source.getUint32(record + 12);
+    tables.set(name, font.slice(offset, offset + length));
+  }
+  tables.set(tag, table);
+  const tags = [...tables.keys()].sort();
+  const head = tables.get('head');
+  if (head) new DataView(head.buffer, head.byteOffset).setUint32(8, 0);
+
+  const count = tags.length;
+  const power = 2 ** Math.floor(Math.log2(count));
+  let size = 12 + count * 16;
+  const offsets = tags.map((name) => {
+    const offset = size;
+    size += (tables.get(name)!.length + 3) & ~3;
+    return offset;
+  });
+  const out = new Uint8Array(size);
+  const view = new DataView(out.buffer);
+  view.setUint32(0, version);
+  view.setUint16(4, count);
+  view.setUint16(6, power * 16);
+  view.setUint16(8, Math.log2(power));
+  view.setUint16(10, count * 16 - power * 16);
+  tags.forEach((name, i) => {
+    const bytes = tables.get(name)!;
+    const record = 12 + i * 16;
+    for (let k = 0; k < 4; k += 1) out[record + k] = name.charCodeAt(k);
+    view.setUint32(record + 4, checksum(bytes));
+    view.setUint32(record + 8, offsets[i]);
+    view.setUint32(record + 12, bytes.length);
+    out.set(bytes, offsets[i]);
+  });
+  const headAt = tags.indexOf('head');
+  if (headAt >= 0) view.setUint32(offsets[headAt] + 8, (0xb1b0afba - checksum(out)) >>> 0);
+  return out;
+}
+
+async function buildFace(face: (typeof FACES)[number]): Promise<void> {
+  const bytes = readFileSync(face.source);
+  const full = parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+  const characters = textFontCharacters().filter((c) => full.charToGlyphIndex(c) > 0);
+
+  // One glyph for each source glyph used, carrying every character that maps to it.
+  const bySource = new Map<number, { glyph: GlyphType; codes: number[] }>();
+  for (const character of characters) {
+    const index = full.charToGlyphIndex(character);
+    const entry = bySource.get(index) ?? { glyph: full.glyphs.get(index), codes: [] };
+    entry.codes.push(character.codePointAt(0)!);
+    bySource.set(index, entry);
+  }
+  const notdef = full.glyphs.get(0);
+  const glyphs = [
+    new Glyph({ name: '.notdef', advanceWidth: notdef.advanceWidth, path: notdef.path }),
+  ];
+  const newIndex = new Map<string, number>();
+  for (const { glyph, codes } of bySource.values()) {
+    for (const code of codes) newIndex.set(String.fromCodePoint(code), glyphs.length);
+    glyphs.push(
+      new Glyph({
+        name: glyph.name ?? `uni${codes[0].toString(16).toUpperCase().padStart(4, '0')}`,
+        unicode: codes[0],
+        unicodes: codes,
+        advanceWidth: glyph.advanceWidth,
+        path: glyph.path,
+      }),
+    );
+  }
+
+  const subset = new Font({
+    familyName: face.family,
+    styleName: face.style,
+    unitsPerEm: full.unitsPerEm,
+    ascender: full.ascender,
+    descender: full.descender,
+    glyphs,
+  });
+  const outlines = new Uint8Array(subset.toArrayBuffer());
+
+  const measured = await measureKerning(face.source, full.unitsPerEm, characters);
+  const pairs = new Map<string, Pair>();
+  for (const [left, right, value] of measured) {
+    const pair = { left: newIndex.get(left)!, right: newIndex.get(right)!, value };
+    pairs.set(`${pair.left}:${pair.right}`, pair);
+  }
+  const file = withTable(outlines, 'GPOS', gposKerning([...pairs.values()]));
+  writeFileSync(join(ROOT, 'App', 'assets', 'fonts', face.out), file);
+  console.log(
+    `${face.out}: ${glyphs.length} glyphs, ${pairs.size} kerning pairs, ${file.length} bytes ` +
+      `(from ${bytes.length})`,
+  );
+}
+
+async function main(): Promise<void> {
+  for (const face of FACES) await buildFace(face);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
