@@ -30,6 +30,7 @@ const SECTION_DELAY_MS = 10;
 const RESULTS_BUSY_MS = 1500;
 
 const IOS = Platform.OS === 'ios';
+const rowTop = () => (IOS ? (hasDynamicIsland() ? 45 : 35) : 15);
 const arrowDown = require('../../assets/icons/down.png');
 
 /** The facets of the current list as check boxes; the choice goes to the list underneath. */
@@ -173,7 +174,7 @@ export function FilterPage(_props: RootStackScreenProps<'filterPage'>) {
   return (
     <ScreenRoot style={styles.page}>
       <View style={styles.topBar}>
-        <View style={styles.topRow}>
+        <View style={[styles.topRow, { marginTop: dpWidth(rowTop()) }]}>
           <Pressable
             onPress={() => navigation.goBack()}
             hitSlop={dpWidth(10)}
@@ -334,7 +335,6 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   topRow: {
-    marginTop: dpWidth(IOS ? (hasDynamicIsland ? 45 : 35) : 15),
     paddingHorizontal: dpWidth(20),
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -100,7 +100,7 @@ export function SearchPage(_props: RootStackScreenProps<'searchPage'>) {
 
   return (
     <ScreenRoot>
-      <View style={styles.header}>
+      <View style={[styles.header, { height: dpWidth(hasDynamicIsland() ? 120 : 88) }]}>
         <View style={styles.bar}>
           <Pressable
             onPress={back}
@@ -184,7 +184,6 @@ function ResultRow({ product, onPress }: ResultRowProps) {
 
 const styles = StyleSheet.create({
   header: {
-    height: dpWidth(hasDynamicIsland ? 120 : 88),
     backgroundColor: Theme.Colors.White,
     justifyContent: 'flex-end',
   },
