@@ -1,0 +1,41 @@
+import { expect, test, watchConsoleErrors } from './fixtures';
+import { AppShell } from './pages/AppShell';
+import { ProductList } from './pages/ProductList';
+import { SearchScreen } from './pages/SearchScreen';
+import { SideBar } from './pages/SideBar';
+
+test('a search from the header: suggestions, instant results, then the list of the term', async ({
+  page,
+  mock,
+}) => {
+  const errors = watchConsoleErrors(page);
+  const app = new AppShell(page);
+  const search = new SearchScreen(page);
+  const list = new ProductList(page);
+
+  await app.open();
+  await app.waitForTabs();
+  await app.openMenu();
+  await new SideBar(page).mainEntry(19).click();
+  await expect(list.root()).toBeVisible();
+
+  await search.openFromHeader();
+  await expect(search.root()).toBeVisible();
+  await expect(search.suggestions()).toContainText('Önerilen Aramalar');
+  await expect(search.suggestions()).toContainText('Elbise');
+  await expect(app.tab('homeNavigator')).toBeHidden();
+
+  await search.field().fill('elbise');
+  await expect(search.result(1001)).toBeVisible();
+  await mock.clearLog();
+  await search.submit();
+
+  await expect(search.root()).toHaveCount(0);
+  await expect(list.card(1001)).toBeVisible();
+  await expect(list.count()).toHaveText(/^\d+ Ürün$/);
+  const asked = (await mock.log()).filter((r) => r.path.endsWith('/GetProducts'));
+  expect(asked.map((r) => r.body)).toEqual([
+    expect.objectContaining({ SearchTerm: 'elbise', CurrentPage: 0, PageSize: 20 }),
+  ]);
+  expect(errors).toEqual([]);
+});
