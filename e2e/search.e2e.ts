@@ -31,8 +31,9 @@ test('a search from the header: suggestions, instant results, then the list of t
   await search.submit();
 
   await expect(search.root()).toHaveCount(0);
-  await expect(list.card(1001)).toBeVisible();
-  await expect(list.count()).toHaveText(/^\d+ Ürün$/);
+  // A new list opens over the category's, which stays below it.
+  await expect(list.card(1001).filter({ visible: true })).toBeVisible();
+  await expect(list.count().filter({ visible: true })).toHaveText(/^\d+ Ürün$/);
   const asked = (await mock.log()).filter((r) => r.path.endsWith('/GetProducts'));
   expect(asked.map((r) => r.body)).toEqual([
     expect.objectContaining({ SearchTerm: 'elbise', CurrentPage: 0, PageSize: 20 }),
