@@ -131,6 +131,13 @@ describe('FilterPage', () => {
     ]);
   });
 
+  it('shows no count until the list has answered', async () => {
+    await openFilterPage({ totalItems: undefined });
+    await openSection('beden');
+    tap('filterPage.facet.beden.S');
+    expect(screen.getByTestId('filterPage.total')).toHaveTextContent('');
+  });
+
   it('keeps every toggle when toggles come faster than the store and rebuild steps', async () => {
     const { store } = await openFilterPage();
     await openSection('beden');
