@@ -1,6 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Theme } from '../utils/Theme';
+import { dpWidth } from '../utils/dpWidth';
 import type { CameraLayer, CameraPreviewProps } from './camera.types';
 
 // Chromium on Linux has no barcode reader: codes come from the typed stand-in or a test.
@@ -65,7 +67,7 @@ export const camera: CameraLayer & { scan: typeof scan } = {
 };
 
 const styles = StyleSheet.create({
-  preview: { backgroundColor: '#808080' },
+  preview: { backgroundColor: Theme.Colors.Gray4 },
   typed: {
     position: 'absolute',
     bottom: '36%',
@@ -73,8 +75,8 @@ const styles = StyleSheet.create({
     right: '15%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: Theme.Colors.White,
   },
-  field: { flex: 1, height: 32, paddingHorizontal: 8 },
-  scan: { paddingHorizontal: 12, fontWeight: '500' },
+  field: { flex: 1, height: dpWidth(32), paddingHorizontal: dpWidth(8) },
+  scan: { paddingHorizontal: dpWidth(12), fontFamily: Theme.Font1.Regular },
 });

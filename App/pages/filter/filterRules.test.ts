@@ -85,7 +85,9 @@ describe('filterRules.upper', () => {
     ['en', 'indirim', 'INDIRIM'],
   ])('upper-cases by the first device language (%s)', (languageCode, text, expected) => {
     jest.isolateModules(() => {
-      jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageCode }] }));
+      jest.doMock('expo-localization', () => ({
+        getLocales: () => [{ languageTag: languageCode }],
+      }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load per language
       const { filterRules: isolated } = require('./filterRules') as typeof import('./filterRules');
       expect(isolated.upper(text)).toBe(expected);

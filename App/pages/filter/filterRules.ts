@@ -1,7 +1,6 @@
-import { getLocales } from 'expo-localization';
-
 import type { Facet } from '../../api/records/product';
 import type { FilterEntry, SelectedFilterValue } from '../../store/productSlice';
+import { deviceUpperCase } from '../../utils/deviceUpperCase';
 
 type Chip = SelectedFilterValue;
 
@@ -62,15 +61,9 @@ function sectionKey(facet: Facet): string {
   return facet.Constraints?.[0]?.ParameterName ?? facet.Name.trim();
 }
 
-// Upper-casing follows the device's first language: a Turkish "i" becomes "İ".
-const language = getLocales()[0]?.languageCode ?? undefined;
-
+/** A label as the filter page draws it: upper-cased by the device's first language. */
 function upper(text: string | undefined): string {
-  try {
-    return (text ?? '').toLocaleUpperCase(language);
-  } catch {
-    return (text ?? '').toUpperCase();
-  }
+  return deviceUpperCase(text ?? '');
 }
 
 /** The filter page's value rules, apart from its screen. */
