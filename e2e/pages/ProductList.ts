@@ -1,0 +1,52 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The product list page: its tools row, its cards and its sort sheet. */
+export class ProductList {
+  constructor(private readonly page: Page) {}
+
+  root() {
+    return this.page.getByTestId('productListPage');
+  }
+
+  count() {
+    return this.page.getByTestId('productList.count');
+  }
+
+  sortButton() {
+    return this.page.getByTestId('productList.sort');
+  }
+
+  card(id: number) {
+    return this.page.getByTestId(`productList.item.${id}`);
+  }
+
+  /** The cards drawn now, in document order. */
+  cards() {
+    return this.root().locator('[data-testid^="productList.item."][data-testid$="name"]');
+  }
+
+  async firstCardName(): Promise<string> {
+    return (await this.cards().first().textContent()) ?? '';
+  }
+
+  async expectCount(text: string): Promise<void> {
+    await expect(this.count()).toHaveText(text);
+  }
+
+  /** Scrolls the list down by about a window's height. */
+  async scrollDown(): Promise<void> {
+    await this.root().hover();
+    await this.page.mouse.wheel(0, 700);
+  }
+
+  async sortBy(option: 'YENİLER' | 'ARTAN FİYAT' | 'AZALAN FİYAT' | 'İNDİRİM ORANI') {
+    await this.sortButton().click();
+    await this.page.getByTestId('sortSheet').getByText(option, { exact: true }).click();
+    await this.page.getByTestId('sortSheet.apply').click();
+  }
+
+  /** The quick-add button of a card. */
+  async quickAdd(id: number): Promise<void> {
+    await this.page.getByTestId(`productList.item.${id}.add`).first().click();
+  }
+}
