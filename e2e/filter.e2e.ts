@@ -1,8 +1,6 @@
 import { expect, test, watchConsoleErrors, type MockBackend } from './fixtures';
-import { AppShell } from './pages/AppShell';
 import { FilterScreen } from './pages/FilterScreen';
-import { ProductList } from './pages/ProductList';
-import { SideBar } from './pages/SideBar';
+import { openLargeCategory } from './roads';
 
 type Query = { Aggregations?: { Field: string; Keys: string[] }[]; Flags?: number };
 
@@ -16,14 +14,8 @@ test('a colour and a size ticked on the filter page narrow the list and its coun
   mock,
 }) => {
   const errors = watchConsoleErrors(page);
-  const app = new AppShell(page);
-  const list = new ProductList(page);
   const filter = new FilterScreen(page);
-
-  await app.open();
-  await app.waitForTabs();
-  await app.openMenu();
-  await new SideBar(page).mainEntry(19).click();
+  const { list } = await openLargeCategory(page);
   await list.expectCount('2000 Ürün');
 
   await filter.openFromList();

@@ -1,23 +1,14 @@
 import { expect, test, watchConsoleErrors } from './fixtures';
-import { AppShell } from './pages/AppShell';
-import { ProductList } from './pages/ProductList';
 import { SearchScreen } from './pages/SearchScreen';
-import { SideBar } from './pages/SideBar';
+import { openLargeCategory } from './roads';
 
 test('a search from the header: suggestions, instant results, then the list of the term', async ({
   page,
   mock,
 }) => {
   const errors = watchConsoleErrors(page);
-  const app = new AppShell(page);
   const search = new SearchScreen(page);
-  const list = new ProductList(page);
-
-  await app.open();
-  await app.waitForTabs();
-  await app.openMenu();
-  await new SideBar(page).mainEntry(19).click();
-  await expect(list.root()).toBeVisible();
+  const { app, list } = await openLargeCategory(page);
 
   await search.openFromHeader();
   await expect(search.root()).toBeVisible();

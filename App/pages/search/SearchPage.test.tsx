@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { MockBackend } from '../../../mock-backend/core/backend';
 import suggestedSearches from '../../../mock-backend/data/searchSuggestions.json';
 import { clearServiceLog, serviceLog } from '../../../mock-backend/outside/record';
-import { handleServices } from '../../../mock-backend/services';
+import { outsideFetch } from '../../../mock-backend/testing/outsideFetch';
 import { analytics } from '../../analytics/analytics';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackScreenProps } from '../../navigation/types';
@@ -13,19 +13,8 @@ import { SearchPage } from './SearchPage';
 
 /** Outside services (PersonaClick, Segmentify) answered by the stand-in; the rest as before. */
 function answerOutsideServices(backend: MockBackend): void {
-  const apiFetch = globalThis.fetch;
-  globalThis.fetch = (async (input: string, init: RequestInit = {}) => {
-    const url = new URL(input);
-    const res = await handleServices(backend, {
-      method: init.method ?? 'GET',
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      headers: {},
-      bodyText: typeof init.body === 'string' ? init.body : '',
-    });
-    if (!res) return apiFetch(input, init);
-    return { ok: res.status < 400, status: res.status, json: async () => JSON.parse(res.body) };
-  }) as unknown as typeof fetch;
+  const apiFetch = globalThis.fetch as (input: string, init?: RequestInit) => Promise<unknown>;
+  globalThis.fetch = outsideFetch(backend, apiFetch) as unknown as typeof fetch;
 }
 
 const settle = () =>
