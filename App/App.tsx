@@ -13,14 +13,17 @@ import { AppDrawer } from './navigation/AppDrawer';
 import { LaunchCurtain } from './pages/launch/LaunchCurtain';
 import { navigationRef } from './navigation/navigationRef';
 import { AlertHost } from './platform/AlertHost';
+import { webAddress } from './pages/webPage/webAddress';
 import { GestureRoot } from './platform/GestureRoot';
 import { launcherIcon } from './platform/launcherIcon';
+import { pagePolicy } from './platform/pagePolicy';
 import { installTestHooks } from './platform/testHooks';
 import { createAppStore } from './store/createAppStore';
 import { toastLayouts } from './toastLayouts';
 import { applyTextDirection } from './utils/I18n';
 import { useAppFonts } from './utils/fonts';
 
+pagePolicy.install(webAddress.inAppOrigins());
 installTestHooks();
 installClientNotifier();
 

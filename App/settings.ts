@@ -15,6 +15,8 @@ function localOrigin(portOffset = 0): string {
 }
 
 const origin = localOrigin();
+// The web shop's public pages live on a host of their own, as in a deployment, so the in-app web
+// page never shows a page of the app's own origin.
 const shopOrigin = localOrigin(1);
 
 /**
@@ -23,7 +25,7 @@ const shopOrigin = localOrigin(1);
  */
 const defaults = {
   /** Public web shop address, ending in "/". */
-  URL: `${origin}/`,
+  URL: `${shopOrigin}/`,
   /** REST API root, no closing "/". */
   API_URL: `${origin}/tr/Api/Version`,
   IMAGE_PREFIX: `${origin}/media/`,
@@ -79,17 +81,24 @@ const defaults = {
   PERSONACLICK_BLOCK_CART_FIRST: 'ed3106824d135a1492f606f618eb63b0',
   PERSONACLICK_BLOCK_CART_SECOND: '6a8aa2ac1ccb84e3a3e917f4e7c17ee3',
   PUBLIC_IP_URL: `${origin}/ip`,
-  CHAT_URL: `${origin}/pages/chat`,
+  CHAT_URL: `${shopOrigin}/pages/chat`,
   CHAT_CHANNEL_ID: 'lorvena-mobile',
   CAMPAIGN_FILM_URL: `${origin}/video/reklam-filmi.webm`,
   MAPS_IOS_URL: 'maps://?daddr=',
   MAPS_ANDROID_URL: 'geo:0,0?q=',
   /** The web shop's returns and exchanges help page, in app mode. */
-  RETURNS_HELP_URL: `${origin}/sik-sorulan-sorular?mobiapp=true`,
+  RETURNS_HELP_URL: `${shopOrigin}/sik-sorulan-sorular?mobiapp=true`,
   /** Customer-service phone number the drawer dials. */
   CUSTOMER_SERVICE_PHONE: '0850 000 00 00',
   /** How long the launch screen waits for one start-up answer before offering a retry (ms). */
   STARTUP_STEP_TIMEOUT_MS: '10000',
+  /**
+   * "1" in builds made for tests (browser tests, benchmarks): only they carry the test hooks and
+   * keep the marketing kits' calls. A production build leaves it empty.
+   */
+  TEST_BUILD: '',
+  /** How long one backend request may stay unanswered before it fails like a lost connection (ms). */
+  REQUEST_TIMEOUT_MS: '30000',
 } as const;
 
 export type SettingName = keyof typeof defaults;

@@ -247,8 +247,9 @@ test.describe('start-up', () => {
     mock,
   }) => {
     const app = new AppShell(page);
-    // In the browser the web shop's address is the stand-in's own origin.
-    await app.open(`${test.info().project.use.baseURL}/kadin-bluz`);
+    // In the browser the web shop's host is the stand-in's second origin, on the next port.
+    const own = new URL(String(test.info().project.use.baseURL));
+    await app.open(`${own.protocol}//${own.hostname}:${Number(own.port) + 1}/kadin-bluz`);
     await app.waitForTabs();
     await expect(app.screen('productListPage')).toBeVisible();
     const lookups = (await mock.log()).filter((r) => operation(r) === 'GetFriendlyUrlInfo');

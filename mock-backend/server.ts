@@ -119,7 +119,8 @@ const main = createServer(async (req, res) => {
   }
 });
 
-// The web shop's public pages live on a host of their own (the store-stock widget).
+// The web shop's public pages live on a host of their own: the store-stock widget and the pages
+// the app shows in its web page (help, chat, agreements), so the app's own origin is never framed.
 const shop = createServer(async (req, res) => {
   if (req.method === 'OPTIONS') return send(res, 204, {}, '');
   const mreq = toMockRequest(req, await readBody(req));

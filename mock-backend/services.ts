@@ -4,7 +4,7 @@ import { jsonAnswer, textAnswer } from './outside/http';
 import { handleIntelistyle, INTELISTYLE_ROOT } from './outside/intelistyle';
 import { handleMasterpass, MASTERPASS_ROOT } from './outside/masterpass';
 import { handleMedia } from './outside/media';
-import { handlePages } from './outside/pages';
+import { handlePages, handleShopPages } from './outside/pages';
 import { handlePersonaClick, PERSONACLICK_ROOT } from './outside/personaClick';
 import { record } from './outside/record';
 import { handleSegmentify, SEGMENTIFY_ROOT } from './outside/segmentify';
@@ -15,7 +15,7 @@ const PUBLIC_IP = '127.0.0.1';
 
 /**
  * Outside services the app talks to besides the retailer's API (personalisation, outfit
- * service, page-view events, public IP, local outside pages). Answers null for other paths.
+ * service, page-view events, public IP, the bank's pages). Answers null for other paths.
  */
 export async function handleServices(
   backend: MockBackend,
@@ -36,9 +36,14 @@ export async function handleServices(
   return handleMedia(req) ?? handlePages(backend, req);
 }
 
-/** The web shop's public-page host. */
+/**
+ * The web shop's public-page host: the store-stock widget and the pages the app shows in its web
+ * page. A real deployment serves them from the shop's host, never the app's, and so does this.
+ */
 export function handleShopOrigin(backend: MockBackend, req: MockRequest): MockResponse {
   const stock = storeStock.handle(backend, req);
   if (stock) return stock;
+  const shopPage = handleShopPages(backend, req);
+  if (shopPage) return shopPage;
   return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
 }

@@ -36,7 +36,8 @@ function webRoot(): string {
   console.log(`building the web app into ${out} …`);
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
     stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    // A build made for tests, as the browser tests use.
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TEST_BUILD: '1' },
   });
   return out;
 }

@@ -159,3 +159,90 @@ describe('the client against the stand-in backend', () => {
     expect(TransportError.is(cb.mock.calls[0][1]) && cb.mock.calls[0][1].kind).toBe(kind);
   });
 });
+
+describe("the client under the stand-in's fault switches", () => {
+  const logins = () => backend.state.log.filter((r) => r.path.endsWith('/Authentication/Login'));
+
+  async function signIn(): Promise<void> {
+    await ask((cb) => ApiClient.Login(undefined, cb));
+    await new Promise((resolve) => ApiClient.MemberLogin({ ...MEMBER }, resolve));
+  }
+
+  it.each([3, 6])(
+    'finishes %i overlapping look-ups while every answer rotates the token',
+    async (count) => {
+      await signIn();
+      backend.state.db.rotateTokens = true;
+      const carts = await Promise.all(
+        Array.from({ length: count }, () =>
+          ask<{ IsSuccess?: boolean }>((cb) => ApiClient.GetCart({ Flags: 17, PlatformId: 4 }, cb)),
+        ),
+      );
+      expect(carts.map((c) => c.IsSuccess)).toEqual(Array(count).fill(true));
+      // No look-up had to sign the member in again.
+      expect(logins()).toHaveLength(2);
+    },
+  );
+
+  it('keeps the token the member look-up rotates, so the next request needs no new login', async () => {
+    await signIn();
+    backend.state.db.rotateTokens = true;
+    const before = ApiClient.token;
+    await expect(ApiClient.getUserInfo()).resolves.toMatchObject({ Email: MEMBER.MemberUserName });
+    expect(ApiClient.token).not.toBe(before);
+    await ask((cb) => ApiClient.GetCart({ Flags: 17, PlatformId: 4 }, cb));
+    expect(logins()).toHaveLength(2);
+  });
+
+  describe('with requests that never answer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('fails a hung request like a lost connection once the time-out is up', async () => {
+      const run = signIn();
+      await jest.advanceTimersByTimeAsync(0);
+      await run;
+      Object.assign(backend.state.faults, { hangNext: 1, match: 'AddToCart' });
+      const cb = jest.fn();
+      ApiClient.AddToCart({ ProductId: 1, Quantity: 1, StockBarcodeId: 1 }, cb);
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(cb).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(cb).toHaveBeenCalledTimes(1);
+      expect(cb.mock.calls[0][0]).toBe(false);
+      expect(TransportError.is(cb.mock.calls[0][1]) && cb.mock.calls[0][1].kind).toBe('network');
+    });
+
+    it('ends a hung renewal within the time-out, and the next refusal renews again', async () => {
+      ApiClient.setToken('revoked');
+      Object.assign(backend.state.faults, { hangNext: 1, match: 'Authentication/Login' });
+      const first = jest.fn();
+      ApiClient.AddToCart({ ProductId: 1, Quantity: 1, StockBarcodeId: 1 }, first);
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(first).toHaveBeenCalledTimes(1);
+      expect(first.mock.calls[0][0]).toBe(false);
+      expect(notices.alerts()).toHaveLength(1);
+
+      ApiClient.setToken('revoked');
+      const second = jest.fn();
+      ApiClient.GetCart({ Flags: 17, PlatformId: 4 }, second);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(logins()).toHaveLength(2);
+      expect(second).toHaveBeenCalledWith(expect.objectContaining({ IsSuccess: true }));
+    });
+
+    it('ends a renewal whose member and guest logins both hang within one time-out', async () => {
+      (getData as jest.Mock).mockResolvedValue({ ...MEMBER });
+      ApiClient.setToken('revoked');
+      Object.assign(backend.state.faults, { hangNext: 2, match: 'Authentication/Login' });
+      const cb = jest.fn();
+      ApiClient.AddToCart({ ProductId: 1, Quantity: 1, StockBarcodeId: 1 }, cb);
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(cb).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(cb).toHaveBeenCalledTimes(1);
+      expect(cb.mock.calls[0][0]).toBe(false);
+      expect(getData).toHaveBeenCalledWith('user');
+    });
+  });
+});

@@ -125,4 +125,28 @@ describe('diagnostic log', () => {
     });
     expect(value.headers.Authorization).toBe('Bearer x');
   });
+
+  it("masks the member's e-mail and the whole member record at any depth", () => {
+    const member = {
+      Id: 7,
+      Name: 'Ayşe',
+      Surname: 'Yılmaz',
+      Email: 'ayse@lorvena.com',
+      MobilePhone: '5321234567',
+      BirthDate: '1990-04-12',
+      Gender: 2,
+    };
+    const logged = JSON.stringify(
+      apiLogger.mask({
+        request: { MemberUserName: 'ayse@lorvena.com', RememberMe: true },
+        answer: { IsSuccess: true, Info: member, nested: [{ deeper: { Info: member } }] },
+        product: { Name: 'Keten Gömlek' },
+      }),
+    );
+    for (const personal of ['ayse@lorvena.com', 'Ayşe', 'Yılmaz', '5321234567', '1990-04-12']) {
+      expect(logged).not.toContain(personal);
+    }
+    expect(logged).toContain('Keten Gömlek');
+    expect(logged).toContain('"Gender":2');
+  });
 });

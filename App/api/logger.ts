@@ -19,9 +19,25 @@ const SECRET_KEYS = new Set([
   'identificationnumber',
 ]);
 
-function isSecretKey(key: string): boolean {
+/** Keys that name the member in person: the sign-in e-mail and the member record's contact data. */
+const PERSONAL_KEYS = new Set([
+  'memberusername',
+  'email',
+  'mobilephone',
+  'phone',
+  'birthdate',
+  'surname',
+]);
+
+/** A record holding any personal field is the member's own: its `Name` is theirs too. */
+function isPersonRecord(record: Record<string, unknown>): boolean {
+  return Object.keys(record).some((key) => PERSONAL_KEYS.has(key.toLowerCase()));
+}
+
+function isSecretKey(key: string, person: boolean): boolean {
   const lower = key.toLowerCase();
-  return SECRET_KEYS.has(lower) || lower.includes('password');
+  if (SECRET_KEYS.has(lower) || PERSONAL_KEYS.has(lower) || lower.includes('password')) return true;
+  return person && lower === 'name';
 }
 
 /** The service account must not show up even under a key nobody thought of. */
@@ -36,9 +52,12 @@ function maskValue(value: unknown, seen: WeakSet<object>, depth: number): unknow
   if (seen.has(value) || depth > 12) return '[…]';
   seen.add(value);
   if (Array.isArray(value)) return value.map((item) => maskValue(item, seen, depth + 1));
+  const record = value as Record<string, unknown>;
+  const person = isPersonRecord(record);
   const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = isSecretKey(key) && item !== undefined ? MASK : maskValue(item, seen, depth + 1);
+  for (const [key, item] of Object.entries(record)) {
+    out[key] =
+      isSecretKey(key, person) && item !== undefined ? MASK : maskValue(item, seen, depth + 1);
   }
   return out;
 }
@@ -49,7 +68,8 @@ function enabled(): boolean {
 
 /**
  * The backend client's diagnostic console. Development builds only; every value passes the mask
- * first, so credentials, card data, one-time codes and tokens never reach the console.
+ * first, so credentials, card data, one-time codes, tokens and the member's personal data never
+ * reach the console.
  */
 export const apiLogger = {
   /** A copy of the value with every secret replaced; the value itself is left alone. */

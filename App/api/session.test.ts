@@ -6,6 +6,7 @@ import { ApiClient } from './ApiClient';
 import { installFakeFetch, settle, type Reply, type SentRequest } from './testing/fakeFetch';
 import { installRecordingNotifier } from './testing/recordingNotifier';
 import { transport } from './transport';
+import { TransportError } from './types';
 
 jest.mock('../utils/storage', () => ({
   getData: jest.fn(async () => null),
@@ -104,22 +105,45 @@ describe('logins', () => {
     ]);
   });
 
-  it.each([
-    ['refused', { body: { IsSuccess: false, Message: 'Hatalı' } } as Reply],
-    ['unreachable', 'offline' as Reply],
-  ])('toasts and calls back with false when the member login is %s', async (_n, reply) => {
-    installFakeFetch(() => reply);
+  const WRONG_PASSWORD = [
+    'Kullanıcı Girişi Başarısız',
+    'Kullanıcı adınızı veya şifrenizi hatalı girdiniz. Lütfen tekrar deneyiniz.',
+  ];
+  const UNREACHABLE = [
+    'Uyarı',
+    'Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar deneyin.',
+  ];
+
+  it("takes only the backend's refusal of the credentials as a wrong password", async () => {
+    installFakeFetch(() => ({ body: { IsSuccess: false, Message: 'Hatalı' } }));
     const cb = jest.fn();
     ApiClient.MemberLogin({ MemberUserName: 'a@b.c', MemberPassword: 'x' }, cb);
     await settle();
-    expect(notices.toasts()).toEqual([
-      [
-        'Kullanıcı Girişi Başarısız',
-        'Kullanıcı adınızı veya şifrenizi hatalı girdiniz. Lütfen tekrar deneyiniz.',
-      ],
-    ]);
-    expect(cb).toHaveBeenCalledWith(expect.anything(), false);
+    expect(notices.toasts()).toEqual([WRONG_PASSWORD]);
+    expect(cb).toHaveBeenCalledWith({ IsSuccess: false, Message: 'Hatalı' }, false);
   });
+
+  it.each([
+    ['a 401', refused],
+    ['an HTML 500 page', { status: 500, raw: '<html><h1>Sunucu hatası</h1></html>' } as Reply],
+    ['a 500 with a JSON body', { status: 500, body: { IsSuccess: false } } as Reply],
+    ['a body that is not JSON', { raw: 'OK' } as Reply],
+    ['a network failure', 'offline' as Reply],
+  ])(
+    'after %s says the service is unreachable, renews nothing and hands over a transport error',
+    async (_n, reply) => {
+      const { sent } = installFakeFetch(() => reply);
+      ApiClient.setToken('guest');
+      const cb = jest.fn();
+      ApiClient.MemberLogin({ MemberUserName: 'a@b.c', MemberPassword: 'x' }, cb);
+      await settle();
+      expect(notices.toasts()).toEqual([UNREACHABLE]);
+      expect(cb).toHaveBeenCalledTimes(1);
+      expect(cb).toHaveBeenCalledWith(expect.any(TransportError), false);
+      expect(sent).toHaveLength(1);
+      expect(ApiClient.token).toBe('guest');
+    },
+  );
 });
 
 describe('renewal after a refused request', () => {
@@ -226,22 +250,31 @@ describe('renewal after a refused request', () => {
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the remembered login when the renewal cannot reach the backend', async () => {
-    remembered.mockResolvedValue({ MemberUserName: 'm@x.tr', MemberPassword: 'pw' });
-    const { sent } = installFakeFetch((req) => (req.path === LOGIN ? 'offline' : refused));
-    ApiClient.setToken('old');
-    const cb = jest.fn();
-    ApiClient.GetOrders({}, cb);
-    await settle();
-    expect(store).not.toHaveBeenCalled();
-    // The member login and the single re-send go out with the token the client had.
-    expect(sent.map((r) => r.headers.Authorization)).toEqual([
-      'Bearer old',
-      'Bearer old',
-      'Bearer old',
-    ]);
-    expect(cb).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['cannot reach the backend', 'offline' as Reply],
+    ['is answered with a 401', refused],
+    ['is answered with an HTML error page', { status: 500, raw: '<html></html>' } as Reply],
+  ])(
+    'keeps the remembered login when its renewal %s and goes on as a guest for now',
+    async (_n, memberReply) => {
+      remembered.mockResolvedValue({ MemberUserName: 'm@x.tr', MemberPassword: 'pw' });
+      const { sent } = installFakeFetch((req) => {
+        if (req.path !== LOGIN) return req.headers.Authorization === 'Bearer g' ? ok() : refused;
+        return body(req).MemberUserName ? memberReply : ok({ Token: 'g' });
+      });
+      ApiClient.setToken('old');
+      const cb = jest.fn();
+      ApiClient.GetOrders({}, cb);
+      await settle();
+      expect(store).not.toHaveBeenCalled();
+      expect(logins(sent).map((r) => body(r).IsGuestToken)).toEqual([undefined, true]);
+      expect(sent.at(-1)?.headers.Authorization).toBe('Bearer g');
+      expect(cb).toHaveBeenCalledTimes(1);
+      expect(notices.toasts()).toEqual([
+        ['Uyarı', 'Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar deneyin.'],
+      ]);
+    },
+  );
 
   it('takes a guest token when the remembered login says RememberMe false', async () => {
     remembered.mockResolvedValue({
@@ -352,7 +385,6 @@ describe('direct requests', () => {
 
 describe('requests beside the shared path', () => {
   it.each([
-    ['getUserInfo', () => void ApiClient.getUserInfo()],
     ['GetStoreInventory', () => ApiClient.GetStoreInventory({ productId: 5, barcode: 'B1' })],
     ['a service-token request', () => ApiClient.GetProductTypeList({})],
   ])(

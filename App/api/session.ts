@@ -9,6 +9,7 @@ import { transport, type Done, type SendOptions } from './transport';
 import {
   TransportError,
   type AnswerFlagCallback,
+  type ApiResult,
   type JsonRecord,
   type SuccessCallback,
 } from './types';
@@ -98,22 +99,30 @@ function guestOrServiceLogin(
   // A refused login is a failure, not a stale token: renewing would only be another login, with
   // an alert of its own on top of this one's.
   transport.fetchURL('POST', LOGIN_PATH, accountLogin(request), done, {
-    noRenewal: true,
     ...hooks.options,
+    noRenewal: true,
   });
+}
+
+/**
+ * Only an answer in which the backend itself says the login failed refuses the credentials. A
+ * 401, a server fault, a body that is not an answer or none at all says nothing of them.
+ */
+function refusesCredentials(answer: ApiResult<JsonRecord>, status: number | null): boolean {
+  if (TransportError.is(answer) || status === null) return false;
+  return status !== 401 && status < 500 && answer.IsSuccess !== true;
 }
 
 function memberLogin(
   credentials: MemberCredentials,
   callback: AnswerFlagCallback<LoginResult> | undefined,
-  options?: SendOptions,
 ): void {
   const body: JsonRecord = {
     ...credentials,
     Username: settings.API_USER,
     Password: settings.API_PASSWORD,
   };
-  const done: Done = (ok, answer) => {
+  const done: Done = (ok, answer, status) => {
     if (ok && !TransportError.is(answer)) {
       const token = tokenOf(answer);
       if (token !== null) {
@@ -125,34 +134,43 @@ function memberLogin(
       return;
     }
     apiLogger.error('MemberLogin', answer);
-    // Only a refusal says something about the session; an unreachable backend says nothing.
-    if (!TransportError.is(answer)) sessionChanged();
+    if (refusesCredentials(answer, status)) {
+      sessionChanged();
+      call('MemberLogin', () =>
+        transport.notify.toast(MEMBER_LOGIN_FAILED[0], MEMBER_LOGIN_FAILED[1]),
+      );
+      if (callback) call('MemberLogin', () => callback(answer as LoginResult, false));
+      return;
+    }
+    // Callers keep a remembered login through a transport error, so whatever this answer was it
+    // reaches them as one.
+    const unreached = TransportError.is(answer)
+      ? answer
+      : new TransportError('status', `status ${String(status)} on the login`);
     call('MemberLogin', () =>
-      transport.notify.toast(MEMBER_LOGIN_FAILED[0], MEMBER_LOGIN_FAILED[1]),
+      transport.notify.toast(failureTexts.unreachableTitle, failureTexts.unreachable),
     );
-    if (callback)
-      call('MemberLogin', () => callback(answer as LoginResult | TransportError, false));
+    if (callback) call('MemberLogin', () => callback(unreached, false));
   };
-  transport.fetchURL('POST', LOGIN_PATH, body, done, options);
+  // A refused login is answered, not renewed: renewing would only log in once more.
+  transport.fetchURL('POST', LOGIN_PATH, body, done, { noRenewal: true });
 }
 
 /**
  * Takes a new token after a refusal: the remembered member if there is one, else a guest. A
  * remembered login the backend refuses is forgotten (it will never work again); one that only
- * could not be sent is kept for the next try.
+ * could not be sent is kept for the next try, and the shopper goes on as a guest meanwhile.
  */
 async function renew(): Promise<boolean> {
   const stored = await getData('user');
   if (stored && stored.RememberMe !== false) {
     const outcome = await new Promise<'ok' | 'refused' | 'unreachable'>((resolve) => {
-      memberLogin(
-        stored,
-        (answer, ok) => resolve(ok ? 'ok' : TransportError.is(answer) ? 'unreachable' : 'refused'),
-        { noRenewal: true },
+      memberLogin(stored, (answer, ok) =>
+        resolve(ok ? 'ok' : TransportError.is(answer) ? 'unreachable' : 'refused'),
       );
     });
-    if (outcome !== 'refused') return true;
-    void storeData('user', null);
+    if (outcome === 'ok') return true;
+    if (outcome === 'refused') void storeData('user', null);
   }
   transport.setToken('');
   return new Promise<boolean>((resolve) => {
@@ -273,13 +291,19 @@ export const session = {
       if (renewed) call('RefreshToken', continuation);
     });
   },
-  /** The signed-in member's `Info`, or null on any failure; never starts a renewal. */
+  /**
+   * The signed-in member's `Info`, or null on any failure; never starts a renewal, but takes over
+   * a rotated token.
+   */
   async getUserInfo(): Promise<Info | null> {
+    // Its answer may rotate the token like any other of the session; losing that rotation would
+    // cost the next request a renewal.
     const { answer } = await transport.exchange({
       method: 'POST',
       url: `${settings.API_URL}/1.0/MemberApi/GetInfo`,
       bearer: { kind: 'always', token: transport.state.token },
       body: '{}',
+      session: true,
     });
     if (TransportError.is(answer)) {
       apiLogger.error('getUserInfo', answer);

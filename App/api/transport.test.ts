@@ -219,7 +219,7 @@ describe('callback forms and bad answers', () => {
     else expect(cb).not.toHaveBeenCalled();
   });
 
-  it('leaves the completion of a request that never answers uncalled, and goes on', async () => {
+  it('lets other requests finish while one is still waiting for its answer', async () => {
     installFakeFetch((req) => (req.path.endsWith('GetCart') ? 'hang' : ok()));
     const hung = jest.fn();
     const later = jest.fn();

@@ -11,8 +11,11 @@ import {
   type SuccessCallback,
 } from './types';
 
-/** What `_fetchURL` hands its completion: the success flag and the answer (or the error). */
-export type Done = (ok: boolean, answer: ApiResult<JsonRecord>) => void;
+/**
+ * What `_fetchURL` hands its completion: the success flag, the answer (or the error) and the
+ * answer's status (null when nothing came back).
+ */
+export type Done = (ok: boolean, answer: ApiResult<JsonRecord>, status: number | null) => void;
 
 export type SendOptions = {
   /** A re-send after a renewal: a 401 on it is final. */
@@ -74,14 +77,17 @@ export type Exchange = {
   /** The full address. */
   url: string;
   bearer: Bearer;
-  body?: string;
+  /** The body text; a function is asked again for each re-send, so it carries the newest values. */
+  body?: string | (() => string);
   /** What the log shows as the request record. */
   shown?: unknown;
   /**
-   * The shopper's own session: the answer's cache key is taken over and a `RefreshToken` on a
-   * successful answer replaces the token.
+   * Sent with the shopper's own token: a `RefreshToken` on a successful answer replaces it, and a
+   * 401 on a token that has been replaced meanwhile is sent again with the newest one.
    */
   session?: boolean;
+  /** The answer's cache key is taken over. */
+  cacheKey?: boolean;
   /** A 401 here is taken by the renewal, so its answer rotates nothing. */
   renewsOnRefusal?: boolean;
 };
@@ -98,9 +104,20 @@ type FetchResponse = {
   text(): Promise<string>;
 };
 type FetchLike = (url: string, init: RequestInitLike) => Promise<FetchResponse>;
-type RequestInitLike = { method: string; headers: Record<string, string>; body?: string };
+type RequestInitLike = {
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal;
+};
 
 const CACHE_KEY = 'output-cache-key';
+const DEFAULT_TIMEOUT_MS = 30_000;
+/**
+ * Overlapping requests each rotate the token, so one may be refused for a token that another has
+ * just replaced; it tries again with the newest one this many times at most.
+ */
+const MAX_STALE_RESENDS = 5;
 
 /** The client's memory: empty at every start and never written to the device. */
 const state = { token: '', admin_token: '', OUTPUT_CACHE_KEY: '' };
@@ -184,9 +201,14 @@ function describe(error: unknown): string {
 }
 
 /** Runs a completion; one that throws is logged and never called a second time. */
-function deliver(done: Done, ok: boolean, answer: ApiResult<JsonRecord>): void {
+function deliver(
+  done: Done,
+  ok: boolean,
+  answer: ApiResult<JsonRecord>,
+  status: number | null,
+): void {
   try {
-    done(ok, answer);
+    done(ok, answer, status);
   } catch (error) {
     apiLogger.error('completion', new TransportError('callback', describe(error)));
   }
@@ -201,37 +223,74 @@ function renewAfterRefusal(sentToken: string): Promise<boolean> {
   if (renewalInFlight) return renewalInFlight;
   if (state.token !== '' && state.token !== sentToken) return Promise.resolve(true);
   if (!renewal) return Promise.resolve(false);
-  const running = renewal()
-    .catch(() => false)
-    .finally(() => {
-      renewalInFlight = null;
-    });
+  // A renewal may take two logins one after the other; it too ends within one time-out, so the
+  // next refusal can start another.
+  const running = withinTimeOut(
+    renewal().catch(() => false),
+    () => false,
+  ).finally(() => {
+    renewalInFlight = null;
+  });
   renewalInFlight = running;
   return running;
 }
 
+function timeoutMs(): number {
+  const value = Number(settings.REQUEST_TIMEOUT_MS);
+  return Number.isFinite(value) && value > 0 ? value : DEFAULT_TIMEOUT_MS;
+}
+
+type Received = { status: number; response: FetchResponse; answer: ApiResult<JsonRecord> };
+
+/** The work's outcome, or what `late` gives once the time-out is up first. */
+function withinTimeOut<T>(work: Promise<T>, late: () => T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<T>((resolve) => {
+    timer = setTimeout(() => resolve(late()), timeoutMs());
+  });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+}
+
 /**
- * The one place a request leaves the client: headers, log, fetch, the answer, and for the
- * shopper's session the cache key and the token rotation. Never throws.
+ * Fetches and reads one answer within the time-out. A request that runs out of time is aborted
+ * and fails like a lost connection, so its completion still hears of it.
  */
-async function exchange(request: Exchange): Promise<Exchanged> {
+function receive(url: string, init: RequestInitLike): Promise<Received | TransportError> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : null;
+  if (controller) init.signal = controller.signal;
+  const arrived = (async (): Promise<Received | TransportError> => {
+    let response: FetchResponse;
+    try {
+      response = await currentFetch()(url, init);
+    } catch (error) {
+      return new TransportError('network', describe(error));
+    }
+    return { status: response.status, response, answer: await readAnswer(response) };
+  })();
+  return withinTimeOut<Received | TransportError>(arrived, () => {
+    controller?.abort();
+    return new TransportError('network', `no answer within ${timeoutMs()} ms`);
+  });
+}
+
+/** One round trip: headers, log, fetch within the time-out, the cache key and the rotation. */
+async function exchangeOnce(request: Exchange, body: string | undefined): Promise<Exchanged> {
   const { method, url } = request;
   const headers = headersFor(request.bearer);
   const init: RequestInitLike = { method, headers };
-  if (request.body !== undefined) init.body = request.body;
+  if (body !== undefined) init.body = body;
   apiLogger.info('Request =>', withoutQuery(url), { method, headers, request: request.shown });
 
-  let response: FetchResponse;
-  try {
-    response = await currentFetch()(url, init);
-  } catch (error) {
-    apiLogger.error(withoutQuery(url), error);
-    return { status: null, answer: new TransportError('network', describe(error)) };
+  const received = await receive(url, init);
+  if (TransportError.is(received)) {
+    apiLogger.error(withoutQuery(url), received);
+    return { status: null, answer: received };
   }
+  const { response, answer } = received;
   apiLogger.info('Response =>', withoutQuery(url), { status: response.status });
   apiLogger.info('Response.headers =>', headerList(response));
 
-  if (request.session) {
+  if (request.cacheKey) {
     let cacheKey: string | null = null;
     try {
       cacheKey = response.headers?.get(CACHE_KEY) ?? null;
@@ -240,8 +299,6 @@ async function exchange(request: Exchange): Promise<Exchanged> {
     }
     if (cacheKey) state.OUTPUT_CACHE_KEY = cacheKey;
   }
-
-  const answer = await readAnswer(response);
   apiLogger.info('json', answer);
 
   const takenByRenewal = response.status === 401 && request.renewsOnRefusal === true;
@@ -258,6 +315,48 @@ async function exchange(request: Exchange): Promise<Exchanged> {
   return { status: response.status, answer };
 }
 
+function bodyOf(request: Exchange): string | undefined {
+  return typeof request.body === 'function' ? request.body() : request.body;
+}
+
+/** A refusal of a token that another answer has replaced since: the newest token may pass. */
+function refusedForOldToken(request: Exchange, status: number | null): boolean {
+  return (
+    request.session === true &&
+    status === 401 &&
+    request.bearer.kind !== 'none' &&
+    state.token !== '' &&
+    state.token !== request.bearer.token
+  );
+}
+
+/**
+ * The one place a request leaves the client. A request of the shopper's session refused for a
+ * token rotated meanwhile goes again with the newest one, a few times at most. Never throws.
+ */
+async function exchange(request: Exchange): Promise<Exchanged & { sentToken: string }> {
+  let sending = request;
+  let body: string | undefined;
+  try {
+    body = bodyOf(request);
+  } catch (error) {
+    return { status: null, answer: new TransportError('request', describe(error)), sentToken: '' };
+  }
+  for (let resends = 0; ; resends += 1) {
+    const result = await exchangeOnce(sending, body);
+    const sentToken = sending.bearer.kind === 'none' ? '' : sending.bearer.token;
+    if (resends >= MAX_STALE_RESENDS || !refusedForOldToken(sending, result.status)) {
+      return { ...result, sentToken };
+    }
+    sending = { ...sending, bearer: { kind: sending.bearer.kind, token: state.token } };
+    try {
+      body = bodyOf(request);
+    } catch {
+      // The record was sent once already; the text it gave then still stands.
+    }
+  }
+}
+
 async function send(
   method: HttpMethod,
   path: string,
@@ -265,24 +364,25 @@ async function send(
   done: Done,
   options: SendOptions,
 ): Promise<void> {
-  const sentToken = state.token;
-  let body: string | undefined;
+  let body: (() => string) | undefined;
   if (method !== 'GET') {
     try {
-      body = bodyText(request);
+      bodyText(request);
     } catch (error) {
-      deliver(done, false, new TransportError('request', describe(error)));
+      deliver(done, false, new TransportError('request', describe(error)), null);
       return;
     }
+    body = () => bodyText(request);
   }
   const renews = !options.resend && !options.noRenewal;
-  const { status, answer } = await exchange({
+  const { status, answer, sentToken } = await exchange({
     method,
     url: settings.API_URL + path,
-    bearer: { kind: 'omit', token: sentToken },
+    bearer: { kind: 'omit', token: state.token },
     body,
     shown: options.hideRequest ? '[hidden]' : method === 'GET' ? options.query : request,
     session: true,
+    cacheKey: true,
     renewsOnRefusal: renews,
   });
 
@@ -291,11 +391,11 @@ async function send(
     if (renewed) {
       fetchURL(method, path, request, done, { ...options, resend: true });
     } else {
-      deliver(done, false, answer);
+      deliver(done, false, answer, status);
     }
     return;
   }
-  deliver(done, isSuccess(answer), answer);
+  deliver(done, isSuccess(answer), answer, status);
 }
 
 /** Sends one backend request; see `SendOptions` for the marks a request can carry. */
@@ -329,7 +429,7 @@ function dispatch(
       try {
         text = encodeURIComponent(JSON.stringify(record));
       } catch (error) {
-        deliver(done, false, new TransportError('request', describe(error)));
+        deliver(done, false, new TransportError('request', describe(error)), null);
         return;
       }
       fetchURL('GET', `${path}?Parameters=${text}`, undefined, done, { ...options, query: record });

@@ -11,8 +11,13 @@ export type ApiResponse = {
 /** A JSON object as the backend sends or takes it. */
 export type JsonRecord = { [key: string]: unknown };
 
-/** `request`: the record could not be turned into JSON (a cycle), so nothing was sent. */
-export type TransportErrorKind = 'network' | 'not-json' | 'not-object' | 'request' | 'callback';
+/**
+ * `request`: the record could not be turned into JSON (a cycle), so nothing was sent. `status`: an
+ * answer whose status says the request was not taken at all (a refused token or a server fault on
+ * a login), so it says nothing of what was asked.
+ */
+export type TransportErrorKind =
+  'network' | 'not-json' | 'not-object' | 'request' | 'callback' | 'status';
 
 /**
  * Stands in the answer's place when no usable answer arrived: no connection, an HTML error page

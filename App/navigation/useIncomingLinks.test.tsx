@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { navigationRef } from './navigationRef';
+import { routeResolver } from './routeResolver';
 import { focusedRoute, stackOf } from './testing/renderTree';
 
 // Every screen is a probe, so no page of the home stack observes links itself.
@@ -66,5 +67,24 @@ describe('incoming links', () => {
     await deliver('lorvenaapp://reklam-filmi');
     expect(stackOf('root', 'tabs', 'homeNavigator')).toEqual(['storePage', 'videoPage']);
     expect(mockListeners).toHaveLength(1);
+  });
+
+  it('routes every one of five links handed over in one tick, in order', async () => {
+    await renderWithProviders(null, { tree: true });
+    await act(async () => undefined);
+    const navigate = jest.spyOn(routeResolver, 'navigate');
+    await act(async () => {
+      for (const path of ['reklam-filmi', 'sepet', 'hesabim', 'reklam-filmi', 'sepet']) {
+        for (const listener of mockListeners) listener(`lorvenaapp://${path}`);
+      }
+    });
+    expect(navigate.mock.calls.map((call) => call[1])).toEqual([
+      'videoPage',
+      'cartNavigator',
+      'profileNavigator',
+      'videoPage',
+      'cartNavigator',
+    ]);
+    navigate.mockRestore();
   });
 });

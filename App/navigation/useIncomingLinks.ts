@@ -10,11 +10,12 @@ import type { ScreenNavigation } from './routeResolver';
  * any page of it, so a home page that is replaced or not yet drawn loses no link.
  */
 export function useIncomingLinks(homeStack: ScreenNavigation): void {
-  const { linkedURL, resetURL } = useDeepLinkURL();
+  const { linkedURL, linkKey, resetURL } = useDeepLinkURL();
 
   useEffect(() => {
     if (linkedURL === null) return;
     handleOpenURL(homeStack, linkedURL);
     resetURL();
-  }, [linkedURL, homeStack, resetURL]);
+    // Each arrival once, even when it repeats the address before it.
+  }, [linkedURL, linkKey, homeStack, resetURL]);
 }

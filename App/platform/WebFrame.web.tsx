@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
 import type { WebFrameProps, WebFrameSource } from './WebFrame.types';
@@ -7,20 +7,11 @@ import type { WebFrameProps, WebFrameSource } from './WebFrame.types';
 // storage. Its links open a tab of their own instead of loading inside the app.
 const HTML_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 const HTML_LINKS_OUTSIDE = '<base target="_blank">';
-// A page of another origin may run its scripts but never navigate the app's own window. A page of
-// the app's own origin could lift any sandbox, so it gets none.
+// A framed page may run its scripts and send its forms but never navigate the app's own window.
+// Framed pages are never of the app's own origin (the page's policy allows only the shop's and
+// the chat's), so keeping their own origin lifts nothing.
 const PAGE_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
-
-function sandboxFor(uri: string): string | undefined {
-  try {
-    return new URL(uri, window.location.href).origin === window.location.origin
-      ? undefined
-      : PAGE_SANDBOX;
-  } catch {
-    return PAGE_SANDBOX;
-  }
-}
 
 const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
@@ -34,6 +25,20 @@ function linkOf(event: MouseEvent): HTMLAnchorElement | null {
 export function WebFrame({ source, onNavigate, shouldLoad, style, testID }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [opened, setOpened] = useState<{ from: WebFrameSource; uri: string } | null>(null);
+  // Drawn anew after the browser stopped the page from moving elsewhere, so it shows its page again.
+  const [shownAgain, setShownAgain] = useState(0);
+  // The browser stops a framed page on its way to an origin the page's policy does not allow and
+  // leaves an error page in the frame. It tells only that origin, not the address, so nothing is
+  // opened in its place; the page of another origin cannot be followed either, so the frame shows
+  // the page it was opened with again.
+  useEffect(() => {
+    const stopped = (event: SecurityPolicyViolationEvent) => {
+      if (!event.violatedDirective.startsWith('frame-src') || !frame.current) return;
+      setShownAgain((count) => count + 1);
+    };
+    document.addEventListener('securitypolicyviolation', stopped);
+    return () => document.removeEventListener('securitypolicyviolation', stopped);
+  }, []);
 
   if (!source) return <View style={style} testID={testID} />;
 
@@ -53,8 +58,8 @@ export function WebFrame({ source, onNavigate, shouldLoad, style, testID }: WebF
 
   const uri = opened && opened.from === source ? opened.uri : source.uri;
 
-  // The page's address and links can only be read while it is one of the app's own origins; a
-  // page elsewhere is shown but not followed.
+  // The page's address and links can only be read while it shares the app's origin (a development
+  // set-up); otherwise the browser's policy is what keeps it in its place.
   const watch = () => {
     const view = frame.current?.contentWindow;
     if (!view) return;
@@ -87,10 +92,11 @@ export function WebFrame({ source, onNavigate, shouldLoad, style, testID }: WebF
   return (
     <View style={style}>
       <iframe
+        key={shownAgain}
         ref={frame}
         data-testid={testID}
         title={testID ?? 'web'}
-        sandbox={sandboxFor(uri)}
+        sandbox={PAGE_SANDBOX}
         src={uri}
         onLoad={watch}
         style={frameStyle}

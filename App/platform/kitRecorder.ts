@@ -1,3 +1,5 @@
+import { testBuild } from './testBuild';
+
 /** The marketing kits whose calls are kept. */
 export type KitName = 'firebase' | 'adjust' | 'personaClick';
 
@@ -25,10 +27,12 @@ function snapshot(value: unknown, depth = 0): unknown {
 
 /**
  * Keeps, in order, every call the app makes of the marketing kits that cannot run here. The
- * kits' stand-in forms write to it; unit tests and browser tests read it.
+ * kits' stand-in forms write to it; unit tests and browser tests read it. The calls carry the
+ * member's personal data, so only builds made for tests keep them.
  */
 export const kitRecorder = {
   record(kit: KitName, method: string, args: readonly unknown[]): void {
+    if (!testBuild.enabled()) return;
     calls.push({ kit, method, args: args.map((arg) => snapshot(arg)) });
     if (calls.length > MAX_CALLS) calls.splice(0, calls.length - MAX_CALLS);
   },
@@ -48,7 +52,7 @@ export const kitRecorder = {
   },
   /** Puts the recordings where a browser test reads them: `window.__lorvena.kits`. */
   expose(): void {
-    if (typeof window === 'undefined') return;
+    if (typeof window === 'undefined' || !testBuild.enabled()) return;
     const hooks: Record<string, unknown> = { ...(window.__lorvena ?? {}) };
     // Handles are looked up when called: the kits load on first use, after this runs.
     hooks.kits = new Proxy(

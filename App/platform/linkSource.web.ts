@@ -1,10 +1,12 @@
+import { testBuild } from './testBuild';
+
 type Listener = (url: string) => void;
 
 const listeners = new Set<Listener>();
 
 /**
  * A browser has no launch address or link hand-off: the launch link comes from the page's `link`
- * query parameter, and later links from `window.__lorvena.openURL(url)`.
+ * query parameter, and in builds made for tests later links from `window.__lorvena.openURL(url)`.
  */
 export const linkSource = {
   async getInitialURL(): Promise<string | null> {
@@ -17,7 +19,7 @@ export const linkSource = {
   },
 };
 
-if (typeof window !== 'undefined') {
+if (typeof window !== 'undefined' && testBuild.enabled()) {
   window.__lorvena = {
     ...(window.__lorvena ?? {}),
     openURL: (url: unknown) => {

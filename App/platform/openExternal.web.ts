@@ -1,10 +1,11 @@
 import { Linking } from 'react-native';
 
 import { canOpenExternally } from './openExternalPolicy';
+import { testBuild } from './testBuild';
 
 // Browser tests read which addresses left the app, opened or refused.
 function record(url: string, opened: boolean): void {
-  if (typeof window === 'undefined') return;
+  if (typeof window === 'undefined' || !testBuild.enabled()) return;
   const hooks: Record<string, unknown> = window.__lorvena ?? {};
   const list: unknown[] = Array.isArray(hooks.externalOpens) ? hooks.externalOpens : [];
   const next: Record<string, unknown> = { ...hooks, externalOpens: [...list, { url, opened }] };

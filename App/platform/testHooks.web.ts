@@ -2,6 +2,7 @@ import { routeResolver } from '../navigation/routeResolver';
 import type { AppRouteName } from '../navigation/types';
 import { toasts } from '../utils/toasts';
 import { kitRecorder } from './kitRecorder';
+import { testBuild } from './testBuild';
 
 export type LorvenaTestHooks = {
   showMessageToast(title: string, text?: string): void;
@@ -18,9 +19,11 @@ declare global {
 
 /**
  * Handles the browser tests use to do what a phone does from outside the page (a push, a link
- * handed to the running app). Other modules add their own handles to the same object.
+ * handed to the running app). Other modules add their own handles to the same object. Only builds
+ * made for tests carry them.
  */
 export function installTestHooks(): void {
+  if (!testBuild.enabled()) return;
   window.__lorvena = {
     ...(window.__lorvena ?? {}),
     showMessageToast: (title, text) => toasts.message(title, text),

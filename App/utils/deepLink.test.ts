@@ -128,6 +128,12 @@ describe('deep-link router', () => {
     ['lorvenaapp://bilinmeyen-sayfa', null, null],
     [`${shop}/`, null, null],
     ['lorvenaapp://a', null, null],
+    // Path words under a foreign host, or the shop's host as a prefix of another, open nothing.
+    ['https://evil.example/sepet', null, null],
+    ['//evil.example/sepet', null, null],
+    [`https://evil.example/?u=${shop}/sepet`, null, null],
+    [`${shop}.evil.example/sepet`, null, null],
+    ['evil://lorvenaapp://sepet', null, null],
     ['null', null, null],
     ['', null, null],
   ])('%s', (address, route, params) => {

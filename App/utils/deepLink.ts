@@ -31,9 +31,20 @@ function shopOrigins(): [string, string] {
   return [match[1] + bare, `${match[1]}www.${bare}`];
 }
 
-function cutFirst(text: string, prefix: string): string {
-  const at = text.indexOf(prefix);
-  return at < 0 ? text : text.slice(0, at) + text.slice(at + prefix.length);
+/**
+ * The path of an address of the app's scheme or of the web shop's host (with or without "www."),
+ * or null for any other address: path words under a foreign host open nothing.
+ */
+function ownPath(url: string): string | null {
+  if (url.startsWith(APP_SCHEME)) return url.slice(APP_SCHEME.length);
+  const lower = url.toLowerCase();
+  for (const origin of shopOrigins()) {
+    if (!lower.startsWith(origin.toLowerCase())) continue;
+    const rest = url.slice(origin.length);
+    // "https://lorvena.com.evil.example" begins with the shop's origin too.
+    if (rest === '' || /^[/?#]/.test(rest)) return rest;
+  }
+  return null;
 }
 
 /** The value of one parameter of the query text after the first "?", read by its name. */
@@ -149,18 +160,16 @@ function open(navigation: ScreenNavigation | undefined, target: Target): void {
 
 /**
  * Routes one address of the app scheme or the web shop to its screen: fixed path words first, any
- * other address through the backend's friendly-URL lookup. Addresses and tokens are never logged.
+ * other address through the backend's friendly-URL lookup. Addresses of any other host open
+ * nothing. Addresses and tokens are never logged.
  */
 export function handleOpenURL(
   navigation: ScreenNavigation | undefined,
   url: string | null | undefined,
 ): void {
   if (!url || url === 'null') return;
-  const [bare, www] = shopOrigins();
-  let path = cutFirst(url, APP_SCHEME);
-  path = cutFirst(path, bare);
-  path = cutFirst(path, www);
-  if (path.length <= 1) return;
+  let path = ownPath(url);
+  if (path === null || path.length <= 1) return;
   path = path.replace(/^\//, '');
 
   const target = routeOfPath(path);

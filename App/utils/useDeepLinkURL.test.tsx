@@ -54,4 +54,19 @@ describe('link observer', () => {
     expect(seen).toHaveLength(3);
     expect(linkSource.getInitialURL).toHaveBeenCalledTimes(1);
   });
+
+  it('hands over links that arrive in one tick each once, in order, repeats included', async () => {
+    const seen: string[] = [];
+    render(<Observer onLink={(u) => seen.push(u)} />);
+    await act(async () => undefined);
+    seen.length = 0;
+    const links = ['sepet', 'hesabim', 'sepet', 'reklam-filmi', 'kadin%252Delbise'].map(
+      (path) => `lorvenaapp://${path}`,
+    );
+    await act(async () => {
+      for (const url of links) for (const listener of mockListeners) listener(url);
+    });
+    // Decoded once: an escaped escape stays an escape.
+    expect(seen).toEqual([...links.slice(0, 4), 'lorvenaapp://kadin%2Delbise']);
+  });
 });

@@ -68,4 +68,80 @@ export class WebPageScreen {
       () => (window.__lorvena?.externalOpens as ExternalOpen[] | undefined) ?? [],
     );
   }
+
+  /** Collects from now on the browser's refusals to show another site inside the frame. */
+  frameRefusals(): string[] {
+    const refusals: string[] = [];
+    this.page.on('console', (message) => {
+      const text = message.text();
+      if (text.includes('violates the following Content Security Policy directive: "frame-src')) {
+        refusals.push(text);
+      }
+    });
+    return refusals;
+  }
+
+  /** The origin of the page inside the frame. */
+  async origin(): Promise<string> {
+    return new URL(await this.address()).origin;
+  }
+
+  /** Whether the framed page can reach the app's own window: its storage or its globals. */
+  async reachesTheApp(): Promise<boolean> {
+    return (await this.frame()).evaluate(() => {
+      try {
+        const app = window.parent as Window & { navigationRef?: unknown };
+        return app.sessionStorage !== undefined || app.navigationRef !== undefined;
+      } catch {
+        return false;
+      }
+    });
+  }
+
+  /** The framed page moves itself to `url` as a hostile page would: by script, form or refresh. */
+  async pageMovesItself(how: 'script' | 'form' | 'refresh', url: string): Promise<void> {
+    await (
+      await this.frame()
+    ).evaluate(
+      ([by, target]) => {
+        if (by === 'script') {
+          window.location.href = target;
+        } else if (by === 'form') {
+          const form = document.createElement('form');
+          form.method = 'post';
+          form.action = target;
+          document.body.appendChild(form);
+          form.submit();
+        } else {
+          const meta = document.createElement('meta');
+          meta.httpEquiv = 'refresh';
+          meta.content = `0;url=${target}`;
+          document.head.appendChild(meta);
+        }
+      },
+      [how, url] as const,
+    );
+  }
+
+  /** A link of the framed page that asks for the app's whole window, tapped. */
+  async pageTakesTheWindow(url: string): Promise<void> {
+    await (
+      await this.frame()
+    ).evaluate((target) => {
+      const link = document.createElement('a');
+      link.href = target;
+      link.target = '_top';
+      link.id = 'take-over';
+      link.textContent = 'Kampanya';
+      document.body.appendChild(link);
+    }, url);
+    await this.content().locator('#take-over').click();
+    await (
+      await this.frame()
+    )
+      .evaluate((target) => {
+        window.top!.location.href = target;
+      }, url)
+      .catch(() => undefined);
+  }
 }

@@ -19,6 +19,8 @@ describe('content', () => {
       { filter_parameters: 'blogpost', route_title: 'Yeni Sezon', blogpost: '140' },
     ],
     ['/boyle-bir-sayfa-yok', {}],
+    // The address comes decoded: an escape left in it is part of the address.
+    ['/kadin%2Delbise', {}],
   ])('resolves %s', async (FriendlyUrl, Query) => {
     const api = testApi();
     const res = await api.post(LOOKUP, { FriendlyUrl }, await api.login('guest'));

@@ -89,13 +89,10 @@ export function resolveFriendlyUrl(state: MockState, friendlyUrl: string): Recor
   let address = friendlyUrl.trim();
   const absolute = /^https?:\/\/[^/]+(\/.*)?$/i.exec(address);
   if (absolute) address = absolute[1] ?? '/';
+  // The app hands the address over decoded already; decoding it again would turn an escape the
+  // address carries on purpose ("%2D") into another address.
   const [rawPath, rawQuery = ''] = address.split('?', 2);
-  let path = rawPath;
-  try {
-    path = decodeURIComponent(rawPath);
-  } catch {
-    /* an address with a broken escape is looked up as it came */
-  }
+  let path: string = rawPath;
   if (path.length > 1) path = path.replace(/\/+$/, '');
   if (path === '' || path === '/') path = '/';
 

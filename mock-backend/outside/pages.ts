@@ -59,7 +59,7 @@ function shopPage(req: MockRequest, name: string): MockResponse {
       : '';
   const body = `<header data-testid="shop-header">${appMode(req) ? '' : '<nav>LORVENA — Web Mağaza</nav>'}</header>
 <h1>${escapeHtml(info.title)}</h1><p>${escapeHtml(info.text)}</p>${form}
-<p><a id="internal-link" href="/sayfa/${internal}">${escapeHtml(SHOP_PAGES[internal].title)}</a></p>
+<p><a id="internal-link" href="/sayfa/${internal}${appMode(req) ? '?mobiapp=true' : ''}">${escapeHtml(SHOP_PAGES[internal].title)}</a></p>
 <p><a id="outside-link" href="${otherHost(origin)}/pages/outside">Kargo firmasının sayfası</a></p>
 <p class="muted" id="app-mode">Uygulama görünümü: ${appMode(req) ? 'açık' : 'kapalı'}</p>`;
   return htmlAnswer(200, page(info.title, body));
@@ -91,12 +91,21 @@ ${error ? `<p id="error" style="color:#a40000">${escapeHtml(error)}</p>` : ''}
 }
 
 /**
- * Local stand-ins of the outside pages the app shows: the help chat, the web shop's app-mode
- * pages, agreements, the Masterpass terms and the bank's 3-D Secure pages. Null for other paths.
+ * The web shop's public pages, as its own host serves them: the app-mode pages, the help chat,
+ * agreements, the Masterpass terms and a page of another site they link to. Null for other paths.
  */
+export function handleShopPages(backend: MockBackend, req: MockRequest): MockResponse | null {
+  const path = req.path.replace(/\/+$/, '');
+  const out = shopRoute(req, path);
+  if (out) record(backend.state, 'pages', req, path, null, out.status);
+  return out;
+}
+
+/** The bank's 3-D Secure pages and the BKM Express script, on the stand-in's own host. */
 export function handlePages(backend: MockBackend, req: MockRequest): MockResponse | null {
   const path = req.path.replace(/\/+$/, '');
-  const out = route(backend, req, path);
+  if (!path.startsWith('/pages/')) return null;
+  const out = bankRoute(backend, req, path.slice('/pages/'.length));
   if (out) record(backend.state, 'pages', req, path, null, out.status);
   return out;
 }
@@ -104,13 +113,13 @@ export function handlePages(backend: MockBackend, req: MockRequest): MockRespons
 /** Web-shop pages the app links to at the shop's own top-level addresses. */
 const TOP_LEVEL_PAGES: Record<string, string> = { '/sik-sorulan-sorular': 'sikca-sorulan-sorular' };
 
-function route(backend: MockBackend, req: MockRequest, path: string): MockResponse | null {
+const notFound = () => htmlAnswer(404, page('Sayfa bulunamadı', '<h1>Sayfa bulunamadı</h1>'));
+
+function shopRoute(req: MockRequest, path: string): MockResponse | null {
   if (TOP_LEVEL_PAGES[path]) return shopPage(req, TOP_LEVEL_PAGES[path]);
   if (path.startsWith('/sayfa/')) {
     const name = path.slice('/sayfa/'.length);
-    return SHOP_PAGES[name]
-      ? shopPage(req, name)
-      : htmlAnswer(404, page('Sayfa bulunamadı', '<h1>Sayfa bulunamadı</h1>'));
+    return SHOP_PAGES[name] ? shopPage(req, name) : notFound();
   }
   if (!path.startsWith('/pages/')) return null;
   const sub = path.slice('/pages/'.length);
@@ -130,7 +139,7 @@ function route(backend: MockBackend, req: MockRequest, path: string): MockRespon
     );
   if (sub.startsWith('sozlesmeler/')) {
     const title = AGREEMENTS[sub.slice('sozlesmeler/'.length)];
-    if (!title) return htmlAnswer(404, page('Sayfa bulunamadı', '<h1>Sayfa bulunamadı</h1>'));
+    if (!title) return notFound();
     return htmlAnswer(
       200,
       page(
@@ -139,6 +148,10 @@ function route(backend: MockBackend, req: MockRequest, path: string): MockRespon
       ),
     );
   }
+  return notFound();
+}
+
+function bankRoute(backend: MockBackend, req: MockRequest, sub: string): MockResponse | null {
   if (sub === '3ds/bank') return bankPage(req, backend);
   if (sub === '3ds/verify') {
     if (!payments.find(backend.state, req.query.tx ?? '')) return bankPage(req, backend);
@@ -162,5 +175,5 @@ function route(backend: MockBackend, req: MockRequest, path: string): MockRespon
     const target = `${originOf(req.headers)}/pages/3ds/bank?tx=${encodeURIComponent(req.query.tx ?? '')}`;
     return textAnswer(200, `window.location.href = ${JSON.stringify(target)};`, 'text/javascript');
   }
-  return htmlAnswer(404, page('Sayfa bulunamadı', '<h1>Sayfa bulunamadı</h1>'));
+  return null;
 }

@@ -2,7 +2,7 @@ import { createMockBackend } from '../core/backend';
 import { handleControl } from '../core/control';
 import type { MockRequest } from '../core/types';
 import { apiRoutes } from '../handlers';
-import { handleServices } from '../services';
+import { handleServices, handleShopOrigin } from '../services';
 import { testApi } from '../testing/testApi';
 
 const backend = () => createMockBackend(apiRoutes);
@@ -205,18 +205,22 @@ describe('public IP, media and pages', () => {
     });
   });
 
-  it('serves app-mode shop pages with an inside and an outside link, and the chat page', async () => {
+  it('serves app-mode shop pages with an inside and an outside link, and the chat page, from the shop host alone', async () => {
     const b = backend();
-    const help = await call(b, 'GET', '/sayfa/iade-ve-degisim?mobiapp=true');
-    expect(help.text).toContain('href="/sayfa/kargo-bilgileri"');
-    expect(help.text).toContain('href="http://localhost:8080/pages/outside"');
-    expect(help.text).toContain('Uygulama görünümü: açık');
-    const chat = await call(
-      b,
-      'GET',
-      '/pages/chat/chatbot-test?channelId=lorvena-mobile&isFullScreen=true',
-    );
-    expect(chat.text).toContain('Kanal: lorvena-mobile');
+    const shop = (path: string) =>
+      handleShopOrigin(b, request('GET', path, undefined, { host: '127.0.0.1:8081' }));
+    const help = shop('/sayfa/iade-ve-degisim?mobiapp=true');
+    expect(help.body).toContain('href="/sayfa/kargo-bilgileri?mobiapp=true"');
+    expect(help.body).toContain('href="http://localhost:8081/pages/outside"');
+    expect(help.body).toContain('Uygulama görünümü: açık');
+    expect(shop('/sayfa/iade-ve-degisim').body).toContain('href="/sayfa/kargo-bilgileri"');
+    const chat = shop('/pages/chat/chatbot-test?channelId=lorvena-mobile&isFullScreen=true');
+    expect(chat.body).toContain('Kanal: lorvena-mobile');
+    expect(shop('/pages/sozlesmeler/uyelik-sozlesmesi').status).toBe(200);
+    // The app's own origin frames none of them.
+    for (const path of ['/sayfa/iade-ve-degisim', '/sik-sorulan-sorular', '/pages/chat']) {
+      expect(await handleServices(b, request('GET', path))).toBeNull();
+    }
     expect(await handleServices(b, request('GET', '/kadin'))).toBeNull();
   });
 });

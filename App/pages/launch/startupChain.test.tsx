@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { createMockBackend } from '../../../mock-backend/core/backend';
@@ -156,6 +157,61 @@ describe('start-up chain', () => {
     expect(mockDevice.get('user')).toEqual(member);
     expect(store.getState().UserResponse.userData).toBeNull();
     expect(asked()).toContain('GetCart');
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([3, 10])(
+    'keeps a remembered member through %i refused sign-ins and signs them in once one passes',
+    async (count) => {
+      mockDevice.set('user', member);
+      const standIn = global.fetch;
+      let refusals = count;
+      global.fetch = jest.fn((input: string, init?: RequestInit) => {
+        const memberSignIn =
+          String(input).endsWith('/Authentication/Login') &&
+          String(init?.body).includes('MemberUserName');
+        if (memberSignIn && refusals > 0) {
+          refusals -= 1;
+          Object.assign(backend.state.faults, {
+            unauthorizedNext: 1,
+            match: 'Authentication/Login',
+          });
+        }
+        return standIn(input, init);
+      }) as typeof fetch;
+      for (let run = 0; run < count; run += 1) {
+        const { onDone } = start();
+        await pass(100);
+        // Goes on as a guest for now, the remembered login kept for the next start.
+        expect(onDone).toHaveBeenCalledTimes(1);
+        expect(mockDevice.get('user')).toEqual(member);
+        expect(store.getState().UserResponse.userData).toBeNull();
+      }
+      start();
+      await pass(400);
+      expect(store.getState().UserResponse.userData).not.toBeNull();
+    },
+  );
+
+  it('keeps a remembered login whose sign-in meets an HTML error page, telling the service is unreachable', async () => {
+    mockDevice.set('user', member);
+    const standIn = global.fetch;
+    let logins = 0;
+    global.fetch = jest.fn((input: string, init?: RequestInit) => {
+      if (String(input).endsWith('/Authentication/Login') && ++logins === 2) {
+        backend.state.faults.htmlErrorNext = 1;
+      }
+      return standIn(input, init);
+    }) as typeof fetch;
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const { onDone } = start();
+    await pass(100);
+    expect(mockDevice.get('user')).toEqual(member);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        text2: 'Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar deneyin.',
+      }),
+    );
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 

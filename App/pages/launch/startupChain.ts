@@ -70,8 +70,9 @@ export function runStartupChain(options: StartupOptions): () => void {
 
   /**
    * Sends one step and waits for its first answer. A failure the client reports settles the step
-   * at once through `failed` with its handling; our own timer only decides when a step that never
-   * answers counts as lost. Whatever arrives after the run is over changes nothing.
+   * at once through `failed` with its handling; our own timer, far shorter than the client's
+   * time-out, decides when a step that does not answer counts as lost. Whatever arrives after the
+   * run is over changes nothing.
    */
   function step<T>(
     send: (reply: (value: T) => void, failed: (handle: () => void) => void) => void,

@@ -15,6 +15,7 @@ type FrameProps = {
   onMessage?: unknown;
   onNavigationStateChange: (state: { url?: string }) => void;
   onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => boolean;
+  onLoadStart: (event: { nativeEvent: { url: string } }) => void;
 };
 
 // The phone's web view is a native view; this stand-in keeps what the screen handed it.
@@ -144,6 +145,23 @@ describe('WebPage links', () => {
     openURL.mockClear();
     expect(ask('javascript:alert(1)')).toBe(false);
     expect(ask('intent://scan#Intent;end')).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('stops a page on its way out that never asked first, and shows the page before again', () => {
+    openWebPage({ url: `${shop}/kurumsal` });
+    const starts = (url: string) => act(() => lastFrame().onLoadStart({ nativeEvent: { url } }));
+    starts(`${shop}/kurumsal`);
+    reports(`${shop}/kurumsal`);
+    const drawn = frames.length;
+    // A form posted to another site, or a page that moves itself there: no tap was asked about.
+    starts('https://evil.example/ele-gecir');
+    expect(openURL).toHaveBeenCalledWith('https://evil.example/ele-gecir');
+    expect(frames.length).toBeGreaterThan(drawn);
+    expect(loaded()).toBe(`${shop}/kurumsal`);
+    // Pages of the shop that arrive the same way go on.
+    openURL.mockClear();
+    starts(`${shop}/iletisim`);
     expect(openURL).not.toHaveBeenCalled();
   });
 });

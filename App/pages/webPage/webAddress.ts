@@ -39,6 +39,11 @@ export const webAddress = {
     return origin !== null && (origin === shopOrigin || origin === chatOrigin);
   },
 
+  /** The origins whose pages the in-app web page shows. */
+  inAppOrigins(): string[] {
+    return [...new Set([shopOrigin, chatOrigin].filter((o): o is string => o !== null))];
+  },
+
   /** Whether the address is a page of the web shop itself. */
   isShop(url: string): boolean {
     const parts = partsOf(url);
