@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
 import type { CameraLayer, CameraPreviewProps } from './camera.types';
+import { testBuild } from './testBuild';
 
 // Chromium on Linux has no barcode reader: codes come from the typed stand-in or a test.
 const listeners = new Set<(codes: string[]) => void>();
@@ -13,7 +14,7 @@ function scan(codes: string[]): void {
   for (const listener of [...listeners]) listener(codes);
 }
 
-if (typeof window !== 'undefined') {
+if (typeof window !== 'undefined' && testBuild.enabled()) {
   window.__lorvena = { ...(window.__lorvena ?? {}), scanCodes: scan } as typeof window.__lorvena;
 }
 
