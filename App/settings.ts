@@ -88,6 +88,11 @@ const defaults = {
   MAPS_ANDROID_URL: 'geo:0,0?q=',
   /** The web shop's returns and exchanges help page, in app mode. */
   RETURNS_HELP_URL: `${shopOrigin}/sik-sorulan-sorular?mobiapp=true`,
+  /** The retailer's social-network pages at the foot of the account menu. */
+  FACEBOOK_URL: 'https://www.facebook.com/lorvena',
+  INSTAGRAM_URL: 'https://www.instagram.com/lorvena',
+  TWITTER_URL: 'https://twitter.com/lorvena',
+  YOUTUBE_URL: 'https://www.youtube.com/lorvena',
   /** Customer-service phone number the drawer dials. */
   CUSTOMER_SERVICE_PHONE: '0850 000 00 00',
   /** How long the launch screen waits for one start-up answer before offering a retry (ms). */

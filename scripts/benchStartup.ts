@@ -2,7 +2,8 @@
  * Times the app's start in Chromium against the stand-in backend answering every request after a
  * fixed 100 ms, from navigation start to the tab set on screen, for a guest and for a remembered
  * member, and compares each with the chain's floor: the request rounds that must follow one
- * another times the delay, plus the chain's own waits.
+ * another times the delay, plus the chain's own waits. It also times the first request to the
+ * home page's first slider picture drawn, whose floor adds the home post's one round.
  *
  * Run: npm run bench:startup  (WEB_ROOT=<built web app> skips the build; BENCH_PORT, BENCH_RUNS)
  */
@@ -29,6 +30,8 @@ const FLOORS = {
   guest: { rounds: 3, waitMs: 50 },
   member: { rounds: 5, waitMs: 300 },
 } as const;
+/** The home page asks for its content once it shows: one round after the tab set. */
+const HOME_POST_ROUNDS = 1;
 
 function webRoot(): string {
   if (process.env.WEB_ROOT) return process.env.WEB_ROOT;
@@ -62,7 +65,8 @@ async function waitForServer(): Promise<void> {
   throw new Error('the stand-in backend did not start');
 }
 
-type Run = { toTabs: number; firstRequest: number };
+type Run = { toTabs: number; toSlide: number; firstRequest: number };
+type Marks = { __tabsAt?: number; __slideAt?: number };
 
 async function startOnce(browser: Browser, member: boolean): Promise<Run> {
   await control('reset');
@@ -72,32 +76,58 @@ async function startOnce(browser: Browser, member: boolean): Promise<Run> {
   await page.addInitScript(
     ([login]) => {
       if (login) window.sessionStorage.setItem('user', login);
-      const w = window as unknown as { __tabsAt?: number };
+      // No named helpers in here: the runner's compiler would wrap them in a naming call that
+      // the page does not have.
+      const w = window as unknown as Marks;
       // The tab set mounts behind the launch picture during the chain's last wait; it is on
       // screen once the picture is gone.
       new MutationObserver((_m, observer) => {
         if (
+          w.__tabsAt === undefined &&
           document.querySelector('[data-testid="tabBar"]') &&
           !document.querySelector('[data-testid="launchCurtain"]')
-        ) {
+        )
           w.__tabsAt = performance.now();
-          observer.disconnect();
+        const picture = document.querySelector<HTMLImageElement>(
+          '[data-testid="homeSlider.slide.0.picture"] img',
+        );
+        if (picture && w.__slideAt === undefined) {
+          if (picture.complete && picture.naturalWidth > 0) w.__slideAt = performance.now();
+          else
+            picture.addEventListener(
+              'load',
+              () => {
+                w.__slideAt ??= performance.now();
+              },
+              { once: true },
+            );
         }
-      }).observe(document, { childList: true, subtree: true });
+        if (w.__tabsAt !== undefined && w.__slideAt !== undefined) observer.disconnect();
+      }).observe(document, { childList: true, subtree: true, attributes: true });
     },
     [member ? JSON.stringify(MEMBER) : ''],
   );
   await page.goto(ORIGIN);
-  await page.waitForFunction(() => (window as unknown as { __tabsAt?: number }).__tabsAt, null, {
-    timeout: 30_000,
+  await page.waitForFunction(
+    () => {
+      const marks = window as unknown as Marks;
+      return marks.__tabsAt !== undefined && marks.__slideAt !== undefined;
+    },
+    null,
+    { timeout: 30_000 },
+  );
+  const { tabsAt, slideAt, origin } = await page.evaluate(() => {
+    const marks = window as unknown as Required<Marks>;
+    return { tabsAt: marks.__tabsAt, slideAt: marks.__slideAt, origin: performance.timeOrigin };
   });
-  const { tabsAt, origin } = await page.evaluate(() => ({
-    tabsAt: (window as unknown as { __tabsAt: number }).__tabsAt,
-    origin: performance.timeOrigin,
-  }));
   const log = (await (await fetch(`${ORIGIN}/__mock/log`)).json()) as { at: number }[];
   await context.close();
-  return { toTabs: tabsAt, firstRequest: (log[0]?.at ?? origin) - origin };
+  return {
+    toTabs: tabsAt,
+    // A picture drawn behind the launch picture is seen when that goes.
+    toSlide: Math.max(slideAt, tabsAt),
+    firstRequest: (log[0]?.at ?? origin) - origin,
+  };
 }
 
 const median = (values: number[]) => {
@@ -136,6 +166,12 @@ async function main(): Promise<void> {
       console.log(
         `${kind.padEnd(6)} navigation → tabs ${total.toFixed(0)} ms (${(total / floor).toFixed(2)}× floor ${floor} ms); ` +
           `first request → tabs ${chain.toFixed(0)} ms (${(chain / floor).toFixed(2)}×)`,
+      );
+      const slideFloor = floor + HOME_POST_ROUNDS * DELAY_MS;
+      const slide = median(runs.map((r) => r.toSlide - r.firstRequest));
+      console.log(
+        `${kind.padEnd(6)} first request → first slider picture ${slide.toFixed(0)} ms ` +
+          `(${(slide / slideFloor).toFixed(2)}× floor ${slideFloor} ms)`,
       );
     }
     await browser.close();

@@ -150,3 +150,27 @@ describe('diagnostic log', () => {
     expect(logged).toContain('"Gender":2');
   });
 });
+
+describe('mask of the account forms', () => {
+  const hidden = '***';
+  it.each([
+    ['registration', { Email: 'a@b.com', Password: 'Gizli123', Name: 'Ayşe' }, ['Password']],
+    [
+      'password reset',
+      { Token: 'sifirla-1', NewPassword: 'Yeni1a', RepeatPassword: 'Yeni1a' },
+      ['Token', 'NewPassword', 'RepeatPassword'],
+    ],
+    [
+      'password change',
+      { OldPassword: 'Eski1a', NewPassword: 'Yeni1a', RepeatPassword: 'Yeni1a' },
+      ['OldPassword', 'NewPassword', 'RepeatPassword'],
+    ],
+    ['code approval', { Token: 'onay-1', Key: '1234' }, ['Token', 'Key']],
+  ])('hides the secrets of the %s request, also when nested', (_name, record, secrets) => {
+    const masked = apiLogger.mask({ params: { body: [record] } }) as {
+      params: { body: Record<string, unknown>[] };
+    };
+    const [shown] = masked.params.body;
+    for (const key of secrets) expect(shown[key]).toBe(hidden);
+  });
+});

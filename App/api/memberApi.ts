@@ -26,8 +26,8 @@ export type MemberInfoRequest = { Environment?: unknown };
 export type UpdateInfoRequest = {
   /** DD/MM/YYYY. */
   BirthDate: string;
-  /** 1 man, 2 woman, 3 other. */
-  Gender: number;
+  /** 1 man, 2 woman, 3 other; left out when the member never had one and picked none. */
+  Gender?: number;
   IsLoyaltyCardRequested: boolean;
   IsEmailPermitted: boolean;
 };
@@ -61,7 +61,9 @@ export type CreateMemberRequest = {
   Email: string;
   MobilePhone: string;
   CountryCode: number;
-  Gender: number;
+  /** 1 man, 2 woman, 3 other; "" when nothing was picked. */
+  Gender: number | '';
+  /** DD/MM/YYYY, or "" when nothing was picked. */
   BirthDate: string;
   Name: string;
   Surname: string;

@@ -51,11 +51,15 @@ export type BannerProps = {
   widgetData: ContentWidget;
   /** The placing page's tap handler; the whole banner is one tap area. */
   onPress?: () => void;
+  /** Test id of the widget; its parts' ids extend it. */
+  testID?: string;
 };
 
 export type BandBannerProps = {
   /** The item shown. */
   data: ContentWidgetItem;
+  /** Test id of the widget; its parts' ids extend it. */
+  testID?: string;
 };
 
 export type ColourBannerProps = {
@@ -63,6 +67,8 @@ export type ColourBannerProps = {
   data: ContentWidget;
   /** Tap on the section outside its buttons. */
   onPress?: () => void;
+  /** Test id of the widget; its parts' ids extend it. */
+  testID?: string;
 };
 
 export type BannerSliderProps = {
@@ -70,6 +76,8 @@ export type BannerSliderProps = {
   data: ContentWidget;
   /** Extra layout for the outer block. */
   style?: Style;
+  /** Test id of the widget; its parts' ids extend it. */
+  testID?: string;
 };
 
 export type ItemSwiperProps = {
@@ -77,6 +85,8 @@ export type ItemSwiperProps = {
   data: ContentWidget;
   /** Accepted and not called. */
   onPress?: () => void;
+  /** Test id of the widget; its parts' ids extend it. */
+  testID?: string;
 };
 
 export type FavoriteWidgetProps = {
@@ -84,6 +94,8 @@ export type FavoriteWidgetProps = {
   data: ContentWidget;
   /** Extra layout for the outer block. */
   style?: Style;
+  /** Test id of the widget; its parts' ids extend it. */
+  testID?: string;
 };
 
 export type StorySliderProps = {
@@ -116,6 +128,8 @@ export type CampaignListItemProps = {
   data: CampaignRecord;
   /** Extra layout for the card. */
   style?: Style;
+  /** Test id of the widget; its parts' ids extend it. */
+  testID?: string;
 };
 
 export type ProductWidgetProps = {
@@ -136,6 +150,8 @@ export type ProductWidgetItemProps = {
   style?: Style;
   /** Accepted and not used. */
   favorite?: boolean;
+  /** Test id of the widget; its parts' ids extend it. */
+  testID?: string;
 };
 
 export type HeroBannerProps = {

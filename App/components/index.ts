@@ -3,30 +3,20 @@ import type {
   AddCommentProps,
   AddressItemProps,
   AddressListItemProps,
-  BandBannerProps,
-  BannerProps,
   BannerImageVideoStaticProps,
-  BannerSliderProps,
   BkmExpressProps,
   BlogImagePopupProps,
-  CampaignListProps,
-  CampaignListItemProps,
   CartSummaryProps,
   CategorySliderProps,
   ColectionOneItemProps,
   ColectionTwoItemProps,
   CollectionMiniContentProps,
-  ColourBannerProps,
   CommentItemProps,
   CreditCardProps,
   FastShipmentSelectProps,
-  FavoriteWidgetProps,
   GarantiPayProps,
   GiftItemProps,
-  HeroBannerProps,
-  HomeSliderProps,
   ImageSliderProps,
-  ItemSwiperProps,
   KivoCarouselProps,
   ListPageCategoryInfoProps,
   MasterpassPaymentProps,
@@ -51,16 +41,12 @@ import type {
   ProductTitleDescriptionProps,
   ProductVariationsProps,
   ProductWideOneItemProps,
-  ProductWidgetProps,
-  ProductWidgetItemProps,
   RefundItemProps,
   ShipmentSelectProps,
-  SingleBannerProps,
   SortButtonProps,
   StarsProps,
   StarsSelectorProps,
   StorePopupProps,
-  StorySliderProps,
   SwipeToDeleteProps,
   TransferProps,
   VariationsButtonProps,
@@ -115,48 +101,49 @@ export const components = Object.freeze({
   get Footer(): typeof import('./Footer').Footer {
     return (require('./Footer') as typeof import('./Footer')).Footer;
   },
-  // Home, landing and content pages: placeholders until their own components land.
-  get HomeSlider() {
-    return pendingComponent<HomeSliderProps>('HomeSlider');
+  // Home, landing and content pages.
+  get HomeSlider(): typeof import('./HomeSlider').HomeSlider {
+    return (require('./HomeSlider') as typeof import('./HomeSlider')).HomeSlider;
   },
-  get Banner() {
-    return pendingComponent<BannerProps>('Banner');
+  get Banner(): typeof import('./Banner').Banner {
+    return (require('./Banner') as typeof import('./Banner')).Banner;
   },
-  get BandBanner() {
-    return pendingComponent<BandBannerProps>('BandBanner');
+  get BandBanner(): typeof import('./BandBanner').BandBanner {
+    return (require('./BandBanner') as typeof import('./BandBanner')).BandBanner;
   },
-  get ColourBanner() {
-    return pendingComponent<ColourBannerProps>('ColourBanner');
+  get ColourBanner(): typeof import('./ColourBanner').ColourBanner {
+    return (require('./ColourBanner') as typeof import('./ColourBanner')).ColourBanner;
   },
-  get BannerSlider() {
-    return pendingComponent<BannerSliderProps>('BannerSlider');
+  get BannerSlider(): typeof import('./BannerSlider').BannerSlider {
+    return (require('./BannerSlider') as typeof import('./BannerSlider')).BannerSlider;
   },
-  get ItemSwiper() {
-    return pendingComponent<ItemSwiperProps>('ItemSwiper');
+  get ItemSwiper(): typeof import('./ItemSwiper').ItemSwiper {
+    return (require('./ItemSwiper') as typeof import('./ItemSwiper')).ItemSwiper;
   },
-  get FavoriteWidget() {
-    return pendingComponent<FavoriteWidgetProps>('FavoriteWidget');
+  get FavoriteWidget(): typeof import('./FavoriteWidget').FavoriteWidget {
+    return (require('./FavoriteWidget') as typeof import('./FavoriteWidget')).FavoriteWidget;
   },
-  get StorySlider() {
-    return pendingComponent<StorySliderProps>('StorySlider');
+  get StorySlider(): typeof import('./StorySlider').StorySlider {
+    return (require('./StorySlider') as typeof import('./StorySlider')).StorySlider;
   },
-  get SingleBanner() {
-    return pendingComponent<SingleBannerProps>('SingleBanner');
+  get SingleBanner(): typeof import('./SingleBanner').SingleBanner {
+    return (require('./SingleBanner') as typeof import('./SingleBanner')).SingleBanner;
   },
-  get CampaignList() {
-    return pendingComponent<CampaignListProps>('CampaignList');
+  get CampaignList(): typeof import('./CampaignList').CampaignList {
+    return (require('./CampaignList') as typeof import('./CampaignList')).CampaignList;
   },
-  get CampaignListItem() {
-    return pendingComponent<CampaignListItemProps>('CampaignListItem');
+  get CampaignListItem(): typeof import('./CampaignListItem').CampaignListItem {
+    return (require('./CampaignListItem') as typeof import('./CampaignListItem')).CampaignListItem;
   },
-  get ProductWidget() {
-    return pendingComponent<ProductWidgetProps>('ProductWidget');
+  get ProductWidget(): typeof import('./ProductWidget').ProductWidget {
+    return (require('./ProductWidget') as typeof import('./ProductWidget')).ProductWidget;
   },
-  get HeroBanner() {
-    return pendingComponent<HeroBannerProps>('HeroBanner');
+  get HeroBanner(): typeof import('./HeroBanner').HeroBanner {
+    return (require('./HeroBanner') as typeof import('./HeroBanner')).HeroBanner;
   },
-  get ProductWidgetItem() {
-    return pendingComponent<ProductWidgetItemProps>('ProductWidgetItem');
+  get ProductWidgetItem(): typeof import('./items/ProductWidgetItem').ProductWidgetItem {
+    return (require('./items/ProductWidgetItem') as typeof import('./items/ProductWidgetItem'))
+      .ProductWidgetItem;
   },
   get CollectionMiniContent() {
     return pendingComponent<CollectionMiniContentProps>('CollectionMiniContent');

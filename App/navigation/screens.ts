@@ -7,6 +7,15 @@ import { BarcodeSearchPage } from '../pages/barcode/BarcodeSearchPage';
 import { FilterPage } from '../pages/filter/FilterPage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
 import { SearchPage } from '../pages/search/SearchPage';
+import { Communication } from '../pages/user/Communication';
+import { ForgetPasswordPage } from '../pages/user/ForgetPasswordPage';
+import { LoginPage } from '../pages/user/LoginPage';
+import { PhoneApproval } from '../pages/user/PhoneApproval';
+import { RegisterPage } from '../pages/user/RegisterPage';
+import { ResetPasswordPage } from '../pages/user/ResetPasswordPage';
+import { UpdatePasswordPage } from '../pages/user/UpdatePasswordPage';
+import { UserAccount } from '../pages/user/UserAccount';
+import { UserMenu } from '../pages/user/UserMenu';
 import { WebPage } from '../pages/webPage/WebPage';
 import type {
   CartStackParamList,
@@ -44,7 +53,7 @@ export const screens = {
   createAddressPage: PlaceholderPage,
   editAddressPage: PlaceholderPage,
   addressListPage: PlaceholderPage,
-  phoneApprovalPage: PlaceholderPage,
+  phoneApprovalPage: PhoneApproval,
   searchPage: SearchPage,
   barcodeScanPage: BarcodeScanPage,
   barcodeSearchPage: BarcodeSearchPage,
@@ -61,17 +70,17 @@ export const screens = {
   storePage: PlaceholderPage,
   landingPage: PlaceholderPage,
   // favourites and profile stacks
-  loginPage: PlaceholderPage,
+  loginPage: LoginPage,
   favoritesPage: PlaceholderPage,
-  registerPage: PlaceholderPage,
-  resetPasswordPage: PlaceholderPage,
-  forgetPasswordPage: PlaceholderPage,
-  userMenu: PlaceholderPage,
-  userAccount: PlaceholderPage,
-  updatePasswordPage: PlaceholderPage,
+  registerPage: RegisterPage,
+  resetPasswordPage: ResetPasswordPage,
+  forgetPasswordPage: ForgetPasswordPage,
+  userMenu: UserMenu,
+  userAccount: UserAccount,
+  updatePasswordPage: UpdatePasswordPage,
   ordersPage: PlaceholderPage,
   couponsPage: PlaceholderPage,
-  communicationPage: PlaceholderPage,
+  communicationPage: Communication,
   orderDetailPage: PlaceholderPage,
   orderRefundPage: PlaceholderPage,
   refundsPage: PlaceholderPage,

@@ -27,11 +27,17 @@ export type AddressListParams =
   { edit?: boolean; clickable?: boolean; invoice?: boolean } | undefined;
 export type CreateAddressParams = { invoice?: boolean } | undefined;
 export type EditAddressParams = { data: unknown; duplicate: boolean; invoice: boolean };
+/**
+ * Held in memory only: the screen takes no part in web linking, so the password never reaches an
+ * address.
+ */
 export type PhoneApprovalParams = {
   email: string;
   password: string;
   phoneNumber: string;
   agreement: boolean;
+  /** Set by registration only: a sign-up is reported for a new member, never for the checkout's. */
+  fromRegistration?: boolean;
 };
 
 export type HomeStackParamList = {

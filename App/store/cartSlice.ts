@@ -2,6 +2,7 @@ import type { Dispatch } from 'redux';
 
 import type { CartData, CartLine } from '../api/records/cart';
 import type { RootState } from './rootReducer';
+import { SET_USER, type UserAction } from './userSlice';
 
 /** A gift-box wish typed on one cart line. */
 export type GiftBoxNote = {
@@ -67,7 +68,10 @@ export function resetGiftBoxNote() {
   };
 }
 
-export function cartReducer(state: CartState = initialCartState, action: CartAction): CartState {
+export function cartReducer(
+  state: CartState = initialCartState,
+  action: CartAction | UserAction,
+): CartState {
   switch (action.type) {
     case SET_CART:
       return { ...state, cart: action.payload };
@@ -92,6 +96,13 @@ export function cartReducer(state: CartState = initialCartState, action: CartAct
     }
     case RESET_GIFT_BOX_NOTE:
       return { ...state, giftBoxNotes: [] };
+    case SET_USER: {
+      // Signing out: the guest who takes the device over must never see the member's cart, not
+      // even until the guest cart arrives (or when it never does).
+      const signedOut = action.payload == null;
+      const holdsNothing = state.cart === null && state.giftBoxNotes.length === 0;
+      return signedOut && !holdsNothing ? { ...initialCartState } : state;
+    }
     default:
       return state;
   }

@@ -1,4 +1,5 @@
 import type { CartData, CartLine } from '../api/records/cart';
+import type { ContentWidget, ContentWidgetItem } from '../api/records/content';
 import type { Member } from '../api/records/member';
 import type { Product } from '../api/records/product';
 
@@ -38,5 +39,38 @@ function fakeCart(quantities: number[] = [1], overrides: Partial<CartLine> = {})
   };
 }
 
+/** A content item: a picture with a title and a button that links to a category. */
+function fakeContentItem(overrides: Partial<ContentWidgetItem> = {}): ContentWidgetItem {
+  return {
+    Title: 'Elbiseler',
+    ContentPosition: '',
+    ProductIds: '',
+    Button: { Title: 'KEŞFET', Link: '/kadin-elbise' },
+    Media: { MediaType: 'Image', MobileImage: 'icerik/genis-elbise.jpg' },
+    SoundIcon: 0,
+    ...overrides,
+  };
+}
+
+/** A content row of the given type holding the items given (one picture item by default). */
+function fakeContentRow(Type: string, overrides: Partial<ContentWidget> = {}): ContentWidget {
+  return {
+    Type,
+    Title: '',
+    ContainerTextMode: '',
+    CustomClass: '',
+    BgColor: '',
+    ButtonList: [],
+    ItemListFaceLift: [fakeContentItem()],
+    ...overrides,
+  };
+}
+
 /** Small records for component tests, each with the fields the app reads. */
-export const factories = { fakeProduct, fakeMember, fakeCart };
+export const factories = {
+  fakeProduct,
+  fakeMember,
+  fakeCart,
+  fakeContentItem,
+  fakeContentRow,
+};

@@ -1,4 +1,5 @@
 import type { MockBackend } from './backend';
+import { memberStore } from '../handlers/memberStore';
 import { clearServiceLog, serviceLog, setServices } from '../outside/record';
 import { noFaults, type Faults } from './types';
 
@@ -36,6 +37,9 @@ export function handleControl(
       // Lets a test set a stand-in flag such as { forceUpdate: true }.
       Object.assign(state.db, body);
       return { status: 200, body: { ok: true } };
+    case 'GET resetTokens':
+      // The password-reset links the stand-in has "mailed", oldest first.
+      return { status: 200, body: memberStore.mailedResetTokens(state) };
     case 'GET services':
       // What each outside service stand-in received, by service.
       return { status: 200, body: serviceLog(state) };

@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { testApi } from '../testing/testApi';
 
 const LOOKUP = '/1.0/InformationApi/GetFriendlyUrlInfo';
@@ -63,5 +66,42 @@ describe('content', () => {
     expect(
       (await api.post('/1.0/BlogApi/GetBlogPost', { BlogPostId: 1 }, guest)).body.Message,
     ).toBe('İçerik bulunamadı.');
+  });
+
+  it('serves a home post that uses every home widget, with its pictures and video on disk', async () => {
+    const api = testApi();
+    const home = await api.post(
+      '/1.0/BlogApi/GetBlogPost',
+      { BlogPostId: 129 },
+      await api.login('guest'),
+    );
+    type Item = { Media: Record<string, string> };
+    const rows = (
+      home.body.BlogPost as {
+        ExtensionData: {
+          ContentListFaceLift: { List: { Type: string; ItemListFaceLift: Item[] }[] }[];
+        };
+      }
+    ).ExtensionData.ContentListFaceLift[0].List;
+    const homeTypes = [
+      'BannerSwiper',
+      'Favorite',
+      'OneWideItem',
+      'ThreeItem',
+      'BandBannerImageVideoStatic',
+      'TwoItem',
+      'ColourfulSection',
+      'MiniItemSwiper',
+      'Recommend',
+    ];
+    expect(rows.map((r) => r.Type)).toEqual(expect.arrayContaining(homeTypes));
+    const media = rows.flatMap((r) => r.ItemListFaceLift).map((item) => item.Media);
+    const files = [
+      ...media.flatMap((m) => [m.MobileImage, m.MobileVideoPoster]).map((p) => `media/${p}`),
+      ...media.map((m) => m.MobileVideo).map((p) => `video/${p}`),
+    ].filter((path) => !path.endsWith('/') && !path.endsWith('undefined'));
+    expect(files.some((path) => path.startsWith('video/'))).toBe(true);
+    const missing = files.filter((path) => !existsSync(join(__dirname, '..', 'public', path)));
+    expect(missing).toEqual([]);
   });
 });

@@ -80,6 +80,7 @@ describe('member account', () => {
     [{ MembershipAgreement: false }, 'Üyelik sözleşmesini onaylamalısınız.'],
     [{ MobilePhone: '05551112233' }, 'Geçerli bir cep telefonu giriniz.'],
     [{ BirthDate: '31/02/1990' }, 'Geçerli bir doğum tarihi giriniz.'],
+    [{ Gender: 4 }, 'Geçersiz cinsiyet seçimi.'],
   ])('refuses a registration with %j', async (change, message) => {
     const api = testApi();
     const service = await api.login('service');
@@ -100,6 +101,31 @@ describe('member account', () => {
       service,
     );
     expect(res.body).toEqual({ IsSuccess: false, Message: message });
+  });
+
+  it('registers a member who picked neither gender nor birth date', async () => {
+    const api = testApi();
+    const service = await api.login('service');
+    const res = await api.post(
+      '/1.0/MemberShipApi/CreateMember',
+      {
+        Email: 'deniz@lorvena.com',
+        MobilePhone: '5551112244',
+        CountryCode: 90,
+        Gender: '',
+        BirthDate: '',
+        Name: 'Deniz',
+        Surname: 'Ak',
+        Password: 'Gizli123',
+        MembershipAgreement: true,
+        PrivacyPolicy: true,
+      },
+      service,
+    );
+    expect(res.body).toEqual({ IsSuccess: true });
+    const token = await api.memberLogin('Deniz@Lorvena.com', 'Gizli123');
+    const info = await api.get('/1.0/MemberApi/GetInfo', {}, token);
+    expect(info.body.Info).toMatchObject({ Gender: null, BirthDate: null });
   });
 
   it('resets a forgotten password with the mailed token, once', async () => {

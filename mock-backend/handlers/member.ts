@@ -72,8 +72,11 @@ function createMember({ params, state }: HandlerContext): ApiAnswer {
     params.BirthDate === undefined || params.BirthDate === null || params.BirthDate === '';
   const birthDate = noBirthDate ? null : answers.birthDate(params.BirthDate);
   if (birthDate === undefined) return answers.fail('Geçerli bir doğum tarihi giriniz.');
+  // Gender is optional too: the form sends "" when nothing was picked.
   const gender = params.Gender;
-  if (gender !== 1 && gender !== 2 && gender !== 3) return answers.fail('Cinsiyet seçiniz.');
+  const noGender = gender === undefined || gender === null || gender === '';
+  if (!noGender && gender !== 1 && gender !== 2 && gender !== 3)
+    return answers.fail('Geçersiz cinsiyet seçimi.');
   if (params.MembershipAgreement !== true)
     return answers.fail('Üyelik sözleşmesini onaylamalısınız.');
   if (params.PrivacyPolicy !== true)
@@ -86,7 +89,7 @@ function createMember({ params, state }: HandlerContext): ApiAnswer {
       Surname: surname,
       MobilePhone: phone,
       BirthDate: birthDate,
-      Gender: gender,
+      Gender: noGender ? null : (gender as number),
       IsEmailPermitted: params.IsEmailPermitted === true,
       IsSmsPermitted: params.IsSmsPermitted === true,
       IsLoyaltyCardRequested: params.IsLoyaltyCardRequested === true,

@@ -26,7 +26,8 @@ export type Info = {
   Email: string;
   MobilePhone: string;
   BirthDate: string | null;
-  Gender: number;
+  /** 1 man, 2 woman, 3 other; null for a member who never chose. */
+  Gender: number | null;
   IsEmailPermitted: boolean;
   IsLoyaltyCardRequested: boolean;
 };
@@ -156,8 +157,11 @@ export type NewMember = Pick<
 
 /** The members of a running stand-in, their addresses, favourites and alerts. */
 export const memberStore = {
-  /** The code every stand-in "SMS" carries, so tests can approve a phone number. */
-  smsCode: '123456',
+  /**
+   * The code every stand-in "SMS" carries, so tests can approve a phone number. Four digits, as
+   * the app's code field takes them.
+   */
+  smsCode: '1234',
   pending(state: MockState): PendingTable {
     return table<PendingTable>(state, 'memberPending', () => ({
       resets: new Map(),

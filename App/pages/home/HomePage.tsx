@@ -1,22 +1,154 @@
-import { StyleSheet, Text } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { analytics } from '../../analytics/analytics';
+import type { RecommendationResult } from '../../analytics/types';
+import { ApiClient } from '../../api/ApiClient';
+import {
+  contentRecords,
+  type BlogPostAnswer,
+  type ContentWidget,
+  type ContentWidgetItem,
+} from '../../api/records/content';
+import { components } from '../../components';
+import { useUrlTap } from '../../components/useUrlTap';
 import type { HomeStackScreenProps } from '../../navigation/types';
-import { Theme } from '../../utils/Theme';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { settings } from '../../settings';
 import { dpWidth } from '../../utils/dpWidth';
+import { getRawContentImageUrl } from '../../utils/media';
+import { Theme } from '../../utils/Theme';
+import { HomeWidget } from './HomeWidget';
 
 type HomePageProps = HomeStackScreenProps<'homePage'>;
 
-/** The home tab's first screen. Until its content lands it only shows its name. */
+const chatPicture = require('../../assets/icons/chatbot.png');
+
+const CHAT_TITLE = 'Size Nasıl Yardımcı Olabilirim?';
+const BLOCKS = [
+  settings.PERSONACLICK_BLOCK_HOME_FIRST,
+  settings.PERSONACLICK_BLOCK_HOME_SECOND,
+] as const;
+// Rows drawn at once when content arrives; the rest follow in a second, interruptible pass, so
+// the slider's first picture is not held up by rows below the first screen.
+const FIRST_ROWS = 1;
+// Read once: the list fills at least the window the app started in.
+const windowHeight = Dimensions.get('window').height;
+
+function chatAddress(): string {
+  const channel = encodeURIComponent(settings.CHAT_CHANNEL_ID);
+  return `${settings.CHAT_URL}/chatbot-test?channelId=${channel}&isFullScreen=true`;
+}
+
+/** The rows of a home post; null when the answer holds no content list at all. */
+function rowsOf(answer: BlogPostAnswer): ContentWidget[] | null {
+  const list = answer.BlogPost?.ExtensionData?.ContentListFaceLift?.[0]?.List;
+  return Array.isArray(list) ? list : null;
+}
+
+/** The slider's first picture starts loading while the rows are still being drawn. */
+function prefetchFirstSlide(rows: ContentWidget[]): void {
+  const slide = rows.find((row) => row.Type === 'BannerSwiper')?.ItemListFaceLift?.[0];
+  const picture = slide?.Media?.MediaType === 'Video' ? undefined : slide?.Media?.MobileImage;
+  if (!picture) return;
+  Image.prefetch(getRawContentImageUrl(picture)).catch(() => undefined);
+}
+
+/** The first screen of the home tab: the content rows of the home post, with the chat bubble. */
 export function HomePage(_props: HomePageProps) {
+  const { navigate } = useAppNavigation();
+  const urlTap = useUrlTap();
+  const [rows, setRows] = useState<ContentWidget[]>([]);
+  const [blocks, setBlocks] = useState<(RecommendationResult | null)[]>([null, null]);
+  // The strips' cards open the product page, one tap per half second, as on the other pages.
+  const [stripsBusy, setStripsBusy] = useState(false);
+
+  // Every showing asks again, so a shopper coming back sees the content as it stands now.
+  useFocusEffect(
+    useCallback(() => {
+      ApiClient.GetBlogPost({ BlogPostId: contentRecords.HOME_POST_ID }, (answer) => {
+        const next = rowsOf(answer);
+        if (!next) return;
+        prefetchFirstSlide(next);
+        setRows(next);
+      });
+    }, []),
+  );
+
+  useEffect(() => {
+    analytics.push_init();
+    BLOCKS.forEach((code, place) => {
+      analytics.recommend(code, {}, (...outcome) => {
+        if (!outcome[0]) return;
+        const result = outcome[1];
+        if (!Array.isArray(result?.recommends)) return;
+        setBlocks((held) => held.map((block, at) => (at === place ? result : block)));
+      });
+    });
+  }, []);
+
+  const openBanner = (item: ContentWidgetItem) => {
+    const link = item.Button?.Link;
+    if (link) urlTap(link);
+  };
+
+  const laterRows = useDeferredValue(rows);
+  const shownRows =
+    laterRows === rows ? rows : [...rows.slice(0, FIRST_ROWS), ...laterRows.slice(FIRST_ROWS)];
+
+  const recommendations = (
+    <View testID="home.recommendations">
+      {blocks.map((block, place) =>
+        block ? (
+          <components.RecommendWidget
+            key={BLOCKS[place]}
+            data={block}
+            provider="personaclick"
+            code={BLOCKS[place]}
+            isDisabled={stripsBusy}
+            onPress={setStripsBusy}
+          />
+        ) : null,
+      )}
+    </View>
+  );
+
   return (
-    <ScreenRoot style={styles.page}>
-      <Text style={styles.name}>homePage</Text>
-    </ScreenRoot>
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="default" />
+      <ScrollView testID="home.list" contentContainerStyle={styles.list}>
+        {shownRows.map((row, index) => (
+          <HomeWidget
+            key={index}
+            row={row}
+            index={index}
+            recommendations={recommendations}
+            onBannerPress={openBanner}
+          />
+        ))}
+      </ScrollView>
+      <Pressable
+        testID="home.chat"
+        accessibilityRole="button"
+        accessibilityLabel={CHAT_TITLE}
+        style={styles.chat}
+        onPress={() => navigate('webPage', { title: CHAT_TITLE, url: chatAddress() })}
+      >
+        <Image style={styles.chatPicture} source={chatPicture} contentFit="contain" />
+      </Pressable>
+    </components.ScreenRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center' },
-  name: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(16), color: Theme.Colors.Black },
+  list: {
+    alignItems: 'center',
+    backgroundColor: Theme.Colors.White,
+    minHeight: windowHeight,
+    paddingBottom: dpWidth(30),
+  },
+  chat: { position: 'absolute', right: dpWidth(20), bottom: dpWidth(20) },
+  chatPicture: { width: dpWidth(50), height: dpWidth(50) },
 });

@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dpWidth } from '../utils/dpWidth';
+import { Theme } from '../utils/Theme';
+import { CampaignListItem } from './CampaignListItem';
+import type { CampaignListProps } from './componentProps';
+
+const LIST_GROUND = '#e9e9e9';
+
+/** The campaigns under the heading "Kampanyalar", one card each; none draws nothing. */
+export function CampaignList({ data, style }: CampaignListProps) {
+  if (!data || data.length === 0) return null;
+  return (
+    <View testID="campaignList" style={[styles.block, style]}>
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>Kampanyalar</Text>
+      </View>
+      {data.map((campaign, index) => (
+        <CampaignListItem
+          key={index}
+          testID={`campaignList.item.${index}`}
+          data={campaign}
+          style={styles.card}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%', alignItems: 'center', backgroundColor: LIST_GROUND },
+  heading: { width: dpWidth(335), marginTop: dpWidth(46), marginBottom: dpWidth(20) },
+  headingText: {
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(18),
+    color: Theme.Colors.Black,
+  },
+  card: { marginBottom: dpWidth(10) },
+});

@@ -1,0 +1,109 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { dpWidth } from '../utils/dpWidth';
+import { htmlText } from '../utils/htmlText';
+import { getContentImageUrl } from '../utils/media';
+import { Theme } from '../utils/Theme';
+import type { FavoriteWidgetProps } from './componentProps';
+import { useUrlTap } from './useUrlTap';
+
+/** A titled block of link buttons above a sideways strip of the row's content pictures. */
+export function FavoriteWidget({ data, style, testID = 'favoriteWidget' }: FavoriteWidgetProps) {
+  const urlTap = useUrlTap();
+  const color = data?.ContainerTextMode === 'light' ? Theme.Colors.White : Theme.Colors.Black;
+  const title = htmlText.decode(data?.Title);
+  const description = htmlText.stripTags(htmlText.decode(data?.Description));
+  const buttons = data?.ButtonList ?? [];
+  const open = (link: string | undefined) => {
+    if (link) urlTap(link);
+  };
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.block, { backgroundColor: data?.BgColor || Theme.Colors.White }, style]}
+    >
+      {title ? (
+        <Text testID={`${testID}.title`} style={[styles.title, { color }]}>
+          {title}
+        </Text>
+      ) : null}
+      {description ? (
+        <Text testID={`${testID}.description`} style={[styles.description, { color }]}>
+          {description}
+        </Text>
+      ) : null}
+      {buttons.length > 0 ? (
+        <View style={styles.buttons}>
+          {buttons.map((button, index) => (
+            <Pressable
+              key={index}
+              testID={`${testID}.button.${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.Title ?? ''}
+              style={styles.button}
+              onPress={() => open(button.Link)}
+            >
+              {/* Button titles are shown as the content system sends them. */}
+              <Text style={[styles.buttonText, { color }]}>{button.Title}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+      >
+        {(data?.ItemListFaceLift ?? []).map((item, index) => (
+          <Pressable
+            key={index}
+            testID={`${testID}.item.${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={htmlText.decode(item.Title) || 'Kampanya'}
+            style={index > 0 ? styles.nextItem : null}
+            onPress={() => open(item.Button?.Link)}
+          >
+            <Image
+              style={styles.picture}
+              source={{ uri: getContentImageUrl(item.Media?.MobileImage) }}
+              contentFit="contain"
+            />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: dpWidth(375), height: dpWidth(320), marginBottom: dpWidth(60) },
+  title: {
+    marginLeft: dpWidth(20),
+    fontFamily: Theme.Font1.Regular,
+    fontWeight: '300',
+    fontSize: dpWidth(23),
+  },
+  description: {
+    width: dpWidth(280),
+    marginLeft: dpWidth(20),
+    marginTop: dpWidth(13),
+    fontFamily: Theme.Font1.Regular,
+    fontWeight: '300',
+    fontSize: dpWidth(10),
+  },
+  buttons: { width: dpWidth(335), flexDirection: 'row', flexWrap: 'wrap' },
+  button: { marginLeft: dpWidth(20), marginTop: dpWidth(10) },
+  buttonText: {
+    fontFamily: Theme.Font1.Regular,
+    fontWeight: '300',
+    fontSize: dpWidth(13),
+    textDecorationLine: 'underline',
+  },
+  strip: { marginTop: dpWidth(26), flexGrow: 0 },
+  stripContent: { paddingLeft: dpWidth(20) },
+  nextItem: { marginLeft: dpWidth(5) },
+  picture: { width: dpWidth(137), height: dpWidth(165) },
+});

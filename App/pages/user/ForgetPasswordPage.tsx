@@ -1,0 +1,66 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import { DefaultButton } from '../../components/DefaultButton';
+import { DefaultNavbar } from '../../components/DefaultNavbar';
+import { ScreenRoot } from '../../components/ScreenRoot';
+import type { ProfileStackScreenProps } from '../../navigation/types';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { Theme } from '../../utils/Theme';
+import { dpWidth } from '../../utils/dpWidth';
+import { FormTextField } from './FormTextField';
+import { useFormField } from './useFormField';
+
+const HOME_DELAY_MS = 100;
+const EMAIL_RULES = [{ key: 'isEmpty' }, { key: 'isEmail' }] as const;
+
+/** Asks for a password-reset link by e-mail. */
+export function ForgetPasswordPage(_props: Partial<ProfileStackScreenProps<'forgetPasswordPage'>>) {
+  const navigation = useAppNavigation();
+  const email = useFormField();
+
+  // The backend is the judge of the address: even a malformed one is sent and refused there.
+  const send = () => {
+    ApiClient.ForgotPassword({ Email: email.value }, () => {
+      setTimeout(() => navigation.resetToHome(), HOME_DELAY_MS);
+    });
+  };
+
+  return (
+    <ScreenRoot>
+      <DefaultNavbar type="backOnly" title="Şifremi Unuttum" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.text}>
+          Lütfen üye olurken kullandığınız e-posta adresinizi giriniz. Şifreniz e-posta adresinize
+          gönderilecek.
+        </Text>
+        <FormTextField
+          field={email}
+          testID="forgetPasswordPage.email"
+          placeholder="E-Posta"
+          validation={EMAIL_RULES}
+          style={styles.field}
+        />
+        <DefaultButton
+          testID="forgetPasswordPage.send"
+          type="primary"
+          title="Gönder"
+          onPress={send}
+          style={styles.button}
+        />
+      </ScrollView>
+    </ScreenRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingTop: dpWidth(20), paddingBottom: dpWidth(40) },
+  text: {
+    width: dpWidth(335),
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(13),
+    color: Theme.Colors.Black,
+  },
+  field: { marginTop: dpWidth(15) },
+  button: { width: dpWidth(335), marginTop: dpWidth(25) },
+});

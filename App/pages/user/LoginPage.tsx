@@ -1,0 +1,165 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { analytics } from '../../analytics/analytics';
+import { ApiClient } from '../../api/ApiClient';
+import { TransportError } from '../../api/types';
+import { CheckBox } from '../../components/CheckBox';
+import { DefaultButton } from '../../components/DefaultButton';
+import { DefaultNavbar } from '../../components/DefaultNavbar';
+import { ScreenRoot } from '../../components/ScreenRoot';
+import { routeResolver } from '../../navigation/routeResolver';
+import type {
+  AppRouteName,
+  FavoritesStackScreenProps,
+  ProfileStackParamList,
+  ProfileStackScreenProps,
+} from '../../navigation/types';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { setCart } from '../../store/cartSlice';
+import { useAppDispatch } from '../../store/hooks';
+import { Theme } from '../../utils/Theme';
+import { dpWidth } from '../../utils/dpWidth';
+import { AuthTabs } from './AuthTabs';
+import { memberSession } from './memberSession';
+import { FormTextField } from './FormTextField';
+import { checkFields } from './checkFields';
+import { useFormField } from './useFormField';
+
+type LoginPageProps = ProfileStackScreenProps<'loginPage'> | FavoritesStackScreenProps<'loginPage'>;
+
+const BACK_DELAY_MS = 10;
+const ROUTE_TARGET_DELAY_MS = 500;
+
+const EMAIL_RULES = [{ key: 'isEmpty' }, { key: 'isEmail' }] as const;
+const PASSWORD_RULES = [{ key: 'isEmpty' }, { key: 'isMin', rule: 6 }] as const;
+
+function isRoute(name: string): name is AppRouteName {
+  return routeResolver.locate(name) !== null;
+}
+
+/** Sign-in with e-mail and password; the member screens take over once the member is set. */
+export function LoginPage(_props: Partial<LoginPageProps>) {
+  const route = useRoute<RouteProp<ProfileStackParamList, 'loginPage'>>();
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const email = useFormField();
+  const password = useFormField();
+  const [busy, setBusy] = useState(false);
+  const remember = useRef(true);
+
+  const followTarget = (target: string, memberSet: Promise<void>) => {
+    if (target === 'back') {
+      setTimeout(() => navigation.goBack(), BACK_DELAY_MS);
+    } else if (target === 'cart') {
+      ApiClient.GetCart({ ...memberSession.PLAIN_CART }, (cart) => {
+        dispatch(setCart(cart));
+        setTimeout(() => navigation.goBack(), BACK_DELAY_MS);
+      });
+    } else {
+      // The route lives in the member screens, so it is opened once they have replaced this
+      // screen, whichever of the two comes first.
+      const delay = new Promise<void>((resolve) => setTimeout(resolve, ROUTE_TARGET_DELAY_MS));
+      void Promise.all([delay, memberSet]).then(() => {
+        if (isRoute(target)) routeResolver.navigate(undefined, target);
+      });
+    }
+  };
+
+  const signIn = () => {
+    if (busy || !checkFields([email, password])) return;
+    const credentials = { MemberUserName: email.value, MemberPassword: password.value };
+    const rememberIt = remember.current;
+    const target = route.params?.target ?? '';
+    setBusy(true);
+    ApiClient.MemberLogin(credentials, (login, ok) => {
+      setBusy(false);
+      if (!ok || TransportError.is(login)) return;
+      analytics.setUser();
+      Keyboard.dismiss();
+      const memberSet = new Promise<void>((resolve) => {
+        memberSession.loadMember({
+          dispatch,
+          login,
+          cartRequest: memberSession.PLAIN_CART,
+          remember: rememberIt ? credentials : null,
+          onMember: resolve,
+          onFailed: resolve,
+        });
+      });
+      if (target !== '') followTarget(target, memberSet);
+    });
+  };
+
+  return (
+    <ScreenRoot>
+      <DefaultNavbar type="backOnly" />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <AuthTabs current="login" />
+        <FormTextField
+          field={email}
+          testID="loginPage.email"
+          placeholder="EPOSTA :"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          validation={EMAIL_RULES}
+          style={styles.field}
+        />
+        <FormTextField
+          field={password}
+          testID="loginPage.password"
+          placeholder="ŞİFRE :"
+          secureTextEntry
+          autoCapitalize="none"
+          validation={PASSWORD_RULES}
+          style={styles.field}
+        />
+        <CheckBox
+          testID="loginPage.remember"
+          checked
+          title="Beni Hatırla"
+          onChange={(ticked) => {
+            remember.current = ticked;
+          }}
+          style={styles.field}
+        />
+        <DefaultButton
+          testID="loginPage.submit"
+          type="filter"
+          title="GİRİŞ YAP"
+          loading={busy}
+          onPress={signIn}
+          style={styles.button}
+        />
+        <Pressable
+          testID="loginPage.forgotPassword"
+          accessibilityRole="link"
+          accessibilityLabel="Şifremi Unuttum"
+          onPress={() => navigation.navigate('forgetPasswordPage')}
+          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+        >
+          <Text style={styles.linkText}>Şifremi Unuttum</Text>
+        </Pressable>
+      </ScrollView>
+    </ScreenRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingBottom: dpWidth(40) },
+  field: { marginTop: dpWidth(15) },
+  button: { width: dpWidth(335), marginTop: dpWidth(25) },
+  link: { marginTop: dpWidth(20), padding: dpWidth(5) },
+  pressed: { opacity: 0.6 },
+  linkText: {
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(13),
+    color: Theme.Colors.Black,
+    textDecorationLine: 'underline',
+  },
+});
