@@ -117,7 +117,11 @@ export function SearchPage(_props: RootStackScreenProps<'searchPage'>) {
       {rows.length === 0 ? (
         <View style={styles.suggestions} testID="searchPage.suggestions">
           <Text style={styles.suggestionsTitle}>Önerilen Aramalar</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+          >
             {suggestions.map((suggestion, index) => (
               <Pressable
                 key={`${index}-${suggestion.name}`}
