@@ -95,6 +95,18 @@ const defaults = {
   YOUTUBE_URL: 'https://www.youtube.com/lorvena',
   /** Customer-service phone number the drawer dials. */
   CUSTOMER_SERVICE_PHONE: '0850 000 00 00',
+  /** Shown as the address of a guest in the product page's stock-alert form. */
+  GUEST_ALERT_EMAIL: 'ornek@eposta.com',
+  /** The product page's delivery and returns text: an HTML fragment of paragraphs and links. */
+  DELIVERY_RETURNS_HTML: [
+    '<div>',
+    '<p>Standart teslimat ücreti 49,90 ₺, aynı gün teslimat ücreti 99,90 ₺’dir. 750 ₺ ve üzeri siparişlerde standart teslimat ücretsizdir.</p>',
+    '<p>Siparişleriniz 2 iş günü içinde kargoya verilir. Aynı gün teslimat yalnızca İstanbul Avrupa Yakası’nda, hafta içi saat 13:00’e kadar verilen siparişlerde geçerlidir.</p>',
+    '<p>İç giyim ve kozmetik ürünleri hijyen nedeniyle, ambalajı açılmamış olmak koşuluyla iade alınır.</p>',
+    `<p>Siparişinizi <a href="${origin}/hesabim/siparislerim">Siparişlerim</a> sayfasından izleyebilir ve iptal edebilirsiniz. Müşteri Hizmetleri: 0850 000 00 00.</p>`,
+    `<p>İadelerinizi mağazalarımıza ya da Lorvena Kargo ile iade onay kodunuzu (LRV-IADE) belirterek ücretsiz gönderebilirsiniz. Ayrıntılar: <a href="${origin}/sik-sorulan-sorular">Sıkça Sorulan Sorular</a>.</p>`,
+    '</div>',
+  ].join(''),
   /** How long the launch screen waits for one start-up answer before offering a retry (ms). */
   STARTUP_STEP_TIMEOUT_MS: '10000',
   /**

@@ -7,13 +7,11 @@
  *
  * Run: npm run bench:startup  (WEB_ROOT=<built web app> skips the build; BENCH_PORT, BENCH_RUNS)
  */
-import { execFileSync, spawn } from 'node:child_process';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { spawn } from 'node:child_process';
 
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { findChromium } from './findChromium';
+import { benchKit } from './benchKit';
 
 const DELAY_MS = 100;
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
@@ -33,37 +31,8 @@ const FLOORS = {
 /** The home page asks for its content once it shows: one round after the tab set. */
 const HOME_POST_ROUNDS = 1;
 
-function webRoot(): string {
-  if (process.env.WEB_ROOT) return process.env.WEB_ROOT;
-  const out = join(tmpdir(), 'lorvena-bench-dist');
-  console.log(`building the web app into ${out} …`);
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
-    stdio: 'ignore',
-    // A build made for tests, as the browser tests use.
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TEST_BUILD: '1' },
-  });
-  return out;
-}
-
-async function control(path: string, body?: unknown): Promise<void> {
-  await fetch(`${ORIGIN}/__mock/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${ORIGIN}/__mock/log`)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the stand-in backend did not start');
-}
+const { webRoot, median } = benchKit;
+const control = (path: string, body?: unknown) => benchKit.control(ORIGIN, path, body);
 
 type Run = { toTabs: number; toSlide: number; firstRequest: number };
 type Marks = { __tabsAt?: number; __slideAt?: number };
@@ -130,11 +99,6 @@ async function startOnce(browser: Browser, member: boolean): Promise<Run> {
   };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 async function main(): Promise<void> {
   const root = webRoot();
   const server = spawn('npx', ['tsx', 'mock-backend/server.ts'], {
@@ -143,17 +107,8 @@ async function main(): Promise<void> {
     detached: true,
   });
   try {
-    await waitForServer();
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    });
+    await benchKit.waitForServer(ORIGIN);
+    const browser = await benchKit.launch();
     console.log(`start-up, ${DELAY_MS} ms per request, median of ${RUNS} runs`);
     for (const kind of ['guest', 'member'] as const) {
       const runs: Run[] = [];

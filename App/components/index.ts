@@ -16,7 +16,6 @@ import type {
   FastShipmentSelectProps,
   GarantiPayProps,
   GiftItemProps,
-  ImageSliderProps,
   KivoCarouselProps,
   ListPageCategoryInfoProps,
   MasterpassPaymentProps,
@@ -35,11 +34,7 @@ import type {
   ProductPaymentOptionsModalProps,
   ProductSizeModalProps,
   ProductSmallListItemProps,
-  ProductStockBarcodesButtonProps,
-  ProductStockBarcodesPopupProps,
-  ProductStockBarcodesViewProps,
   ProductTitleDescriptionProps,
-  ProductVariationsProps,
   ProductWideOneItemProps,
   RefundItemProps,
   ShipmentSelectProps,
@@ -49,10 +44,6 @@ import type {
   StorePopupProps,
   SwipeToDeleteProps,
   TransferProps,
-  VariationsButtonProps,
-  VariationsPopupProps,
-  VariationsSelectorProps,
-  ZoomImageSliderProps,
 } from './componentProps';
 import { pendingComponent } from './pendingComponent';
 
@@ -219,8 +210,8 @@ export const components = Object.freeze({
   get CommentItem() {
     return pendingComponent<CommentItemProps>('CommentItem');
   },
-  get ImageSlider() {
-    return pendingComponent<ImageSliderProps>('ImageSlider');
+  get ImageSlider(): typeof import('./ImageSlider').ImageSlider {
+    return (require('./ImageSlider') as typeof import('./ImageSlider')).ImageSlider;
   },
   get ProductFavoriteItem() {
     return pendingComponent<ProductFavoriteItemProps>('ProductFavoriteItem');
@@ -234,17 +225,22 @@ export const components = Object.freeze({
   get ProductSizeModal() {
     return pendingComponent<ProductSizeModalProps>('ProductSizeModal');
   },
-  get ProductStockBarcodesButton() {
-    return pendingComponent<ProductStockBarcodesButtonProps>('ProductStockBarcodesButton');
+  get ProductStockBarcodesButton(): typeof import('./ProductStockBarcodesButton').ProductStockBarcodesButton {
+    return (
+      require('./ProductStockBarcodesButton') as typeof import('./ProductStockBarcodesButton')
+    ).ProductStockBarcodesButton;
   },
-  get ProductStockBarcodesPopup() {
-    return pendingComponent<ProductStockBarcodesPopupProps>('ProductStockBarcodesPopup');
+  get ProductStockBarcodesPopup(): typeof import('./ProductStockBarcodesPopup').ProductStockBarcodesPopup {
+    return (require('./ProductStockBarcodesPopup') as typeof import('./ProductStockBarcodesPopup'))
+      .ProductStockBarcodesPopup;
   },
-  get ProductStockBarcodesView() {
-    return pendingComponent<ProductStockBarcodesViewProps>('ProductStockBarcodesView');
+  get ProductStockBarcodesView(): typeof import('./ProductStockBarcodesView').ProductStockBarcodesView {
+    return (require('./ProductStockBarcodesView') as typeof import('./ProductStockBarcodesView'))
+      .ProductStockBarcodesView;
   },
-  get ProductVariations() {
-    return pendingComponent<ProductVariationsProps>('ProductVariations');
+  get ProductVariations(): typeof import('./ProductVariations').ProductVariations {
+    return (require('./ProductVariations') as typeof import('./ProductVariations'))
+      .ProductVariations;
   },
   get Stars() {
     return pendingComponent<StarsProps>('Stars');
@@ -255,17 +251,18 @@ export const components = Object.freeze({
   get StorePopup() {
     return pendingComponent<StorePopupProps>('StorePopup');
   },
-  get VariationsButton() {
-    return pendingComponent<VariationsButtonProps>('VariationsButton');
+  get VariationsButton(): typeof import('./VariationsButton').VariationsButton {
+    return (require('./VariationsButton') as typeof import('./VariationsButton')).VariationsButton;
   },
-  get VariationsPopup() {
-    return pendingComponent<VariationsPopupProps>('VariationsPopup');
+  get VariationsPopup(): typeof import('./VariationsPopup').VariationsPopup {
+    return (require('./VariationsPopup') as typeof import('./VariationsPopup')).VariationsPopup;
   },
-  get VariationsSelector() {
-    return pendingComponent<VariationsSelectorProps>('VariationsSelector');
+  get VariationsSelector(): typeof import('./VariationsSelector').VariationsSelector {
+    return (require('./VariationsSelector') as typeof import('./VariationsSelector'))
+      .VariationsSelector;
   },
-  get ZoomImageSlider() {
-    return pendingComponent<ZoomImageSliderProps>('ZoomImageSlider');
+  get ZoomImageSlider(): typeof import('./ZoomImageSlider').ZoomImageSlider {
+    return (require('./ZoomImageSlider') as typeof import('./ZoomImageSlider')).ZoomImageSlider;
   },
   // Member account: placeholders until their own components land.
   get AddressItem() {

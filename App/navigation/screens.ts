@@ -6,6 +6,7 @@ import { BarcodeScanPage } from '../pages/barcode/BarcodeScanPage';
 import { BarcodeSearchPage } from '../pages/barcode/BarcodeSearchPage';
 import { FilterPage } from '../pages/filter/FilterPage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
+import { ProductDetailPage } from '../pages/productDetail/ProductDetailPage';
 import { SearchPage } from '../pages/search/SearchPage';
 import { Communication } from '../pages/user/Communication';
 import { ForgetPasswordPage } from '../pages/user/ForgetPasswordPage';
@@ -62,7 +63,7 @@ export const screens = {
   // home stack
   homePage: HomePage,
   productListPage: PlaceholderPage,
-  productDetailPage: PlaceholderPage,
+  productDetailPage: ProductDetailPage,
   sortPage: PlaceholderPage,
   videoPage: PlaceholderPage,
   blogListPage: PlaceholderPage,

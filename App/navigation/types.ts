@@ -18,6 +18,8 @@ export type ProductDetailParams = {
   isBarcode?: boolean;
   recommended_by?: string;
   code?: string;
+  /** The lookup flags of the page that found the code; sent with the barcode lookup. */
+  flags?: number;
 };
 
 /** Where the sign-in page goes once the shopper is signed in. */

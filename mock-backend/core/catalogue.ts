@@ -19,6 +19,8 @@ export type SeedProduct = {
   Description: string;
   CreatedDate: string;
   Images: string[];
+  /** A short looping film of the garment, shown second among the pictures. */
+  Video?: { File: string; Poster: string };
   Labels: string[];
   Variations: number[];
   Sizes: { Id: number; Barcode: string; Size: string; Quantity: number }[];
@@ -100,11 +102,23 @@ function buildProduct(seed: SeedProduct, categories: Map<number, SeedCategory>):
   const documents: ProductDocument[] = seed.Images.map((path, i) => ({
     DocumentType: 1,
     FilePath: path,
-    Order: i + 1,
+    // Odd places for pictures leave the second place to a film, listed last as the backend does.
+    Order: i * 2 + 1,
     Image: '',
     ThumbnailUrl: '',
     ContentItemId: seed.Id * 10 + i,
   }));
+  const pictures = [...documents];
+  if (seed.Video) {
+    documents.push({
+      DocumentType: 2,
+      FilePath: seed.Video.File,
+      Order: 2,
+      Image: seed.Video.Poster,
+      ThumbnailUrl: '',
+      ContentItemId: seed.Id * 10 + 9,
+    });
+  }
   const cats = seed.CategoryIds.map((id) => categories.get(id))
     .filter((c): c is SeedCategory => c !== undefined)
     .map((c) => ({ Id: c.Id, Name: c.Name }));
@@ -123,7 +137,7 @@ function buildProduct(seed: SeedProduct, categories: Map<number, SeedCategory>):
     DiscountPrice: Math.round((seed.BasePrice - seed.SalesPrice) * 100) / 100,
     PriceVariations: [priceVariation],
     Documents: documents,
-    DefaultImageDocument: documents[0],
+    DefaultImageDocument: pictures[0],
     StockBarcodes: seed.Sizes.map((s) => ({
       Id: s.Id,
       Barcode: s.Barcode,
@@ -222,6 +236,10 @@ export const catalogue = {
   /** The product of a size barcode text. */
   findByBarcode(state: MockState, barcode: string): Product | undefined {
     return data(state).products.find((p) => p.StockBarcodes.some((b) => b.Barcode === barcode));
+  },
+  /** The first colour of the model with this product code (the code printed on QR labels). */
+  findByCode(state: MockState, code: string): Product | undefined {
+    return data(state).products.find((p) => p.Code === code);
   },
   /** A size by its stock barcode id, with its product. */
   stockBarcode(

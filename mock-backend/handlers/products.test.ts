@@ -114,6 +114,32 @@ describe('catalogue', () => {
     );
   });
 
+  it('looks a model code up only with the code lookup flag', async () => {
+    const { api, token } = await guestApi();
+    const lookup = (body: object) => api.post('/1.0/ProductApi/GetProduct', body, token);
+    expect((await lookup({ Barcode: 'LV-PNT-001', Flags: 1 })).body.Product).toMatchObject({
+      Id: 1041,
+    });
+    expect((await lookup({ Barcode: 'LV-PNT-001' })).body).toMatchObject({ IsSuccess: false });
+  });
+
+  it('carries pictures, a film with its poster and the colour family', async () => {
+    const { api, token } = await guestApi();
+    const { body } = await api.post('/1.0/ProductApi/GetProduct', { ProductId: 1001 }, token);
+    const product = body.Product as {
+      Documents: { DocumentType: number; Order: number; Image: string }[];
+      DefaultImageDocument: { DocumentType: number };
+      Variations: number[];
+    };
+    expect(product.Documents.filter((d) => d.DocumentType === 1)).toHaveLength(3);
+    expect(product.Documents.find((d) => d.DocumentType === 2)).toMatchObject({
+      Order: 2,
+      Image: 'urun/1001_2.jpg',
+    });
+    expect(product.DefaultImageDocument.DocumentType).toBe(1);
+    expect(product.Variations).toEqual([1001, 1002]);
+  });
+
   it('answers list headers of categories and product types', async () => {
     const { api, token } = await guestApi();
     const category = await api.post('/1.0/CategoryApi/GetCategory', { CategoryId: '1' }, token);

@@ -9,6 +9,8 @@ const DEFAULT_PAGE_SIZE = 20;
 const MAX_PAGE_SIZE = 100;
 /** The list's "only sizes in stock" flag. */
 const FLAG_AVAILABLE = 8;
+/** The product-code page's lookup flag. */
+const CODE_LOOKUP = 1;
 
 type Facet = {
   Name: string;
@@ -346,6 +348,9 @@ function getProduct({ params, state }: HandlerContext): ApiAnswer {
     const barcode = typeof params.Barcode === 'string' ? params.Barcode.trim() : '';
     if (barcode === '') return answers.fail('Barkod geçersiz.');
     product = catalogue.findByBarcode(state, barcode);
+    // The code lookup (Flags 1) also takes the model code that QR and Code-128 labels carry.
+    if (!product && ((answers.id(params.Flags) ?? 0) & CODE_LOOKUP) !== 0)
+      product = catalogue.findByCode(state, barcode);
   } else return answers.fail('Ürün numarası veya barkod gönderilmelidir.');
   return product ? answers.ok({ Product: product }) : answers.fail('Ürün bulunamadı.');
 }

@@ -1,0 +1,85 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import type { ProductDocument } from '../api/records/product';
+import { productRecords } from '../api/records/product';
+import { PinchableView } from '../platform/PinchableView';
+import { dpWidth } from '../utils/dpWidth';
+import { getImageUrl, getVideoUrl } from '../utils/media';
+import { Theme } from '../utils/Theme';
+import type { ImageSliderProps } from './componentProps';
+import { LoopingVideo } from './LoopingVideo';
+import { MediaCarousel } from './MediaCarousel';
+import { PaginationItem } from './PaginationItem';
+
+const placeholder = require('../assets/placeholder.png');
+
+const { picture, video } = productRecords.DOCUMENT_TYPE;
+const MAX_ZOOM = 5;
+
+function slide(document: ProductDocument, paused: boolean) {
+  const key = document.ContentItemId;
+  if (document.DocumentType === picture) {
+    const path = document.FilePath ?? '';
+    return (
+      <View style={styles.slide} testID={`imageSlider.picture.${key}`}>
+        <PinchableView maximumZoomScale={MAX_ZOOM} style={styles.slide}>
+          <Image
+            source={path === '' ? placeholder : { uri: getImageUrl(path, 670) }}
+            style={styles.slide}
+            cachePolicy="memory-disk"
+            accessibilityLabel="Ürün görseli"
+          />
+        </PinchableView>
+      </View>
+    );
+  }
+  if (document.DocumentType === video) {
+    return (
+      <LoopingVideo
+        testID={`imageSlider.video.${key}`}
+        source={getVideoUrl(document.FilePath ?? '')}
+        poster={document.Image ? getImageUrl(document.Image, 670) : undefined}
+        muted
+        paused={paused}
+        style={styles.slide}
+      />
+    );
+  }
+  return <View style={styles.slide} />;
+}
+
+/** The product page's carousel of pictures and films, with its pager dots. */
+export function ImageSlider({ data, callback, defaultIndex, style }: ImageSliderProps) {
+  return (
+    <MediaCarousel
+      testID="imageSlider"
+      data={data}
+      callback={callback}
+      defaultIndex={defaultIndex}
+      height={dpWidth(480)}
+      style={[styles.frame, style]}
+      renderSlide={slide}
+      renderPager={(progress) => (
+        <View style={styles.pager}>
+          {data.map((document, index) => (
+            <PaginationItem
+              key={String(document.ContentItemId ?? index)}
+              animValue={progress}
+              index={index}
+              length={data.length}
+              backgroundColor={Theme.Colors.Black}
+              isRotate={false}
+            />
+          ))}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', flexDirection: 'column' },
+  slide: { width: dpWidth(375), height: dpWidth(480) },
+  pager: { flexDirection: 'row', justifyContent: 'center', marginTop: dpWidth(6) },
+});

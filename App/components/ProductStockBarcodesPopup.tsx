@@ -1,0 +1,146 @@
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ApiClient } from '../api/ApiClient';
+import type { StockBarcode } from '../api/records/product';
+import { productRecords } from '../api/records/product';
+import { TransportError } from '../api/types';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { hideStockBarcodes } from '../store/productSlice';
+import { dpWidth } from '../utils/dpWidth';
+import { Theme } from '../utils/Theme';
+import type { ProductStockBarcodesPopupProps } from './componentProps';
+
+const CLOSE_AFTER_MS = 1000;
+const SNAP_POINTS = [dpWidth(1), dpWidth(300)];
+const OPEN_INDEX = 1;
+
+/** The sheet's handle: a thin bar that takes no touches of its own. */
+function SheetHandle() {
+  return (
+    <View style={styles.handleStrip} pointerEvents="none">
+      <View style={styles.handleBar} />
+    </View>
+  );
+}
+
+/**
+ * The size sheet of a host page. Every mounted sheet follows the shared flag, loads the asked
+ * product's sizes and hands the tapped size back to its host; it never adds to the cart itself.
+ */
+export function ProductStockBarcodesPopup({ callback }: ProductStockBarcodesPopupProps) {
+  const dispatch = useAppDispatch();
+  const open = useAppSelector((state) => state.ProductResponse.showStockBarcodes);
+  const productId = useAppSelector((state) => state.ProductResponse.productId);
+  const [rows, setRows] = useState<StockBarcode[]>([]);
+  const [name, setName] = useState<string | null>(null);
+  const sheet = useRef<BottomSheet>(null);
+
+  useEffect(() => {
+    if (productId === null || !(Number(productId) > 0)) return;
+    ApiClient.GetProduct({ ProductId: productId }, (answer, ok) => {
+      if (!ok || TransportError.is(answer) || !answer.Product) return;
+      const product = answer.Product;
+      setName(product.Name ?? null);
+      const sizes = product.StockBarcodes ?? [];
+      if (sizes.length > 0) setRows(sizes.map((size) => ({ ...size, productId })));
+    });
+  }, [productId]);
+
+  const choose = useCallback(
+    (row: StockBarcode) => {
+      callback(row);
+      sheet.current?.snapToIndex(OPEN_INDEX);
+      setTimeout(() => dispatch(hideStockBarcodes()), CLOSE_AFTER_MS);
+    },
+    [callback, dispatch],
+  );
+
+  const settle = useCallback(
+    (index: number) => {
+      if (index <= 0) dispatch(hideStockBarcodes());
+    },
+    [dispatch],
+  );
+
+  if (!open) return null;
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={OPEN_INDEX}
+      snapPoints={SNAP_POINTS}
+      onChange={settle}
+      handleComponent={SheetHandle}
+      enableDynamicSizing={false}
+    >
+      <View style={styles.panel} testID="sizeSheet">
+        {name !== null && (
+          <Text style={styles.name} testID="sizeSheet.name">
+            {name}
+          </Text>
+        )}
+        <Text style={styles.heading}>Bir Beden Seçin</Text>
+        <BottomSheetScrollView contentContainerStyle={styles.list}>
+          {rows.map((row) => {
+            const soldOut = Number(row.Quantity) === 0;
+            const label = productRecords.pickerSize(row);
+            return (
+              <Pressable
+                key={String(row.Id)}
+                testID={`sizeSheet.row.${row.Id}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${label} beden${soldOut ? ', stokta yok' : ''}`}
+                onPress={() => choose(row)}
+                style={({ pressed }) => [
+                  styles.row,
+                  soldOut && styles.soldOut,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.rowLabel, soldOut && styles.soldOut]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </BottomSheetScrollView>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  handleStrip: {
+    width: dpWidth(375),
+    height: dpWidth(25),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.Colors.White,
+  },
+  handleBar: { width: dpWidth(47), height: 1, backgroundColor: Theme.Colors.Black },
+  panel: {
+    position: 'absolute',
+    bottom: 0,
+    width: dpWidth(375),
+    height: dpWidth(280),
+    backgroundColor: Theme.Colors.White,
+    alignItems: 'center',
+  },
+  name: {
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(14),
+    color: Theme.Colors.Black,
+    marginTop: dpWidth(10),
+  },
+  heading: {
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(12),
+    color: Theme.Colors.Black,
+    marginVertical: dpWidth(10),
+  },
+  list: { alignItems: 'center', width: dpWidth(375) },
+  row: { width: dpWidth(375), paddingVertical: dpWidth(12), alignItems: 'center' },
+  rowLabel: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(14), color: Theme.Colors.Black },
+  soldOut: { opacity: 0.4 },
+  pressed: { backgroundColor: Theme.Colors.Gray },
+});

@@ -1,0 +1,69 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { productRecords } from '../api/records/product';
+import { dpWidth } from '../utils/dpWidth';
+import { IcoMoonIcon } from '../utils/IcoMoonIcon';
+import { Theme } from '../utils/Theme';
+import type { ProductStockBarcodesViewProps } from './componentProps';
+
+/** The product page's row of sizes; it only reports taps, the page decides the choice. */
+export function ProductStockBarcodesView({
+  data,
+  selected,
+  callback,
+}: ProductStockBarcodesViewProps) {
+  return (
+    <View style={styles.band} testID="sizeStrip">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {(data ?? []).map((barcode) => {
+          const soldOut = Number(barcode.Quantity) === 0;
+          const label = productRecords.pickerSize(barcode);
+          const chosen = barcode === selected;
+          return (
+            <Pressable
+              key={String(barcode.Id)}
+              testID={`sizeStrip.size.${barcode.Id}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${label} beden${soldOut ? ', stokta yok' : ''}`}
+              accessibilityState={{ selected: chosen }}
+              onPress={() => callback(barcode)}
+              style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+            >
+              <View style={[styles.area, chosen && styles.ring, soldOut && styles.soldOut]}>
+                <Text style={styles.label}>{label}</Text>
+              </View>
+              {soldOut && (
+                <>
+                  <IcoMoonIcon name="email" size={dpWidth(10)} color={Theme.Colors.Black} />
+                  <Text style={styles.notify}>Gelince Haber Ver</Text>
+                </>
+              )}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { width: dpWidth(375), height: dpWidth(73), backgroundColor: Theme.Colors.Gray },
+  cell: { width: dpWidth(60), height: dpWidth(73), alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: Theme.Colors.Gray },
+  area: {
+    width: dpWidth(34),
+    height: dpWidth(34),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: dpWidth(17),
+  },
+  ring: { borderWidth: StyleSheet.hairlineWidth, borderColor: Theme.Colors.Black },
+  soldOut: { opacity: 0.4 },
+  label: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Black },
+  notify: {
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(7),
+    color: Theme.Colors.Black,
+    marginTop: dpWidth(2),
+  },
+});

@@ -1,0 +1,73 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiClient } from '../api/ApiClient';
+import type { Product } from '../api/records/product';
+import { productRecords } from '../api/records/product';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { dpWidth } from '../utils/dpWidth';
+import { Theme } from '../utils/Theme';
+import type { VariationsSelectorProps } from './componentProps';
+import { swatchAddress } from './swatchAddress';
+
+/** The colour swatches of the product page; a tap opens that colour's page. */
+export function VariationsSelector({ id, variationIds }: VariationsSelectorProps) {
+  const navigation = useAppNavigation();
+  const [swatches, setSwatches] = useState<Product[]>([]);
+  // The family is asked for once, as the selector is first shown.
+  const family = useRef(variationIds ?? []);
+
+  useEffect(() => {
+    const ids = family.current;
+    if (ids.length <= 1) return;
+    ApiClient.GetProductList({ ProductIds: ids }, (answer) => setSwatches(answer.Products ?? []));
+  }, []);
+
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="colours">
+      {swatches.map((product) => {
+        const current = productRecords.sameId(product.Id, id);
+        return (
+          <Pressable
+            key={String(product.Id)}
+            testID={`colours.swatch.${product.Id}`}
+            accessibilityRole="button"
+            accessibilityLabel={product.ShortName ? `Renk: ${product.ShortName}` : 'Renk'}
+            accessibilityState={{ selected: current }}
+            onPress={() => navigation.navigate('productDetailPage', { id: product.Id })}
+            style={styles.touch}
+          >
+            <View style={[styles.circle, current && styles.ringed]}>
+              <Image
+                testID={`colours.swatch.${product.Id}.picture`}
+                source={{ uri: swatchAddress(product) }}
+                style={current ? styles.dot : styles.circle}
+                contentFit="cover"
+              />
+            </View>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: {
+    width: dpWidth(22),
+    height: dpWidth(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circle: {
+    width: dpWidth(16),
+    height: dpWidth(16),
+    borderRadius: dpWidth(8),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringed: { borderWidth: 1, borderColor: Theme.Colors.Black },
+  dot: { width: dpWidth(10), height: dpWidth(10), borderRadius: dpWidth(5) },
+});
