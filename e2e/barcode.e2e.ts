@@ -35,7 +35,8 @@ test('a product code typed in, then one held to the camera, each opens its produ
   await barcode.findCode(FOUND);
   await expect(app.screen('productDetailPage')).toBeVisible();
   await expect(barcode.codePage()).toHaveCount(0);
-  expect(await lookups(mock)).toEqual([
+  // The product page then loads the product by its barcode itself.
+  expect((await lookups(mock)).slice(0, 2)).toEqual([
     expect.objectContaining({ Barcode: '4242', Flags: 1 }),
     expect.objectContaining({ Barcode: FOUND, Flags: 1 }),
   ]);
