@@ -1,6 +1,8 @@
 import { expect, test, watchConsoleErrors, type MockBackend } from './fixtures';
 import { FilterScreen } from './pages/FilterScreen';
-import { openLargeCategory } from './roads';
+import { listPageBuilt, openLargeCategory } from './roads';
+
+test.skip(!listPageBuilt, 'the product list page is not in this build yet');
 
 type Query = { Aggregations?: { Field: string; Keys: string[] }[]; Flags?: number };
 

@@ -1,6 +1,8 @@
 import { expect, test, watchConsoleErrors } from './fixtures';
 import { SearchScreen } from './pages/SearchScreen';
-import { openLargeCategory } from './roads';
+import { listPageBuilt, openLargeCategory } from './roads';
+
+test.skip(!listPageBuilt, 'the product list page is not in this build yet');
 
 test('a search from the header: suggestions, instant results, then the list of the term', async ({
   page,
