@@ -27,8 +27,12 @@ test('a search from the header: suggestions, instant results, then the list of t
   // A new list opens over the category's, which stays below it.
   await expect(list.card(1001).filter({ visible: true })).toBeVisible();
   await expect(list.count().filter({ visible: true })).toHaveText(/^\d+ Ürün$/);
-  const asked = (await mock.log()).filter((r) => r.path.endsWith('/GetProducts'));
-  expect(asked.map((r) => r.body)).toEqual([
+  // The category's list below may go on paging; the search list asks once.
+  const asked = (await mock.log())
+    .filter((r) => r.path.endsWith('/GetProducts'))
+    .map((r) => r.body as { SearchTerm?: string })
+    .filter((body) => body.SearchTerm !== undefined);
+  expect(asked).toEqual([
     expect.objectContaining({ SearchTerm: 'elbise', CurrentPage: 0, PageSize: 20 }),
   ]);
   expect(errors).toEqual([]);
