@@ -1,11 +1,15 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The filter page over the product list. */
 export class FilterScreen {
   constructor(private readonly page: Page) {}
 
+  /** The button ignores a tap within two seconds of the last one: tap until the page shows. */
   async openFromList(): Promise<void> {
-    await this.page.getByTestId('filterButton').filter({ visible: true }).first().click();
+    await expect(async () => {
+      await this.page.getByTestId('filterButton').filter({ visible: true }).first().click();
+      await expect(this.root()).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 10_000 });
   }
 
   root() {
