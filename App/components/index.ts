@@ -1,8 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type {
   AddCommentProps,
-  AddressItemProps,
-  AddressListItemProps,
   BannerImageVideoStaticProps,
   BkmExpressProps,
   BlogImagePopupProps,
@@ -265,11 +263,12 @@ export const components = Object.freeze({
     return (require('./ZoomImageSlider') as typeof import('./ZoomImageSlider')).ZoomImageSlider;
   },
   // Member account: placeholders until their own components land.
-  get AddressItem() {
-    return pendingComponent<AddressItemProps>('AddressItem');
+  get AddressItem(): typeof import('./items/AddressItem').AddressItem {
+    return (require('./items/AddressItem') as typeof import('./items/AddressItem')).AddressItem;
   },
-  get AddressListItem() {
-    return pendingComponent<AddressListItemProps>('AddressListItem');
+  get AddressListItem(): typeof import('./items/AddressListItem').AddressListItem {
+    return (require('./items/AddressListItem') as typeof import('./items/AddressListItem'))
+      .AddressListItem;
   },
   get OrderItem() {
     return pendingComponent<OrderItemProps>('OrderItem');

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { addressPages } from '../pages/address';
 import { LaunchPage } from '../pages/launch/LaunchPage';
+import { messagePages } from '../pages/messages';
 import { HomePage } from '../pages/home/HomePage';
 import { BarcodeScanPage } from '../pages/barcode/BarcodeScanPage';
 import { BarcodeSearchPage } from '../pages/barcode/BarcodeSearchPage';
@@ -9,6 +11,7 @@ import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
 import { ProductDetailPage } from '../pages/productDetail/ProductDetailPage';
 import { SearchPage } from '../pages/search/SearchPage';
 import { Communication } from '../pages/user/Communication';
+import { CouponsPage } from '../pages/user/CouponsPage';
 import { ForgetPasswordPage } from '../pages/user/ForgetPasswordPage';
 import { LoginPage } from '../pages/user/LoginPage';
 import { PhoneApproval } from '../pages/user/PhoneApproval';
@@ -51,9 +54,9 @@ export const screens = {
   cartPaymentPage: PlaceholderPage,
   cartResultPage: PlaceholderPage,
   addressPage: PlaceholderPage,
-  createAddressPage: PlaceholderPage,
-  editAddressPage: PlaceholderPage,
-  addressListPage: PlaceholderPage,
+  createAddressPage: addressPages.CreateAddressPage,
+  editAddressPage: addressPages.EditAddressPage,
+  addressListPage: addressPages.AddressListPage,
   phoneApprovalPage: PhoneApproval,
   searchPage: SearchPage,
   barcodeScanPage: BarcodeScanPage,
@@ -80,15 +83,15 @@ export const screens = {
   userAccount: UserAccount,
   updatePasswordPage: UpdatePasswordPage,
   ordersPage: PlaceholderPage,
-  couponsPage: PlaceholderPage,
+  couponsPage: CouponsPage,
   communicationPage: Communication,
   orderDetailPage: PlaceholderPage,
   orderRefundPage: PlaceholderPage,
   refundsPage: PlaceholderPage,
   refundDetailPage: PlaceholderPage,
-  messagesPage: PlaceholderPage,
-  messageDetail: PlaceholderPage,
-  messageSend: PlaceholderPage,
+  messagesPage: messagePages.MessagesPage,
+  messageDetail: messagePages.MessageDetailPage,
+  messageSend: messagePages.MessageSendPage,
   followPage: PlaceholderPage,
   vipPage: PlaceholderPage,
   // cart stack

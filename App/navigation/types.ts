@@ -6,6 +6,7 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { Address } from '../api/records/member';
 import type { ProductListQuery } from '../api/records/productQuery';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
@@ -28,7 +29,7 @@ export type LoginParams = { target?: string } | undefined;
 export type AddressListParams =
   { edit?: boolean; clickable?: boolean; invoice?: boolean } | undefined;
 export type CreateAddressParams = { invoice?: boolean } | undefined;
-export type EditAddressParams = { data: unknown; duplicate: boolean; invoice: boolean };
+export type EditAddressParams = { data: Address; duplicate: boolean; invoice?: boolean };
 /**
  * Held in memory only: the screen takes no part in web linking, so the password never reaches an
  * address.

@@ -1,0 +1,87 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Theme } from '../../utils/Theme';
+import { dpWidth } from '../../utils/dpWidth';
+import type { AddressItemProps } from '../componentProps';
+import { useAddressCard } from './useAddressCard';
+
+/** The checkout's card of the delivery or invoice address. */
+export function AddressItem({ data, invoice, clickable, onProcess, style }: AddressItemProps) {
+  const card = useAddressCard({ data, invoice, clickable, onProcess, clearsShipment: false });
+  const id = `addressItem.${data.AddressId}`;
+  return (
+    <Pressable
+      testID={id}
+      accessibilityRole="button"
+      accessibilityLabel={data.AddressName ?? ''}
+      onPress={card.choose}
+      style={[styles.card, { borderColor: card.borderColor }, style]}
+    >
+      <View style={styles.mark}>
+        <View style={styles.dot} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{data.AddressName}</Text>
+        <Text numberOfLines={3} style={styles.full}>
+          {data.FullAddress}
+        </Text>
+        {card.phone !== null ? (
+          <Text style={styles.phone} testID={`${id}.phone`}>
+            {card.phone}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.icons}>
+        <Pressable
+          testID={`${id}.edit`}
+          accessibilityRole="button"
+          accessibilityLabel="Adresi düzenle"
+          onPress={card.edit}
+          style={styles.edit}
+        >
+          <Ionicons name="create-outline" size={dpWidth(14)} color={Theme.Colors.Black} />
+        </Pressable>
+        <Pressable
+          testID={`${id}.delete`}
+          accessibilityRole="button"
+          accessibilityLabel="Adresi sil"
+          onPress={card.askRemoval}
+        >
+          <Ionicons name="trash-outline" size={dpWidth(14)} color={Theme.Colors.Black} />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', width: '100%', height: dpWidth(100) },
+  mark: {
+    width: dpWidth(14),
+    height: dpWidth(14),
+    borderRadius: dpWidth(7),
+    borderWidth: 1,
+    borderColor: Theme.Colors.Black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: dpWidth(10),
+  },
+  dot: {
+    width: dpWidth(9),
+    height: dpWidth(9),
+    borderRadius: dpWidth(4.5),
+    backgroundColor: Theme.Colors.Black,
+  },
+  texts: { flex: 1 },
+  name: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(14), fontWeight: '500' },
+  full: {
+    width: dpWidth(250),
+    marginTop: dpWidth(10),
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(12),
+  },
+  phone: { marginTop: dpWidth(5), fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12) },
+  icons: { alignItems: 'center' },
+  edit: { marginVertical: dpWidth(15) },
+});

@@ -1,0 +1,176 @@
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import { orderRecords, type MemberMessage, type MessageSubject } from '../../api/records/order';
+import { DefaultButton } from '../../components/DefaultButton';
+import { DefaultNavbar } from '../../components/DefaultNavbar';
+import { ScreenRoot } from '../../components/ScreenRoot';
+import type { ProfileStackParamList, ProfileStackScreenProps } from '../../navigation/types';
+import { I18n } from '../../utils/I18n';
+import { Theme } from '../../utils/Theme';
+import { formatDate, timeFormat } from '../../utils/dates';
+import { dpWidth } from '../../utils/dpWidth';
+import { FormTextField } from '../user/FormTextField';
+import { useFormField } from '../user/useFormField';
+import { useSignedInMember } from '../user/useSignedInMember';
+import { messageTexts } from './messageTexts';
+
+const MESSAGE_RULES = [{ key: 'isEmpty' }] as const;
+
+const when = (date: string | undefined) => (date ? `${formatDate(date)} ${timeFormat(date)}` : '');
+
+/** One message with the answers that followed it, and a field for a further answer. */
+export function MessageDetailPage(_props: Partial<ProfileStackScreenProps<'messageDetail'>>) {
+  const route = useRoute<RouteProp<ProfileStackParamList, 'messageDetail'>>();
+  const member = useSignedInMember('messagesPage');
+  const [subjects, setSubjects] = useState<MessageSubject[] | undefined>(undefined);
+  const [message, setMessage] = useState<MemberMessage | undefined>(undefined);
+  const answerText = useFormField('', true);
+  const shown = useRef(true);
+  const id = route.params.id;
+  const signedIn = member !== null;
+
+  const loadMessage = useCallback(() => {
+    ApiClient.GetMessage({ MessageId: id }, (answer) => {
+      if (shown.current && answer.Messages) setMessage(answer.Messages);
+    });
+  }, [id]);
+
+  useEffect(() => {
+    shown.current = true;
+    if (signedIn) {
+      ApiClient.GetMessageSubjects({ RelationTypeId: 1, ParentId: null }, (answer) => {
+        if (shown.current) setSubjects(answer.MessageSubjectList ?? []);
+      });
+      loadMessage();
+    }
+    return () => {
+      shown.current = false;
+    };
+    // Asked once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const send = () => {
+    if (!message || !answerText.valid || answerText.value.trim() === '') return;
+    ApiClient.AddAnswer(
+      {
+        Id: 0,
+        AnswerContent: answerText.value,
+        ParentId: 1,
+        MessageId: message.Id,
+        CreatedBy: 'Member',
+      },
+      () => {
+        // The sent answer joins the conversation and the field is free for the next one.
+        if (!shown.current) return;
+        answerText.onChangeText('', true);
+        loadMessage();
+      },
+    );
+  };
+
+  const row = (label: string, value: string, testID: string) => (
+    <Text style={styles.row}>
+      <Text style={styles.label}>{`${label} : `}</Text>
+      <Text style={styles.value} testID={testID}>
+        {value}
+      </Text>
+    </Text>
+  );
+
+  const memberName = member?.Info?.Name ?? '';
+
+  return (
+    <ScreenRoot>
+      <DefaultNavbar type="backOnly" title={I18n.t('messages')} />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {message ? (
+          <>
+            {row(I18n.t('date'), when(message.UpdateDate), 'messageDetail.date')}
+            {row(
+              I18n.t('subject'),
+              messageTexts.subjectTitle(subjects, message.MessageSubjectId),
+              'messageDetail.subject',
+            )}
+            {row(I18n.t('content'), message.MessageContent ?? '', 'messageDetail.content')}
+            {row(
+              I18n.t('status'),
+              messageTexts.stateLabel(message.MessageStateId),
+              'messageDetail.state',
+            )}
+            {(message.MessageAnswerDtos ?? []).map((answer, index) => {
+              const service = orderRecords.byCustomerService(answer);
+              return (
+                <View key={index} style={styles.answer} testID={`messageDetail.answer.${index}`}>
+                  <View style={styles.author}>
+                    <SimpleLineIcons name="user" size={dpWidth(14)} color={Theme.Colors.Black} />
+                    <Text style={styles.authorName} testID={`messageDetail.answer.${index}.author`}>
+                      {service ? 'Müşteri Hizmetleri' : memberName}
+                    </Text>
+                  </View>
+                  <Text style={styles.answerDate}>{when(answer.Date)}</Text>
+                  <View style={[styles.bubble, service ? styles.service : styles.own]}>
+                    <Text
+                      style={service ? styles.bubbleText : styles.ownText}
+                      testID={`messageDetail.answer.${index}.text`}
+                    >
+                      {messageTexts.stripMarkup(answer.AnswerContent)}
+                    </Text>
+                  </View>
+                </View>
+              );
+            })}
+          </>
+        ) : null}
+      </ScrollView>
+      <View style={styles.compose}>
+        <FormTextField
+          field={answerText}
+          testID="messageDetail.text"
+          type="custom"
+          validation={MESSAGE_RULES}
+          placeholder={I18n.t('writeMessage')}
+          multiline
+          inputStyle={styles.input}
+        />
+        <DefaultButton
+          testID="messageDetail.send"
+          type="primary"
+          title={I18n.t('sendMessage')}
+          onPress={send}
+          style={styles.send}
+        />
+      </View>
+    </ScreenRoot>
+  );
+}
+
+export default MessageDetailPage;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: dpWidth(20), paddingVertical: dpWidth(15) },
+  row: { marginBottom: dpWidth(8), fontSize: dpWidth(13) },
+  label: { color: 'gray', fontFamily: Theme.Font1.Regular },
+  value: { fontWeight: '700', fontFamily: Theme.Font1.Regular },
+  answer: { marginTop: dpWidth(15) },
+  author: { flexDirection: 'row', alignItems: 'center' },
+  authorName: { marginLeft: dpWidth(6), fontFamily: Theme.Font1.Regular, fontWeight: '500' },
+  answerDate: { marginTop: dpWidth(2), fontSize: dpWidth(11), color: 'gray' },
+  bubble: { marginTop: dpWidth(6), padding: dpWidth(10), borderRadius: dpWidth(8) },
+  service: { backgroundColor: Theme.Colors.White, borderWidth: 0.5, borderColor: '#e0e0e0' },
+  own: { marginLeft: dpWidth(40), backgroundColor: '#2f6fdf' },
+  bubbleText: { color: Theme.Colors.Black, fontFamily: Theme.Font1.Regular },
+  ownText: { color: Theme.Colors.White, fontFamily: Theme.Font1.Regular },
+  compose: { alignItems: 'center', paddingBottom: dpWidth(15) },
+  input: { height: dpWidth(100), textAlignVertical: 'top' },
+  send: {
+    alignSelf: 'flex-end',
+    marginRight: dpWidth(20),
+    marginTop: dpWidth(8),
+    width: dpWidth(140),
+  },
+});

@@ -1,0 +1,127 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import type { MemberMessage, MessageSubject } from '../../api/records/order';
+import { DefaultButton } from '../../components/DefaultButton';
+import { DefaultNavbar } from '../../components/DefaultNavbar';
+import { EmptyView } from '../../components/EmptyView';
+import { ScreenRoot } from '../../components/ScreenRoot';
+import type { ProfileStackScreenProps } from '../../navigation/types';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { I18n } from '../../utils/I18n';
+import { Theme } from '../../utils/Theme';
+import { formatDate } from '../../utils/dates';
+import { dpWidth } from '../../utils/dpWidth';
+import { useSignedInMember } from '../user/useSignedInMember';
+import { messageTexts } from './messageTexts';
+
+/** The member's customer-service messages with date, subject and state. */
+export function MessagesPage(_props: Partial<ProfileStackScreenProps<'messagesPage'>>) {
+  const navigation = useAppNavigation();
+  const member = useSignedInMember('messagesPage');
+  const [subjects, setSubjects] = useState<MessageSubject[] | undefined>(undefined);
+  const [messages, setMessages] = useState<MemberMessage[] | undefined>(undefined);
+  const signedIn = member !== null;
+
+  useEffect(() => {
+    if (!signedIn) return;
+    let shown = true;
+    ApiClient.GetMessageSubjects({ RelationTypeId: 1, ParentId: null }, (answer) => {
+      if (shown) setSubjects(answer.MessageSubjectList ?? []);
+    });
+    ApiClient.GetMessages({ Month: null, Tags: [] }, (answer) => {
+      // An answer without a list reads as an empty one.
+      if (shown) setMessages(answer.Messages ?? []);
+    });
+    return () => {
+      shown = false;
+    };
+    // Asked once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const body = () => {
+    if (messages === undefined)
+      return (
+        <ActivityIndicator
+          color={Theme.Colors.Black}
+          style={styles.spinner}
+          testID="messagesPage.loading"
+        />
+      );
+    if (messages.length === 0) return <EmptyView type="messages" />;
+    return (
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {messages.map((message) => (
+          <View
+            key={String(message.Id)}
+            style={styles.card}
+            testID={`messagesPage.message.${message.Id}`}
+          >
+            <View style={styles.row}>
+              <Text style={styles.heading}>{I18n.t('date')}</Text>
+              <Text style={styles.heading}>{I18n.t('subject')}</Text>
+              <Text style={styles.heading}>{I18n.t('status')}</Text>
+            </View>
+            <View style={styles.row}>
+              <Text style={styles.value}>{formatDate(message.UpdateDate)}</Text>
+              <Text style={styles.value} testID={`messagesPage.message.${message.Id}.subject`}>
+                {messageTexts.subjectTitle(subjects, message.MessageSubjectId)}
+              </Text>
+              <Text style={styles.value} testID={`messagesPage.message.${message.Id}.state`}>
+                {messageTexts.stateLabel(message.MessageStateId)}
+              </Text>
+            </View>
+            <DefaultButton
+              testID={`messagesPage.message.${message.Id}.detail`}
+              type="primary"
+              title={I18n.t('detail')}
+              fontSize={12}
+              onPress={() => navigation.navigate('messageDetail', { id: message.Id })}
+              style={styles.detail}
+            />
+          </View>
+        ))}
+        <Pressable
+          testID="messagesPage.new"
+          accessibilityRole="link"
+          accessibilityLabel={I18n.t('newMessageButton')}
+          onPress={() => navigation.navigate('messageSend')}
+        >
+          <Text style={styles.link}>{`+ ${I18n.t('newMessageButton')}`}</Text>
+        </Pressable>
+      </ScrollView>
+    );
+  };
+
+  return (
+    <ScreenRoot>
+      <DefaultNavbar type="backOnly" title={I18n.t('messages')} />
+      {body()}
+    </ScreenRoot>
+  );
+}
+
+export default MessagesPage;
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: dpWidth(30) },
+  content: { alignItems: 'center', paddingVertical: dpWidth(15) },
+  card: {
+    width: dpWidth(335),
+    marginBottom: dpWidth(15),
+    padding: dpWidth(12),
+    backgroundColor: Theme.Colors.Gray,
+  },
+  row: { flexDirection: 'row', marginBottom: dpWidth(6) },
+  heading: { flex: 1, fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: 'gray' },
+  value: { flex: 1, fontFamily: Theme.Font1.Regular, fontSize: dpWidth(13) },
+  detail: { alignSelf: 'flex-end', width: dpWidth(90), height: dpWidth(32) },
+  link: {
+    marginTop: dpWidth(10),
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(14),
+    textDecorationLine: 'underline',
+  },
+});

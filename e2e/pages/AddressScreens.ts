@@ -1,0 +1,49 @@
+import { expect, type Page } from '@playwright/test';
+
+import { shownScreen } from './shownScreen';
+
+/** The member's address book. */
+export class AddressListScreen {
+  constructor(private readonly page: Page) {}
+
+  root() {
+    return shownScreen(this.page, 'addressListPage');
+  }
+
+  names() {
+    return this.root().locator('[data-testid^="addressListItem."][data-testid$=".name"]');
+  }
+
+  async addAddress(): Promise<void> {
+    await this.root().getByTestId('addressListPage.add').click();
+  }
+}
+
+/** The address form of the create and edit screens. */
+export class AddressFormScreen {
+  constructor(private readonly page: Page) {}
+
+  root() {
+    return shownScreen(this.page, 'createAddressPage');
+  }
+
+  async fill(part: string, text: string): Promise<void> {
+    await this.root().getByTestId(`addressForm.${part}`).fill(text);
+  }
+
+  /** Opens a place picker and takes the named entry once its list holds it. */
+  async pick(part: string, name: string): Promise<void> {
+    const button = this.root().getByTestId(`addressForm.${part}.button`);
+    await expect(button).toBeEnabled();
+    await button.click();
+    await this.page
+      .getByTestId(`addressForm.${part}.list`)
+      .getByText(name, { exact: true })
+      .click();
+    await expect(button).toHaveText(name);
+  }
+
+  async save(): Promise<void> {
+    await this.root().getByTestId('addressForm.save').click();
+  }
+}
