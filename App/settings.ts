@@ -93,6 +93,11 @@ const defaults = {
   INSTAGRAM_URL: 'https://www.instagram.com/lorvena',
   TWITTER_URL: 'https://twitter.com/lorvena',
   YOUTUBE_URL: 'https://www.youtube.com/lorvena',
+  /** The web shop's host name as shoppers know it, named under the orders list. */
+  SHOP_HOST_NAME: 'www.lorvena.com',
+  /** The courier that takes returns, and the retailer's return project code with it. */
+  RETURN_COURIER_NAME: 'Yurtiçi Kargo',
+  RETURN_PROJECT_CODE: '302118',
   /** Customer-service phone number the drawer dials. */
   CUSTOMER_SERVICE_PHONE: '0850 000 00 00',
   /** Shown as the address of a guest in the product page's stock-alert form. */

@@ -1,7 +1,8 @@
 /**
  * Draws the stand-in backend's pictures: one small picture for every media path named in
  * mock-backend/data/*.json, written under mock-backend/public/media/. Run with
- * `npx tsx scripts/makeMedia.ts`; existing files are redrawn.
+ * `npx tsx scripts/makeMedia.ts [path prefix]`; existing files are redrawn (only those whose path
+ * begins with the prefix, when one is given).
  */
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
@@ -66,6 +67,7 @@ function colourOf(path: string, productColours: Map<string, string>): [number, n
 function sizeOf(path: string): [number, number] {
   if (path.startsWith('renk/') || path.startsWith('banka/')) return [48, 48];
   if (path.startsWith('urun/')) return [360, 480];
+  if (path.startsWith('kategori/')) return [750, 960];
   if (path.startsWith('banner/') || path.includes('slider') || path.includes('hero'))
     return [750, 500];
   return [600, 600];
@@ -105,7 +107,20 @@ async function main() {
       if (MEDIA.test(t) && !/^(https?:)?\/\//.test(t) && !t.includes(' '))
         paths.add(t.replace(/^\//, ''));
   }
-  for (const path of [...paths].sort()) await draw(path, colourOf(path, productColours));
+  // The list headers of categories and product types name their pictures by address.
+  const catalogue = JSON.parse(readFileSync(join(dataDir, 'catalogue.json'), 'utf8')) as {
+    categories: { Url: string }[];
+    productTypes: { Url: string }[];
+  };
+  for (const { Url } of [
+    ...catalogue.categories,
+    ...catalogue.productTypes,
+    { Url: '/tum-koleksiyon' },
+  ])
+    paths.add(`kategori/${Url.slice(1)}.jpg`);
+  const only = process.argv[2];
+  for (const path of [...paths].sort())
+    if (!only || path.startsWith(only)) await draw(path, colourOf(path, productColours));
   console.log(`${paths.size} pictures under ${OUT}`);
 }
 

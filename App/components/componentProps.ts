@@ -310,6 +310,8 @@ export type KivoCarouselProps = {
   height?: number;
   /** Drawn for each picture instead of the standard picture item. */
   ItemElement?: ComponentType<KivoCarouselItemProps>;
+  /** Base of the strip's test ids. */
+  testID?: string;
 };
 
 /** The props shared by the four product cards. */
@@ -334,6 +336,8 @@ export type ProductCardProps = {
   type?: string;
   /** Accepted and not read; the product list passes its list type. */
   listType?: number;
+  /** Base of the card's test ids; "productCard.<Id>" unless given. */
+  testID?: string;
 };
 
 export type ProductListItemProps = ProductCardProps;

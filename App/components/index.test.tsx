@@ -59,8 +59,8 @@ describe('components index', () => {
 
   it('holds callers of a placeholder to the props its component will take', () => {
     const { components } = require('./index') as typeof import('./index');
-    const { Stars, OrderProductItem } = components;
-    const takesRecord = (reason: { Id: number }) => reason.Id;
+    const { Stars, Transfer } = components;
+    const takesRecord = (account: { Id: number }) => account.Id;
     render(
       <>
         <Stars point={4} starSize={12} />
@@ -68,11 +68,11 @@ describe('components index', () => {
         <Stars point="4" starSize={12} />
         {/* @ts-expect-error a prop the component does not take */}
         <Stars point={4} starSize={12} colour="red" />
-        {/* @ts-expect-error the picker hands over the reason's name, not a reason record */}
-        <OrderProductItem item={{ Id: 1 }} reasons={[]} onChangeItem={takesRecord} />
+        {/* @ts-expect-error the panel hands over the account id text, not a bank record */}
+        <Transfer onSelect={takesRecord} />
       </>,
     );
     expect(screen.getAllByTestId('pending.Stars')).toHaveLength(3);
-    expect(screen.getByTestId('pending.OrderProductItem')).toBeTruthy();
+    expect(screen.getByTestId('pending.Transfer')).toBeTruthy();
   });
 });

@@ -5,7 +5,6 @@ import type {
   BkmExpressProps,
   BlogImagePopupProps,
   CartSummaryProps,
-  CategorySliderProps,
   ColectionOneItemProps,
   ColectionTwoItemProps,
   CollectionMiniContentProps,
@@ -14,29 +13,19 @@ import type {
   FastShipmentSelectProps,
   GarantiPayProps,
   GiftItemProps,
-  KivoCarouselProps,
-  ListPageCategoryInfoProps,
   MasterpassPaymentProps,
-  OrderItemProps,
-  OrderProductItemProps,
   PayAtDoorProps,
   ProductCartItemProps,
   ProductFavoriteItemProps,
   ProductGroupListProps,
   ProductHorizontalListProps,
   ProductItemProps,
-  ProductListItemProps,
-  ProductListSingleItemProps,
-  ProductListSingleWideItemProps,
   ProductOneItemProps,
   ProductPaymentOptionsModalProps,
   ProductSizeModalProps,
-  ProductSmallListItemProps,
   ProductTitleDescriptionProps,
   ProductWideOneItemProps,
-  RefundItemProps,
   ShipmentSelectProps,
-  SortButtonProps,
   StarsProps,
   StarsSelectorProps,
   StorePopupProps,
@@ -171,35 +160,43 @@ export const components = Object.freeze({
   get BarcodeScan(): typeof import('./BarcodeScan').BarcodeScan {
     return (require('./BarcodeScan') as typeof import('./BarcodeScan')).BarcodeScan;
   },
-  get CategorySlider() {
-    return pendingComponent<CategorySliderProps>('CategorySlider');
+  get CategorySlider(): typeof import('./CategorySlider').CategorySlider {
+    return (require('./CategorySlider') as typeof import('./CategorySlider')).CategorySlider;
   },
   get FilterButton(): typeof import('./FilterButton').FilterButton {
     return (require('./FilterButton') as typeof import('./FilterButton')).FilterButton;
   },
-  get ListPageCategoryInfo() {
-    return pendingComponent<ListPageCategoryInfoProps>('ListPageCategoryInfo');
+  get ListPageCategoryInfo(): typeof import('./ListPageCategoryInfo').ListPageCategoryInfo {
+    return (require('./ListPageCategoryInfo') as typeof import('./ListPageCategoryInfo'))
+      .ListPageCategoryInfo;
   },
-  get KivoCarousel() {
-    return pendingComponent<KivoCarouselProps>('KivoCarousel');
+  get KivoCarousel(): typeof import('./KivoCarousel').KivoCarousel {
+    return (require('./KivoCarousel') as typeof import('./KivoCarousel')).KivoCarousel;
   },
-  get ProductListItem() {
-    return pendingComponent<ProductListItemProps>('ProductListItem');
+  get ProductListItem(): typeof import('./items/ProductListItem').ProductListItem {
+    return (require('./items/ProductListItem') as typeof import('./items/ProductListItem'))
+      .ProductListItem;
   },
-  get ProductListSingleItem() {
-    return pendingComponent<ProductListSingleItemProps>('ProductListSingleItem');
+  get ProductListSingleItem(): typeof import('./items/ProductListSingleItem').ProductListSingleItem {
+    return (
+      require('./items/ProductListSingleItem') as typeof import('./items/ProductListSingleItem')
+    ).ProductListSingleItem;
   },
-  get ProductListSingleWideItem() {
-    return pendingComponent<ProductListSingleWideItemProps>('ProductListSingleWideItem');
+  get ProductListSingleWideItem(): typeof import('./items/ProductListSingleWideItem').ProductListSingleWideItem {
+    return (
+      require('./items/ProductListSingleWideItem') as typeof import('./items/ProductListSingleWideItem')
+    ).ProductListSingleWideItem;
   },
-  get ProductSmallListItem() {
-    return pendingComponent<ProductSmallListItemProps>('ProductSmallListItem');
+  get ProductSmallListItem(): typeof import('./items/ProductSmallListItem').ProductSmallListItem {
+    return (
+      require('./items/ProductSmallListItem') as typeof import('./items/ProductSmallListItem')
+    ).ProductSmallListItem;
   },
   get SearchInput(): typeof import('./SearchInput').SearchInput {
     return (require('./SearchInput') as typeof import('./SearchInput')).SearchInput;
   },
-  get SortButton() {
-    return pendingComponent<SortButtonProps>('SortButton');
+  get SortButton(): typeof import('./SortButton').SortButton {
+    return (require('./SortButton') as typeof import('./SortButton')).SortButton;
   },
   // Product detail and favourites: placeholders until their own components land.
   get AddComment() {
@@ -270,14 +267,15 @@ export const components = Object.freeze({
     return (require('./items/AddressListItem') as typeof import('./items/AddressListItem'))
       .AddressListItem;
   },
-  get OrderItem() {
-    return pendingComponent<OrderItemProps>('OrderItem');
+  get OrderItem(): typeof import('./items/OrderItem').OrderItem {
+    return (require('./items/OrderItem') as typeof import('./items/OrderItem')).OrderItem;
   },
-  get OrderProductItem() {
-    return pendingComponent<OrderProductItemProps>('OrderProductItem');
+  get OrderProductItem(): typeof import('./items/OrderProductItem').OrderProductItem {
+    return (require('./items/OrderProductItem') as typeof import('./items/OrderProductItem'))
+      .OrderProductItem;
   },
-  get RefundItem() {
-    return pendingComponent<RefundItemProps>('RefundItem');
+  get RefundItem(): typeof import('./items/RefundItem').RefundItem {
+    return (require('./items/RefundItem') as typeof import('./items/RefundItem')).RefundItem;
   },
   // Cart and checkout: placeholders until their own components land.
   get BkmExpress() {

@@ -15,10 +15,27 @@ type FavoriteToggleOptions = {
   onRemoved?: (product: Product) => void;
   /** The product's new state, once the stored favourites are fresh. */
   onChanged?: (product: Product, nowFavorite: boolean) => void;
+  /**
+   * Where a guest is sent: "profileTab" opens the profile tab's sign-in page whatever is mounted;
+   * "bare" (the default) asks for the sign-in page only where a mounted stack holds it.
+   */
+  guestRoute?: 'profileTab' | 'bare';
+  /** The "added" toast waits for the fresh favourites, and is not shown when they fail. */
+  addedToastAfterList?: boolean;
 };
 
-/** Adds or removes one product, or sends a guest to the sign-in page. */
-export type ToggleFavorite = (product: Product, isFavorite: boolean) => void;
+/**
+ * Adds or removes one product, or sends a guest to the sign-in page; `setFavorite` is told the
+ * new state once the stored favourites are fresh.
+ */
+export type ToggleFavorite = (
+  product: Product,
+  isFavorite: boolean,
+  setFavorite?: (nowFavorite: boolean) => void,
+) => void;
+
+const ADDED = 'Bir Ürün Favoriler Listesine Eklendi';
+const REMOVED = 'Bir Ürün Favoriler Listesinden Kaldırıldı';
 
 /**
  * The favourite heart of every product card and of the product page: the request, the stored
@@ -32,36 +49,49 @@ export function useFavoriteToggle(options: FavoriteToggleOptions = {}): ToggleFa
   useEffect(() => {
     latest.current = options;
   });
+  const { guestRoute = 'bare' } = options;
 
   return useCallback(
-    (product, isFavorite) => {
+    (product, isFavorite, setFavorite) => {
       if (!userData) {
-        navigation.navigate('loginPage', { target: 'back' });
+        if (guestRoute === 'profileTab') {
+          navigation.navigate('profileNavigator', {
+            screen: 'loginPage',
+            params: { target: 'back' },
+          });
+        } else navigation.navigate('loginPage', { target: 'back' });
         return;
       }
       const request = { ProductIds: [product.Id] };
-      const afterChange = (nowFavorite: boolean) => {
+      const afterChange = (nowFavorite: boolean, toastAfter: (() => void) | null) => {
         ApiClient.GetFavoriteProducts({}, (answer) => {
           storeData('favorites', answer.Products ?? []);
+          setFavorite?.(nowFavorite);
           latest.current.onChanged?.(product, nowFavorite);
+          toastAfter?.();
         });
       };
       if (isFavorite) {
         ApiClient.DeleteFavorite(request, () => {
           latest.current.onRemoved?.(product);
           analytics.removeFromFavorites(product);
-          toasts.itemResult('BAŞARILI', 'Bir Ürün Favoriler Listesinden Kaldırıldı');
-          afterChange(false);
+          afterChange(false, null);
+          toasts.itemResult('BAŞARILI', REMOVED);
         });
       } else {
         ApiClient.AddFavoriteProduct(request, () => {
           latest.current.onAdded?.(product);
           analytics.addToFavorites(product);
-          toasts.itemResult('BAŞARILI', 'Bir Ürün Favoriler Listesine Eklendi');
-          afterChange(true);
+          const toast = () => toasts.itemResult('BAŞARILI', ADDED);
+          if (latest.current.addedToastAfterList) {
+            afterChange(true, toast);
+          } else {
+            afterChange(true, null);
+            toast();
+          }
         });
       }
     },
-    [navigation, userData],
+    [navigation, userData, guestRoute],
   );
 }

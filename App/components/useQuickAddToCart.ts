@@ -1,42 +1,45 @@
 import { useCallback, useRef } from 'react';
+import { useStore } from 'react-redux';
 
 import { ApiClient } from '../api/ApiClient';
-import { transport } from '../api/transport';
 import type { StockBarcode } from '../api/records/product';
+import { productRecords } from '../api/records/product';
+import { transport } from '../api/transport';
 import { setCart } from '../store/cartSlice';
 import { useAppDispatch } from '../store/hooks';
+import type { RootState } from '../store/rootReducer';
 import { toasts } from '../utils/toasts';
 
-/** Adds a size handed back by a host page's size sheet, once per record handed back. */
-export type QuickAddToCart = (barcode: StockBarcode) => void;
-
 /**
- * The quick add of every page that hosts the size sheet: the chosen size goes into the cart at
- * once. The sheet hands back the same record for a second tap on a row, so a record already
- * added is not added again; a new opening loads new records.
+ * The host page's quick add: the size its sheet hands back goes into the cart at once. The same
+ * record handed back twice adds once.
  */
-export function useQuickAddToCart(): QuickAddToCart {
+export function useQuickAddToCart(): (barcode: StockBarcode) => void {
   const dispatch = useAppDispatch();
-  const last = useRef<StockBarcode | null>(null);
+  const store = useStore<RootState>();
+  const held = useRef<StockBarcode | null>(null);
 
   return useCallback(
-    (barcode) => {
-      if (barcode === last.current) return;
-      last.current = barcode;
-      const request = {
-        ProductId: barcode.productId ?? '',
-        Quantity: 1,
-        StockBarcodeId: barcode.Id,
-      };
-      ApiClient.AddToCart(request, (ok, answer) => {
-        if (!ok) {
-          toasts.message('UYARI', transport.messageOf(answer));
-          return;
-        }
-        ApiClient.GetCart({ Flags: 17, PlatformId: 4 }, (cart) => dispatch(setCart(cart)));
-        toasts.addedToCart();
-      });
+    (barcode: StockBarcode) => {
+      if (held.current === barcode) return;
+      held.current = barcode;
+      // While the sheet loads the next product it still lists the one before: a size of that
+      // earlier product must not go into the cart in place of the one asked for.
+      const { productId } = barcode;
+      const asked = store.getState().ProductResponse.productId;
+      if (productId === undefined || !productRecords.sameId(productId, asked)) return;
+      ApiClient.AddToCart(
+        { ProductId: productId, Quantity: 1, StockBarcodeId: barcode.Id },
+        (ok, answer) => {
+          if (!ok) {
+            toasts.message('UYARI', transport.messageOf(answer));
+            return;
+          }
+          ApiClient.GetCart({ Flags: 17, PlatformId: 4 }, (cart) => dispatch(setCart(cart)));
+          toasts.addedToCart();
+        },
+      );
     },
-    [dispatch],
+    [dispatch, store],
   );
 }

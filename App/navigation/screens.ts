@@ -7,7 +7,14 @@ import { HomePage } from '../pages/home/HomePage';
 import { BarcodeScanPage } from '../pages/barcode/BarcodeScanPage';
 import { BarcodeSearchPage } from '../pages/barcode/BarcodeSearchPage';
 import { FilterPage } from '../pages/filter/FilterPage';
+import { OrdersPage } from '../pages/orders/OrdersPage';
+import { OrderDetailPage } from '../pages/orders/OrderDetailPage';
+import { OrderRefundPage } from '../pages/orders/OrderRefundPage';
+import { RefundsPage } from '../pages/refunds/RefundsPage';
+import { RefundDetailPage } from '../pages/refunds/RefundDetailPage';
 import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
+import { ProductListPage } from '../pages/productList/ProductListPage';
+import { SortPage } from '../pages/productList/SortPage';
 import { ProductDetailPage } from '../pages/productDetail/ProductDetailPage';
 import { SearchPage } from '../pages/search/SearchPage';
 import { Communication } from '../pages/user/Communication';
@@ -65,9 +72,9 @@ export const screens = {
   webPage: WebPage,
   // home stack
   homePage: HomePage,
-  productListPage: PlaceholderPage,
+  productListPage: ProductListPage,
   productDetailPage: ProductDetailPage,
-  sortPage: PlaceholderPage,
+  sortPage: SortPage,
   videoPage: PlaceholderPage,
   blogListPage: PlaceholderPage,
   blogDetailPage: PlaceholderPage,
@@ -82,13 +89,13 @@ export const screens = {
   userMenu: UserMenu,
   userAccount: UserAccount,
   updatePasswordPage: UpdatePasswordPage,
-  ordersPage: PlaceholderPage,
+  ordersPage: OrdersPage,
   couponsPage: CouponsPage,
   communicationPage: Communication,
-  orderDetailPage: PlaceholderPage,
-  orderRefundPage: PlaceholderPage,
-  refundsPage: PlaceholderPage,
-  refundDetailPage: PlaceholderPage,
+  orderDetailPage: OrderDetailPage,
+  orderRefundPage: OrderRefundPage,
+  refundsPage: RefundsPage,
+  refundDetailPage: RefundDetailPage,
   messagesPage: messagePages.MessagesPage,
   messageDetail: messagePages.MessageDetailPage,
   messageSend: messagePages.MessageSendPage,

@@ -1,6 +1,7 @@
 import type { CartData, CartLine } from '../api/records/cart';
 import type { ContentWidget, ContentWidgetItem } from '../api/records/content';
 import type { Member } from '../api/records/member';
+import type { Order, OrderLine } from '../api/records/order';
 import type { Product } from '../api/records/product';
 
 /** A product with a main picture, a detail shot and a list price above its sales price. */
@@ -66,6 +67,36 @@ function fakeContentRow(Type: string, overrides: Partial<ContentWidget> = {}): C
   };
 }
 
+/** An order's goods line. */
+function fakeOrderLine(overrides: Partial<OrderLine> = {}): OrderLine {
+  return {
+    Id: 1,
+    Flags: 1,
+    ProductId: 1001,
+    StockBarcodeId: 50002,
+    Quantity: 1,
+    StatusId: 5,
+    CustomLineStatus: 'Yeni Sipariş',
+    ...overrides,
+  };
+}
+
+function fakeOrder(overrides: Partial<Order> = {}): Order {
+  return {
+    Id: 1,
+    DocNo: 'LV2026030001',
+    DocDate: '2026-03-05T14:07:00',
+    StatusId: 10,
+    ItemCount: 1,
+    Totals: [{ Type: 800, Value: 999.9 }],
+    Items: [fakeOrderLine()],
+    Shipments: [],
+    Returns: [],
+    Cancels: [],
+    ...overrides,
+  };
+}
+
 /** Small records for component tests, each with the fields the app reads. */
 export const factories = {
   fakeProduct,
@@ -73,4 +104,6 @@ export const factories = {
   fakeCart,
   fakeContentItem,
   fakeContentRow,
+  fakeOrder,
+  fakeOrderLine,
 };

@@ -47,6 +47,20 @@ export class ProductList {
 
   /** The quick-add button of a card. */
   async quickAdd(id: number): Promise<void> {
-    await this.page.getByTestId(`productList.item.${id}.add`).first().click();
+    await this.page.getByTestId(`productList.item.${id}.add`).click();
+  }
+
+  /** The size sheet the plus buttons open. */
+  sizeSheet() {
+    return this.page.getByTestId('sizeSheet');
+  }
+
+  /** Whether the size sheet is still a stand-in box in this build. */
+  async sizeSheetPending(): Promise<boolean> {
+    return (await this.page.getByTestId('pending.ProductStockBarcodesPopup').count()) > 0;
+  }
+
+  async pickSize(stockBarcodeId: number): Promise<void> {
+    await this.page.getByTestId(`sizeSheet.row.${stockBarcodeId}`).click();
   }
 }

@@ -104,6 +104,10 @@ type OrderTable = {
 };
 
 type Seed = typeof orderSeed;
+/** Seed orders may name their parcels, each by the positions of its lines. */
+type SeedOrder = Seed['orders'][number] & {
+  Shipments?: { StatusId: number; Lines: number[]; WaybillNo: string | null }[];
+};
 
 function createTable(state: MockState): OrderTable {
   const seed = JSON.parse(JSON.stringify(orderSeed)) as Seed;
@@ -145,15 +149,18 @@ function createTable(state: MockState): OrderTable {
       GiftboxNote: o.GiftboxNote,
       Points: 0,
       Services: 0,
-      Shipments: [
-        {
-          StatusId: o.ShipmentStatusId,
-          Lines: all,
-          WaybillNo: o.WaybillNo,
-          TrackingUrl: o.WaybillNo ? TRACKING_URL + o.WaybillNo : '',
-          ReferenceNo: '',
-        },
-      ],
+      // An order may travel in several parcels; one the warehouse dropped keeps status 13.
+      Shipments: (
+        (o as SeedOrder).Shipments ?? [
+          { StatusId: o.ShipmentStatusId, Lines: lines.map((_, i) => i), WaybillNo: o.WaybillNo },
+        ]
+      ).map((g) => ({
+        StatusId: g.StatusId,
+        Lines: g.Lines.flatMap((i) => (all[i] ? [all[i]] : [])),
+        WaybillNo: g.WaybillNo,
+        TrackingUrl: g.WaybillNo ? TRACKING_URL + g.WaybillNo : '',
+        ReferenceNo: '',
+      })),
       Returns: [],
       Cancels: cancelled
         ? [{ StatusId: 10, Lines: all, WaybillNo: null, TrackingUrl: '', ReferenceNo: '' }]
@@ -189,6 +196,15 @@ function createTable(state: MockState): OrderTable {
 }
 
 const data = (state: MockState) => table(state, 'orders', createTable);
+
+/** The month's order number of a new order, never one a stored order already carries. */
+function newDocNo(orders: OrderRow[], now: string, id: number): string {
+  const taken = new Set(orders.map((o) => o.DocNo));
+  for (let n = id; ; n += 1) {
+    const docNo = `LV${now.slice(0, 4)}${now.slice(5, 7)}${String(n % 10000).padStart(4, '0')}`;
+    if (!taken.has(docNo)) return docNo;
+  }
+}
 
 const isoNow = () => new Date().toISOString().slice(0, 19);
 
@@ -310,7 +326,7 @@ export const orderStore = {
     const order: OrderRow = {
       Id: id,
       MemberId: member.Id,
-      DocNo: `LV${now.slice(0, 4)}${now.slice(5, 7)}${String(id % 10000).padStart(4, '0')}`,
+      DocNo: newDocNo(t.orders, now, id),
       DocDate: now,
       StatusId: 5,
       Lines: lines,

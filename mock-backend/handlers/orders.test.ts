@@ -22,6 +22,9 @@ describe('orders', () => {
     const list = await api.post(`${OM}/GetOrders`, {}, token);
     expect((list.body.Orders as Order[]).map((o) => o.DocNo)).toEqual([
       'LV2026120007',
+      'LV2026120002',
+      'LV2026110024',
+      'LV2026110003',
       'LV2026100012',
       'LV2026090031',
     ]);
@@ -30,6 +33,40 @@ describe('orders', () => {
       IsSuccess: false,
       Message: 'Bu işlem için üye girişi yapmalısınız.',
     });
+  });
+
+  it.each([
+    [310002, 5, 2],
+    [310004, 6, 2],
+    [310005, 7, 0],
+    [310006, 11, 4],
+    [310001, 10, 4],
+    [310003, 13, 0],
+  ])('order %i in state %i answers the flag %i', async (OrderId, state, flag) => {
+    const { api, token } = await member();
+    const body = (await api.post('/1.1/OrderManagementApi/GetOrderDetails', { OrderId }, token))
+      .body;
+    expect(body.Flags).toBe(flag);
+    expect((body.Order as Order).StatusId).toBe(state);
+  });
+
+  it('keeps the parcels of a split order, the dropped one at state 13', async () => {
+    const { api, token } = await member();
+    const order = (
+      await api.post('/1.1/OrderManagementApi/GetOrderDetails', { OrderId: 310005 }, token)
+    ).body.Order as {
+      Shipments: {
+        StatusId: number;
+        WaybillNo: string | null;
+        TrackingUrl: string;
+        Items: unknown[];
+      }[];
+    };
+    expect(order.Shipments.map((g) => [g.StatusId, g.Items.length, g.WaybillNo])).toEqual([
+      [7, 2, 'YK4409556120'],
+      [13, 1, null],
+    ]);
+    expect(order.Shipments[0].TrackingUrl).toMatch(/^https:\/\//);
   });
 
   it('cancels an order that has not shipped, once, and only with a known reason', async () => {

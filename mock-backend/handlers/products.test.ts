@@ -35,9 +35,39 @@ describe('catalogue', () => {
       Aggregations: [],
     });
     const third = await search({ CurrentPage: 2, PageSize: 10 });
-    expect(first).toMatchObject({ IsSuccess: true, TotalItems: 22, PageSize: 3 });
+    expect(first).toMatchObject({ IsSuccess: true, TotalItems: 2022, PageSize: 203 });
     expect(first.Products).toHaveLength(10);
-    expect(third.Products.map((p) => p.Id)).toEqual([1101, 1102]);
+    expect(third.Products.map((p) => p.Id)).toEqual([
+      1101, 1102, 20001, 20002, 20003, 20004, 20005, 20006, 20007, 20008,
+    ]);
+  });
+
+  it('holds a large category whose size, colour and price facets, sorts and pages work together', async () => {
+    const { search } = await guestApi();
+    const category = { ProductCategoryIds: ['4'], PageSize: 20 };
+    const all = await search({ ...category, CurrentPage: 0 });
+    expect(all).toMatchObject({ TotalItems: 2000, PageSize: 100 });
+    const last = await search({ ...category, CurrentPage: 99 });
+    expect(last.Products.map((p) => p.Id).pop()).toBe(22000);
+    expect((await search({ ...category, CurrentPage: 100 })).Products).toEqual([]);
+    expect(all.Facets.map((f) => f.Name)).toEqual(['beden', 'renk', 'fiyat-araligi', 'category']);
+
+    const cheap = { Field: 'fiyat-araligi', Keys: ['0-500'] };
+    const black = { Field: 'renk', Keys: ['siyah'] };
+    const narrowed = await search({
+      ...category,
+      CurrentPage: 0,
+      Aggregations: [cheap, black],
+      Sort: { Order: 1, Option: 'Price' },
+    });
+    const cheapCount = all.Facets.find((f) => f.Name === 'fiyat-araligi')?.Constraints.find(
+      (c) => c.Key === '0-500',
+    )?.Count;
+    expect(narrowed.TotalItems).toBeGreaterThan(0);
+    expect(narrowed.TotalItems).toBeLessThan(cheapCount ?? 0);
+    const prices = narrowed.Products.map((p) => p.SalesPrice);
+    expect(prices.every((price) => price < 500)).toBe(true);
+    expect(prices).toEqual([...prices].sort((a, b) => b - a));
   });
 
   it('filters by category with its sub-categories, size facet and the in-stock flag', async () => {

@@ -40,6 +40,16 @@ type ListQuery = {
   pageSize: number;
 };
 
+/** The price-range facet: keys are "low-high" in lira, the upper end left out. */
+const PRICE_RANGES = [
+  { key: '0-500', name: '500 TL altı', low: 0, high: 500 },
+  { key: '500-1000', name: '500 - 1.000 TL', low: 500, high: 1000 },
+  { key: '1000-2000', name: '1.000 - 2.000 TL', low: 1000, high: 2000 },
+  { key: '2000-', name: '2.000 TL üstü', low: 2000, high: Infinity },
+];
+const priceRangeOf = (p: Product) =>
+  PRICE_RANGES.find((r) => p.SalesPrice >= r.low && p.SalesPrice < r.high)?.key ?? '';
+
 const fold = (text: string) => text.toLocaleLowerCase('tr-TR');
 const inStock = (p: Product) => p.StockBarcodes.some((b) => b.Quantity > 0);
 
@@ -181,6 +191,7 @@ function applyFacets(state: MockState, list: Product[], q: ListQuery): Product[]
         sizesOf(p).some((s) => keys.has(s.size) && (!q.available || s.quantity > 0)),
       );
     else if (a.Field === 'renk') result = result.filter((p) => keys.has(colourOf(state, p)));
+    else if (a.Field === 'fiyat-araligi') result = result.filter((p) => keys.has(priceRangeOf(p)));
     // Fields this catalogue does not know filter nothing, as the web shop ignores them.
   }
   if (q.available) result = result.filter(inStock);
@@ -222,6 +233,15 @@ function facets(state: MockState, list: Product[]): Facet[] {
         list.map((p) => [colourOf(state, p)]),
         'renk',
         (k) => colourNames.get(k) ?? k,
+      ),
+    },
+    {
+      Name: 'fiyat-araligi',
+      DisplayName: 'Fiyat Aralığı',
+      Constraints: count(
+        list.map((p) => [priceRangeOf(p)]),
+        'fiyat-araligi',
+        (k) => PRICE_RANGES.find((r) => r.key === k)?.name ?? k,
       ),
     },
     {

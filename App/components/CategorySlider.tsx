@@ -1,0 +1,44 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { dpWidth } from '../utils/dpWidth';
+import { Theme } from '../utils/Theme';
+import type { CategorySliderProps } from './componentProps';
+
+/** A sideways row of sub-category chips. */
+export function CategorySlider({ data, onPress, style }: CategorySliderProps) {
+  if (data.length === 0) return null;
+  return (
+    <ScrollView
+      testID="categorySlider"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.strip, style]}
+    >
+      {data.map((chip) => (
+        <Pressable
+          key={String(chip.Id)}
+          testID={`categorySlider.chip.${chip.Id}`}
+          accessibilityRole="button"
+          accessibilityLabel={chip.Name ?? ''}
+          onPress={() => onPress?.(chip.Id)}
+          style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+        >
+          <Text style={styles.text}>{chip.Name}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: dpWidth(375), height: dpWidth(40) },
+  chip: {
+    backgroundColor: Theme.Colors.Gray,
+    paddingHorizontal: dpWidth(12),
+    marginRight: dpWidth(6),
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  // The theme's bold body face is not defined, so the platform's own font draws it.
+  text: { fontWeight: 'bold', fontSize: dpWidth(12), color: Theme.Colors.Black },
+});

@@ -1,0 +1,129 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { ProductDocument } from '../api/records/product';
+import { dpWidth } from '../utils/dpWidth';
+import { getImageUrl } from '../utils/media';
+import { Theme } from '../utils/Theme';
+import type { KivoCarouselItemProps, KivoCarouselProps } from './componentProps';
+
+const WEB_REST_MS = 150;
+
+/** One picture of the strip, asked for at the width it is drawn. */
+const PictureItem = memo(function PictureItem({
+  width,
+  height,
+  FilePath,
+  onPress,
+  document,
+  testID,
+}: KivoCarouselItemProps & { document: ProductDocument; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Ürün resmi"
+      onPress={() => onPress?.(document)}
+      style={({ pressed }) => [styles.item, { width, height }, pressed && styles.pressed]}
+    >
+      {FilePath ? (
+        <Image
+          style={{ width, height }}
+          contentFit="cover"
+          recyclingKey={FilePath}
+          source={{ uri: getImageUrl(FilePath, width) }}
+        />
+      ) : null}
+    </Pressable>
+  );
+});
+
+/** The cards' paging picture strip; it reports the page in front once a swipe comes to rest. */
+export function KivoCarousel({
+  images,
+  onChange,
+  onPress,
+  width = dpWidth(186),
+  height = dpWidth(221),
+  ItemElement,
+  testID = 'carousel',
+}: KivoCarouselProps) {
+  const [visibleWidth, setVisibleWidth] = useState(width);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      setVisibleWidth(event.nativeEvent.layout.width || width);
+    },
+    [width],
+  );
+  const report = useCallback(
+    (offset: number) => {
+      const page = Math.floor(offset / visibleWidth);
+      onChange(Number.isFinite(page) ? page : 0);
+    },
+    [onChange, visibleWidth],
+  );
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => report(event.nativeEvent.contentOffset.x),
+    [report],
+  );
+  // A browser tells no end of a swipe's momentum: the strip reports once its scrolling rests.
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rest.current), []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.x;
+      clearTimeout(rest.current);
+      rest.current = setTimeout(() => report(offset), WEB_REST_MS);
+    },
+    [report],
+  );
+  return (
+    <ScrollView
+      testID={testID}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      onLayout={onLayout}
+      onMomentumScrollEnd={Platform.OS === 'web' ? undefined : onMomentumScrollEnd}
+      onScroll={Platform.OS === 'web' ? onScroll : undefined}
+      scrollEventThrottle={Platform.OS === 'web' ? 50 : undefined}
+      style={{ width, height }}
+    >
+      {images.map((document, index) =>
+        ItemElement ? (
+          <ItemElement
+            key={`${document.FilePath}.${index}`}
+            {...document}
+            width={width}
+            height={height}
+            onPress={onPress}
+          />
+        ) : (
+          <PictureItem
+            key={`${document.FilePath}.${index}`}
+            testID={`${testID}.picture.${index}`}
+            {...document}
+            document={document}
+            width={width}
+            height={height}
+            onPress={onPress}
+          />
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { backgroundColor: Theme.Colors.White },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { dpWidth } from '../utils/dpWidth';
+import { Theme } from '../utils/Theme';
+import type { SortButtonProps } from './componentProps';
+
+const GUARD_MS = 2000;
+
+/** A button that opens the sort page as a route of its own. */
+export function SortButton({ style }: SortButtonProps) {
+  const navigation = useAppNavigation();
+  const busy = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const open = () => {
+    if (busy.current) return;
+    busy.current = true;
+    timer.current = setTimeout(() => {
+      busy.current = false;
+    }, GUARD_MS);
+    navigation.navigate('sortPage');
+  };
+  return (
+    <Pressable
+      testID="sortButton"
+      accessibilityRole="button"
+      accessibilityLabel="Sırala"
+      onPress={open}
+      style={[styles.box, style]}
+    >
+      <Ionicons name="swap-vertical" size={dpWidth(14)} color={Theme.Colors.Black} />
+      <Text style={styles.text}>Sırala</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: dpWidth(60),
+    height: dpWidth(36),
+    backgroundColor: Theme.Colors.White,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  text: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Black },
+});

@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { MockBackend } from '../../../mock-backend/core/backend';
+import { orderStore } from '../../../mock-backend/handlers/orderStore';
+import type { InvoiceLine } from '../../api/records/order';
+import { OrderProductItem } from '../../components/items/OrderProductItem';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { OrderRefundPage } from './OrderRefundPage';
+
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'tr-TR', textDirection: 'ltr' }],
+}));
+
+const settle = () => act(async () => undefined);
+const press = async (id: string) => {
+  fireEvent.press(screen.getByTestId(id));
+  await settle();
+};
+
+async function openRefund(backend?: (b: MockBackend) => void) {
+  const view = await renderWithProviders(<OrderRefundPage />, {
+    route: { name: 'orderRefundPage', params: { id: 310001 } },
+    member: true,
+    backend,
+  });
+  await settle();
+  return view;
+}
+
+const lineIds = () =>
+  screen
+    .getAllByTestId(/^orderProductItem\.\d+$/)
+    .map((line) => Number(String(line.props.testID).split('.')[1]));
+
+async function pickReason(lineId: number, item: number) {
+  await press(`orderProductItem.${lineId}.reason.button`);
+  await press(`orderProductItem.${lineId}.reason.item.${item}`);
+}
+
+describe('OrderRefundPage', () => {
+  it('sends one piece of each line with a reason, the last reason picked, once, and closes', async () => {
+    const { requests } = await openRefund();
+    const [first, , third] = lineIds();
+    await press('orderRefund.send');
+    expect(screen.getByText('Lütfen iade etmek istediğiniz ürünleri seçin.')).toBeTruthy();
+    expect(requests('RefundOrder')).toHaveLength(0);
+
+    await pickReason(first, 0);
+    await pickReason(third, 1);
+    await pickReason(third, 2);
+    await press('orderRefund.send');
+    expect(screen.getByTestId('alert.message')).toHaveTextContent(
+      'Bu siparişteki ürün veya ürünlerinizi iade etmek istiyor musunuz?',
+    );
+    fireEvent.press(screen.getByText('Onayla'));
+    fireEvent.press(screen.getByTestId('orderRefund.send'));
+    await settle();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(requests('RefundOrder').map((r) => (r.body as { Items: unknown }).Items)).toEqual([
+      [
+        { InvoiceDetailId: first, Quantity: 1, ReturnReasonId: 11 },
+        { InvoiceDetailId: third, Quantity: 1, ReturnReasonId: 13 },
+      ],
+    ]);
+    expect(screen.getByText(/^İade talebiniz alınmıştır\. İade kodunuz: RT\d+/)).toBeTruthy();
+  });
+
+  it('lists only lines with something left to return and sends nothing on "İptal"', async () => {
+    const { requests } = await openRefund((b) => {
+      const line = orderStore.find(b.state, 5001, 310001)?.Lines[1];
+      if (line) line.Returned = line.Quantity;
+    });
+    expect(lineIds()).toHaveLength(2);
+    await pickReason(lineIds()[0], 0);
+    await press('orderRefund.send');
+    fireEvent.press(screen.getByText('İptal'));
+    await settle();
+    expect(requests('RefundOrder')).toHaveLength(0);
+  });
+});
+
+describe('OrderProductItem', () => {
+  const line = (paid: number, list: number, stockBarcodeId = 1): InvoiceLine => ({
+    Id: 9,
+    Quantity: 3,
+    StockBarcodeId: stockBarcodeId,
+    CustomLineStatus: 'Teslim Edildi',
+    Totals: [
+      { Type: 100, Value: list },
+      { Type: 800, Value: paid },
+    ],
+    Product: {
+      Id: 1,
+      Code: 'X',
+      Name: 'Gömlek',
+      StockBarcodes: [
+        { Id: 1, StockTypes: [{ StockTypeId: 38, StockTypeValue: 'M' }] },
+        { Id: 2, StockTypes: [] },
+      ],
+    },
+  });
+
+  it.each([
+    [249.9, 249.9, ['249,90 ₺']],
+    [249.9, 299.9, ['299,90 ₺', '249,90 ₺']],
+  ])('shows %p paid of %p listed as %p', (paid, list, texts) => {
+    render(<OrderProductItem item={line(paid, list)} reasons={[]} onChangeItem={jest.fn()} />);
+    expect(screen.getByTestId('orderProductItem.9.price')).toHaveTextContent(texts.join(''));
+  });
+
+  it.each([
+    [1, 'Beden : M'],
+    [3, 'Beden : '],
+    [2, null],
+  ])('with stock barcode %i shows the size row %p', (id, text) => {
+    render(<OrderProductItem item={line(1, 1, id)} reasons={[]} onChangeItem={jest.fn()} />);
+    const row = screen.queryByTestId('orderProductItem.9.size');
+    if (text === null) expect(row).toBeNull();
+    else expect(row).toHaveTextContent(text);
+    expect(screen.getByText('Renk: ')).toBeTruthy();
+  });
+
+  it('reports the picked reason and keeps the line highlighted after a fresh item', () => {
+    const onChangeItem = jest.fn();
+    const view = render(
+      <OrderProductItem item={line(1, 1)} reasons={['Beden uymadı']} onChangeItem={onChangeItem} />,
+    );
+    const border = () =>
+      StyleSheet.flatten(screen.getByTestId('orderProductItem.9').props.style).borderWidth;
+    expect(border()).toBeUndefined();
+    fireEvent.press(screen.getByTestId('orderProductItem.9.reason.button'));
+    fireEvent.press(screen.getByTestId('orderProductItem.9.reason.item.0'));
+    expect(onChangeItem).toHaveBeenCalledWith('Beden uymadı');
+    view.rerender(
+      <OrderProductItem item={line(1, 1)} reasons={['Beden uymadı']} onChangeItem={onChangeItem} />,
+    );
+    expect(border()).toBe(1);
+  });
+});

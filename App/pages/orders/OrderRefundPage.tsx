@@ -1,0 +1,209 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import type { RefundOrderRequest } from '../../api/orderApi';
+import {
+  orderRecords,
+  type InvoiceLine,
+  type Order,
+  type OrderReason,
+} from '../../api/records/order';
+import type { Id } from '../../api/records/product';
+import { DefaultButton } from '../../components/DefaultButton';
+import { DefaultNavbar } from '../../components/DefaultNavbar';
+import { ScreenRoot } from '../../components/ScreenRoot';
+import { OrderProductItem } from '../../components/items/OrderProductItem';
+import type { ProfileStackScreenProps } from '../../navigation/types';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { showAlert } from '../../platform/alert';
+import { I18n } from '../../utils/I18n';
+import { Theme } from '../../utils/Theme';
+import { dateString, timeFormat } from '../../utils/dates';
+import { dpWidth } from '../../utils/dpWidth';
+import { toasts } from '../../utils/toasts';
+import { useSignedInMember } from '../user/useSignedInMember';
+
+type ReturnLine = InvoiceLine & { ReturnReasonId: Id | null; index: number };
+
+/** Asks for the return of lines of one order, one reason per line. */
+export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRefundPage'>>) {
+  const { id } = useRoute<ProfileStackScreenProps<'orderRefundPage'>['route']>().params;
+  const member = useSignedInMember('ordersPage');
+  const navigation = useAppNavigation();
+  const [order, setOrder] = useState<Order | null>(null);
+  const [reasons, setReasons] = useState<OrderReason[]>([]);
+  const [lines, setLines] = useState<ReturnLine[]>([]);
+  // Picks live beside the lines so a pick needs no redraw; a reload drops them with the lines.
+  const picks = useRef<Map<number, Id>>(new Map());
+  const [sending, setSending] = useState(false);
+  const sendBusy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const signedIn = member !== null;
+  useFocusEffect(
+    useCallback(() => {
+      if (!signedIn) return;
+      ApiClient.GetOrderDetails({ OrderId: id }, (detail) => {
+        if (!mounted.current) return;
+        if (detail.Order) setOrder(detail.Order);
+        ApiClient.GetInvoices({ OrderId: id, IncludeDetails: true }, (invoices) => {
+          ApiClient.GetRefundReasons((answer) => {
+            if (!mounted.current) return;
+            setReasons(answer.List ?? []);
+            const kept = (invoices.List ?? [])
+              .flatMap((invoice) => invoice.Items ?? [])
+              .filter(orderRecords.returnable)
+              .map((line, index): ReturnLine => ({ ...line, ReturnReasonId: null, index }));
+            picks.current = new Map();
+            setLines(kept);
+          });
+        });
+      });
+    }, [signedIn, id]),
+  );
+
+  const pick = (index: number, name: string) => {
+    const reason = reasons.find((r) => r.Name === name);
+    if (reason) picks.current.set(index, reason.Id);
+  };
+
+  const send = (request: RefundOrderRequest) => {
+    // A second confirmation while the first request is under way sends nothing.
+    if (sendBusy.current) return;
+    sendBusy.current = true;
+    setSending(true);
+    const release = () => {
+      sendBusy.current = false;
+      if (mounted.current) setSending(false);
+    };
+    ApiClient.RefundOrder(
+      request,
+      (answer) => {
+        toasts.message('BAŞARILI', answer.RefundOrderContent ?? '');
+        release();
+        if (mounted.current) navigation.goBack();
+      },
+      { onFailure: release },
+    );
+  };
+
+  const refund = () => {
+    if (sendBusy.current) return;
+    const Items = lines.flatMap((line) => {
+      const reasonId = picks.current.get(line.index);
+      return reasonId === undefined
+        ? []
+        : [{ InvoiceDetailId: line.Id, Quantity: 1, ReturnReasonId: reasonId }];
+    });
+    if (Items.length === 0) {
+      toasts.message('UYARI', 'Lütfen iade etmek istediğiniz ürünleri seçin.');
+      return;
+    }
+    showAlert('Uyarı', 'Bu siparişteki ürün veya ürünlerinizi iade etmek istiyor musunuz?', [
+      { text: 'İptal', style: 'cancel' },
+      { text: 'Onayla', onPress: () => send({ Items }) },
+    ]);
+  };
+
+  const header = <DefaultNavbar type="backOnly" title={I18n.t('orderDetail')} />;
+  if (!order) {
+    return (
+      <ScreenRoot>
+        {header}
+        <ActivityIndicator
+          color={Theme.Colors.Black}
+          style={styles.spinner}
+          testID="orderRefundPage.spinner"
+        />
+      </ScreenRoot>
+    );
+  }
+
+  const payment = order.Payments?.[0];
+  const reasonNames = reasons.map((r) => r.Name ?? '');
+  return (
+    <ScreenRoot>
+      {header}
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <Text
+          style={styles.code}
+          testID="orderRefund.docNo"
+        >{`Sipariş Kodu : ${order.DocNo ?? ''}`}</Text>
+        <View style={styles.box}>
+          <Text style={styles.row}>
+            <Text style={styles.label}>Ödeme Türü : </Text>
+            <Text style={styles.value}>{payment?.PaymentProvider ?? ''}</Text>
+          </Text>
+          <Text style={styles.row}>
+            <Text style={styles.label}>Banka Bilgisi : </Text>
+            <Text style={styles.value}>{payment?.Bank ?? ''}</Text>
+          </Text>
+          <Text style={styles.row}>
+            <Text style={styles.label}>Sipariş Tarihi :</Text>
+            <Text style={styles.value}>
+              {order.DocDate
+                ? `${dateString(order.DocDate, true)} ${timeFormat(order.DocDate)}`
+                : ''}
+            </Text>
+          </Text>
+          <DefaultButton
+            type="primary"
+            title="Seçilenleri İade Et"
+            fontSize={12}
+            loading={sending}
+            onPress={refund}
+            style={styles.button}
+            testID="orderRefund.send"
+          />
+        </View>
+        <View style={styles.box} testID="orderRefund.lines">
+          <Text style={styles.title}>Alışveriş Özeti</Text>
+          {lines.map((line) => (
+            <OrderProductItem
+              key={`${line.Id}.${line.index}`}
+              item={line}
+              reasons={reasonNames}
+              selected={null}
+              onChangeItem={(name) => pick(line.index, name)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </ScreenRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: dpWidth(120) },
+  content: { alignItems: 'center', paddingVertical: dpWidth(15) },
+  code: {
+    textAlign: 'center',
+    fontFamily: Theme.Font1.Bold,
+    fontSize: dpWidth(13),
+    color: Theme.Colors.Black,
+  },
+  box: {
+    width: dpWidth(335),
+    backgroundColor: Theme.Colors.Gray,
+    padding: dpWidth(12),
+    marginTop: dpWidth(15),
+  },
+  row: { marginTop: dpWidth(6) },
+  label: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Gray4 },
+  value: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Black },
+  button: { width: dpWidth(130), height: dpWidth(32), marginTop: dpWidth(12) },
+  title: {
+    fontFamily: Theme.Font1.Bold,
+    fontSize: dpWidth(13),
+    color: Theme.Colors.Black,
+    marginBottom: dpWidth(10),
+  },
+});
