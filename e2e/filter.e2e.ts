@@ -1,8 +1,6 @@
 import { expect, test, watchConsoleErrors, type MockBackend } from './fixtures';
 import { FilterScreen } from './pages/FilterScreen';
-import { listPageBuilt, openLargeCategory } from './roads';
-
-test.skip(!listPageBuilt, 'the product list page is not in this build yet');
+import { openLargeCategory } from './roads';
 
 type Query = { Aggregations?: { Field: string; Keys: string[] }[]; Flags?: number };
 

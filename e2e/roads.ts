@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -18,6 +16,3 @@ export async function openLargeCategory(page: Page) {
   await expect(list.root()).toBeVisible();
   return { app, list };
 }
-
-/** Whether the product list page is in this build yet; the roads through it need it. */
-export const listPageBuilt = existsSync('App/pages/productList/ProductListPage.tsx');

@@ -1,8 +1,6 @@
 import { expect, test, watchConsoleErrors } from './fixtures';
 import { SearchScreen } from './pages/SearchScreen';
-import { listPageBuilt, openLargeCategory } from './roads';
-
-test.skip(!listPageBuilt, 'the product list page is not in this build yet');
+import { openLargeCategory } from './roads';
 
 test('a search from the header: suggestions, instant results, then the list of the term', async ({
   page,
