@@ -22,7 +22,7 @@ export function BarcodeSearchPage(_props: RootStackScreenProps<'barcodeSearchPag
       found: () => {
         navigation.navigate('favoritesNavigator', {
           screen: 'productDetailPage',
-          params: { id: code, isBarcode: true },
+          params: { id: code, isBarcode: true, flags: 1 },
         });
         busy.current = false;
       },

@@ -114,7 +114,8 @@ describe('BarcodeSearchPage', () => {
     ]);
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'favoritesNavigator',
-      params: { screen: 'productDetailPage', params: { id: FOUND, isBarcode: true } },
+      // The product page looks the code up with the same flags this page used.
+      params: { screen: 'productDetailPage', params: { id: FOUND, isBarcode: true, flags: 1 } },
     });
   });
 
