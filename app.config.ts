@@ -47,6 +47,14 @@ const config: ExpoConfig = {
       ],
     ],
     [
+      'react-native-vision-camera',
+      {
+        cameraPermissionText:
+          'Ürün barkodlarını okutabilmek için kameranızı kullanmamız gerekiyor.',
+        enableCodeScanner: true,
+      },
+    ],
+    [
       'expo-tracking-transparency',
       {
         userTrackingPermission:

@@ -6,9 +6,9 @@ import { factories } from '../testing/factories';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { sentBody } from '../testing/sentBody';
 import { storeData } from '../utils/storage';
-import { components } from './index';
 import { ProductGroupList } from './ProductGroupList';
 import { ProductHorizontalList } from './ProductHorizontalList';
+import { ProductCard } from './items/ProductCard';
 
 const settle = () => act(async () => undefined);
 const IDS = [1001, 1002, 1011, 1012, 1021, 1022, 1031, 1041, 1042, 1043];
@@ -30,7 +30,7 @@ describe('ProductGroupList', () => {
       />,
     );
     await settle();
-    expect(screen.UNSAFE_getAllByType(components.ProductListItem)).toHaveLength(count);
+    expect(screen.UNSAFE_getAllByType(ProductCard)).toHaveLength(count);
     expect(screen.queryByText('Daha fazla ürün incele') !== null).toBe(shown);
   });
 
@@ -64,7 +64,7 @@ describe('ProductGroupList', () => {
       <ProductHorizontalList products={products} widgetData={{ Type: 'ProductThreeItem' }} />,
     );
     await settle();
-    const cards = screen.UNSAFE_getAllByType(components.ProductSmallListItem);
+    const cards = screen.UNSAFE_getAllByType(ProductCard);
     expect(cards.map((c) => c.props.favorite)).toEqual([true, false]);
     act(() => {
       cards[0].props.onPress();

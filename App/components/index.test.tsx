@@ -59,20 +59,18 @@ describe('components index', () => {
 
   it('holds callers of a placeholder to the props its component will take', () => {
     const { components } = require('./index') as typeof import('./index');
-    const { FilterButton, Transfer } = components;
+    const { Transfer } = components;
+    const takesText = (accountId: string) => accountId.length;
     const takesRecord = (account: { Id: number }) => account.Id;
     render(
       <>
-        <FilterButton filterCount={4} />
-        {/* @ts-expect-error a count is a number, not a text */}
-        <FilterButton filterCount="4" />
+        <Transfer onSelect={takesText} />
         {/* @ts-expect-error a prop the component does not take */}
-        <FilterButton filterCount={4} colour="red" />
+        <Transfer onSelect={takesText} colour="red" />
         {/* @ts-expect-error the panel hands over the account id text, not a bank record */}
         <Transfer onSelect={takesRecord} />
       </>,
     );
-    expect(screen.getAllByTestId('pending.FilterButton')).toHaveLength(3);
-    expect(screen.getByTestId('pending.Transfer')).toBeTruthy();
+    expect(screen.getAllByTestId('pending.Transfer')).toHaveLength(3);
   });
 });

@@ -1,13 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type {
-  BarcodeScanProps,
   BkmExpressProps,
   CreditCardProps,
-  FilterButtonProps,
   GarantiPayProps,
   MasterpassPaymentProps,
   PayAtDoorProps,
-  SearchInputProps,
   TransferProps,
 } from './componentProps';
 import { pendingComponent } from './pendingComponent';
@@ -140,14 +137,14 @@ export const components = Object.freeze({
     return (require('./BlogImagePopup') as typeof import('./BlogImagePopup')).BlogImagePopup;
   },
   // Product lists and search: placeholders until their own components land.
-  get BarcodeScan() {
-    return pendingComponent<BarcodeScanProps>('BarcodeScan');
+  get BarcodeScan(): typeof import('./BarcodeScan').BarcodeScan {
+    return (require('./BarcodeScan') as typeof import('./BarcodeScan')).BarcodeScan;
   },
   get CategorySlider(): typeof import('./CategorySlider').CategorySlider {
     return (require('./CategorySlider') as typeof import('./CategorySlider')).CategorySlider;
   },
-  get FilterButton() {
-    return pendingComponent<FilterButtonProps>('FilterButton');
+  get FilterButton(): typeof import('./FilterButton').FilterButton {
+    return (require('./FilterButton') as typeof import('./FilterButton')).FilterButton;
   },
   get ListPageCategoryInfo(): typeof import('./ListPageCategoryInfo').ListPageCategoryInfo {
     return (require('./ListPageCategoryInfo') as typeof import('./ListPageCategoryInfo'))
@@ -175,8 +172,8 @@ export const components = Object.freeze({
       require('./items/ProductSmallListItem') as typeof import('./items/ProductSmallListItem')
     ).ProductSmallListItem;
   },
-  get SearchInput() {
-    return pendingComponent<SearchInputProps>('SearchInput');
+  get SearchInput(): typeof import('./SearchInput').SearchInput {
+    return (require('./SearchInput') as typeof import('./SearchInput')).SearchInput;
   },
   get SortButton(): typeof import('./SortButton').SortButton {
     return (require('./SortButton') as typeof import('./SortButton')).SortButton;

@@ -14,6 +14,9 @@ import { LandingPage } from '../pages/landing/LandingPage';
 import { StorePage } from '../pages/store/StorePage';
 import { VideoPage } from '../pages/video/VideoPage';
 import { VipPage } from '../pages/vip/VipPage';
+import { BarcodeScanPage } from '../pages/barcode/BarcodeScanPage';
+import { BarcodeSearchPage } from '../pages/barcode/BarcodeSearchPage';
+import { FilterPage } from '../pages/filter/FilterPage';
 import { OrdersPage } from '../pages/orders/OrdersPage';
 import { OrderDetailPage } from '../pages/orders/OrderDetailPage';
 import { OrderRefundPage } from '../pages/orders/OrderRefundPage';
@@ -23,6 +26,7 @@ import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
 import { ProductListPage } from '../pages/productList/ProductListPage';
 import { SortPage } from '../pages/productList/SortPage';
 import { ProductDetailPage } from '../pages/productDetail/ProductDetailPage';
+import { SearchPage } from '../pages/search/SearchPage';
 import { Communication } from '../pages/user/Communication';
 import { CouponsPage } from '../pages/user/CouponsPage';
 import { ForgetPasswordPage } from '../pages/user/ForgetPasswordPage';
@@ -71,10 +75,10 @@ export const screens = {
   editAddressPage: addressPages.EditAddressPage,
   addressListPage: addressPages.AddressListPage,
   phoneApprovalPage: PhoneApproval,
-  searchPage: PlaceholderPage,
-  barcodeScanPage: PlaceholderPage,
-  barcodeSearchPage: PlaceholderPage,
-  filterPage: PlaceholderPage,
+  searchPage: SearchPage,
+  barcodeScanPage: BarcodeScanPage,
+  barcodeSearchPage: BarcodeSearchPage,
+  filterPage: FilterPage,
   webPage: WebPage,
   // home stack
   homePage: HomePage,

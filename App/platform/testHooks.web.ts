@@ -1,3 +1,5 @@
+import { routeResolver } from '../navigation/routeResolver';
+import type { AppRouteName } from '../navigation/types';
 import { toasts } from '../utils/toasts';
 import { kitRecorder } from './kitRecorder';
 import { testBuild } from './testBuild';
@@ -5,6 +7,8 @@ import { testBuild } from './testBuild';
 export type LorvenaTestHooks = {
   showMessageToast(title: string, text?: string): void;
   showAddedToCartToast(): void;
+  /** Opens a screen that no visible control opens (the barcode pages). */
+  openRoute(name: AppRouteName): void;
 };
 
 declare global {
@@ -24,6 +28,7 @@ export function installTestHooks(): void {
     ...(window.__lorvena ?? {}),
     showMessageToast: (title, text) => toasts.message(title, text),
     showAddedToCartToast: () => toasts.addedToCart(),
+    openRoute: (name) => routeResolver.navigate(undefined, name),
   };
   kitRecorder.expose();
 }

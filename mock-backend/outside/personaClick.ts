@@ -4,6 +4,7 @@ import type { MockBackend } from '../core/backend';
 import { catalogue, type Product } from '../core/catalogue';
 import type { MockState } from '../core/state';
 import type { MockRequest, MockResponse } from '../core/types';
+import suggestedSearches from '../data/searchSuggestions.json';
 import { jsonAnswer, originOf } from './http';
 import { parseBody, record } from './record';
 
@@ -114,7 +115,11 @@ const lower = (t: string) => t.toLocaleLowerCase('tr-TR');
 
 function instantSearch(state: MockState, origin: string, query: string) {
   const q = lower(query.trim());
-  if (q === '') return { search_query: query, products: [], suggests: [], categories: [] };
+  // The empty query is how the search page asks for the shop's suggested searches.
+  if (q === '') {
+    const suggests = suggestedSearches.map((name) => ({ name }));
+    return { search_query: query, products: [], suggests, categories: [] };
+  }
   const products = catalogue
     .products(state)
     .filter((p) => lower(`${p.Name} ${p.ShortName} ${p.Code}`).includes(q))

@@ -10,6 +10,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { sentBody } from '../../testing/sentBody';
 import { routedScreen } from '../../testing/routedScreen';
 import { LandingPage } from './LandingPage';
+import { ProductCard } from '../../components/items/ProductCard';
 
 const settle = () => act(async () => undefined);
 const picture = { MediaType: 'Image', MobileImage: 'icerik/landing-hero.jpg' };
@@ -127,7 +128,7 @@ describe('LandingPage widget table', () => {
       ]),
     );
     await settle();
-    const cards = screen.UNSAFE_getAllByType(components.ProductListItem);
+    const cards = screen.UNSAFE_getAllByType(ProductCard);
     expect(cards.map((c) => [c.props.data.Id, c.props.image])).toEqual([
       [1021, 'icerik/iki-kadin.jpg'],
       [1061, 'icerik/iki-erkek.jpg'],

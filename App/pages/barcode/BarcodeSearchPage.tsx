@@ -1,0 +1,92 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+
+import { ScreenRoot } from '../../components/ScreenRoot';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { Theme } from '../../utils/Theme';
+import { dpWidth } from '../../utils/dpWidth';
+import { BarcodeFrame } from './BarcodeFrame';
+import { barcodeLookup } from './barcodeLookup';
+
+/** Finds a product by a code the shopper types in; the product opens in the favourites tab. */
+export function BarcodeSearchPage(_props: RootStackScreenProps<'barcodeSearchPage'>) {
+  const navigation = useAppNavigation();
+  const [code, setCode] = useState('');
+  const busy = useRef(false);
+
+  const find = () => {
+    if (code === '' || busy.current) return;
+    busy.current = true;
+    barcodeLookup.find({ Barcode: code, Flags: 1 }, 'typed', {
+      found: () => {
+        navigation.navigate('favoritesNavigator', {
+          screen: 'productDetailPage',
+          params: { id: code, isBarcode: true, flags: 1 },
+        });
+        busy.current = false;
+      },
+      retry: () => {
+        busy.current = false;
+      },
+    });
+  };
+
+  return (
+    <ScreenRoot>
+      <BarcodeFrame
+        title="Ürün Kodunu Girin"
+        switchText="Veya ürün kodunu tarayın"
+        middleStyle={styles.middle}
+        onClose={() => navigation.goBack()}
+        onSwitch={() => {
+          navigation.goBack();
+          navigation.navigate('barcodeScanPage');
+        }}
+        testID="barcodeSearchPage"
+      >
+        <TextInput
+          value={code}
+          onChangeText={setCode}
+          placeholder="Ürün Kodunu Girin"
+          placeholderTextColor={Theme.Colors.Gray3}
+          keyboardType="numeric"
+          style={styles.field}
+          accessibilityLabel="Ürün Kodunu Girin"
+          testID="barcodeSearchPage.code"
+        />
+        <Pressable
+          onPress={find}
+          accessibilityRole="button"
+          accessibilityLabel="Ürünü Bul"
+          testID="barcodeSearchPage.find"
+        >
+          <Text style={styles.find}>Ürünü Bul</Text>
+        </Pressable>
+      </BarcodeFrame>
+    </ScreenRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  middle: {
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: {
+    width: '80%',
+    height: dpWidth(40),
+    borderBottomWidth: 1,
+    borderBottomColor: Theme.Colors.White,
+    color: Theme.Colors.White,
+    fontSize: dpWidth(16),
+    fontFamily: Theme.Font1.Regular,
+  },
+  find: {
+    marginTop: dpWidth(20),
+    color: Theme.Colors.White,
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(15),
+  },
+});

@@ -1,0 +1,42 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The filter page over the product list. */
+export class FilterScreen {
+  constructor(private readonly page: Page) {}
+
+  /** The button ignores a tap within two seconds of the last one: tap until the page shows. */
+  async openFromList(): Promise<void> {
+    await expect(async () => {
+      await this.page.getByTestId('filterButton').filter({ visible: true }).first().click();
+      await expect(this.root()).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 10_000 });
+  }
+
+  root() {
+    return this.page.getByTestId('filterPage');
+  }
+
+  section(facet: string) {
+    return this.page.getByTestId(`filterPage.facet.${facet}`);
+  }
+
+  async openSection(facet: string): Promise<void> {
+    await this.page.getByTestId(`filterPage.facet.${facet}.header`).click();
+  }
+
+  value(facet: string, key: string) {
+    return this.page.getByTestId(`filterPage.facet.${facet}.${key}`);
+  }
+
+  chip(key: string) {
+    return this.page.getByTestId(`filterPage.chip.${key}`);
+  }
+
+  total() {
+    return this.page.getByTestId('filterPage.total');
+  }
+
+  async showResults(): Promise<void> {
+    await this.page.getByTestId('filterPage.showResults').click();
+  }
+}
