@@ -1,9 +1,8 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { dpWidth } from '../utils/dpWidth';
 import type { BannerImageVideoStaticProps } from './componentProps';
-import { ContentMediaFrame } from './ContentMediaFrame';
+import { HalfBandMedia } from './HalfBandMedia';
 import { contentItems } from './contentItems';
 
 /** A picture or video alone, over a half band when the row asks for one. */
@@ -13,7 +12,6 @@ export function BannerImageVideoStatic({
   widgetData,
   onPress,
 }: BannerImageVideoStaticProps) {
-  const [height, setHeight] = useState(0);
   const halfBand = widgetData.CustomClass === 'half-bg';
   return (
     <Pressable
@@ -26,18 +24,11 @@ export function BannerImageVideoStatic({
         { backgroundColor: halfBand ? undefined : contentItems.background(widgetData) },
       ]}
     >
-      {halfBand ? (
-        <View
-          testID="bannerImageVideoStatic.band"
-          style={[styles.band, { height: height / 1.1, backgroundColor: widgetData.BgColor }]}
-        />
-      ) : null}
-      <ContentMediaFrame
+      <HalfBandMedia
         item={data}
-        width={width ?? dpWidth(375)}
-        videoFrame="poster"
-        onHeightChange={setHeight}
-        testID="bannerImageVideoStatic.media"
+        widgetData={widgetData}
+        width={width}
+        testID="bannerImageVideoStatic"
       />
     </Pressable>
   );
@@ -45,5 +36,4 @@ export function BannerImageVideoStatic({
 
 const styles = StyleSheet.create({
   block: { width: dpWidth(375), marginBottom: dpWidth(50) },
-  band: { position: 'absolute', bottom: 0, left: 0, width: dpWidth(375) },
 });

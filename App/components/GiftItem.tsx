@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
 import type { GiftItemProps } from './componentProps';
-import { ContentMediaFrame } from './ContentMediaFrame';
+import { HalfBandMedia } from './HalfBandMedia';
 import { contentItems } from './contentItems';
 
 type Align = 'left' | 'right' | 'center';
@@ -18,7 +17,6 @@ function alignOf(position: string | undefined): Align {
 
 /** One gift idea: a picture or video with its title, description and button label. */
 export function GiftItem({ data, width, widgetData, onPress }: GiftItemProps) {
-  const [height, setHeight] = useState(0);
   const halfBand = widgetData.CustomClass === 'half-bg';
   const video = contentItems.isVideo(data);
   const align = alignOf(data.ContentPosition);
@@ -36,19 +34,7 @@ export function GiftItem({ data, width, widgetData, onPress }: GiftItemProps) {
         { backgroundColor: halfBand ? undefined : contentItems.background(widgetData) },
       ]}
     >
-      {halfBand ? (
-        <View
-          testID="giftItem.band"
-          style={[styles.band, { height: height / 1.1, backgroundColor: widgetData.BgColor }]}
-        />
-      ) : null}
-      <ContentMediaFrame
-        item={data}
-        width={width ?? dpWidth(375)}
-        videoFrame="poster"
-        onHeightChange={setHeight}
-        testID="giftItem.media"
-      />
+      <HalfBandMedia item={data} widgetData={widgetData} width={width} testID="giftItem" />
       <View
         style={[
           styles.texts,
@@ -77,7 +63,6 @@ export function GiftItem({ data, width, widgetData, onPress }: GiftItemProps) {
 
 const styles = StyleSheet.create({
   block: { width: dpWidth(375), marginBottom: dpWidth(60), alignItems: 'center' },
-  band: { position: 'absolute', bottom: 0, left: 0, width: dpWidth(375) },
   texts: { alignSelf: 'center' },
   title: { fontSize: dpWidth(32), marginTop: dpWidth(18) },
   lightTitle: { fontFamily: Theme.Font1.Regular, fontWeight: '300' },

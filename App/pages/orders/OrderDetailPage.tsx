@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { orderRecords, type Order, type OrderShipment } from '../../api/records/order';
@@ -23,6 +23,7 @@ import { useSignedInMember } from '../user/useSignedInMember';
 import { OrderLineBlock } from './OrderLineBlock';
 import { orderView, type LineEntry, type StepKind } from './orderView';
 import { useOrderActions } from './useOrderActions';
+import { RecordLoadingPage } from './RecordLoadingPage';
 
 const { ORDER_FLAGS } = orderRecords;
 
@@ -74,17 +75,7 @@ export function OrderDetailPage(_props: Partial<ProfileStackScreenProps<'orderDe
 
   const header = <DefaultNavbar type="backOnly" title={I18n.t('orderDetail')} />;
   if (!order) {
-    // The bar stays over the spinner, so a failed load can still be left.
-    return (
-      <ScreenRoot>
-        {header}
-        <ActivityIndicator
-          color={Theme.Colors.Black}
-          style={styles.spinner}
-          testID="orderDetailPage.spinner"
-        />
-      </ScreenRoot>
-    );
+    return <RecordLoadingPage header={header} testID="orderDetailPage.spinner" />;
   }
 
   const section = (id: string, kind: StepKind, entries: LineEntry[]) =>
@@ -242,7 +233,6 @@ export function OrderDetailPage(_props: Partial<ProfileStackScreenProps<'orderDe
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: dpWidth(120) },
   content: { paddingVertical: dpWidth(15) },
   lowerSection: { marginTop: dpWidth(20) },
   box: {

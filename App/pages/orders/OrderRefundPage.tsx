@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { RefundOrderRequest } from '../../api/orderApi';
@@ -24,6 +24,7 @@ import { dateString, timeFormat } from '../../utils/dates';
 import { dpWidth } from '../../utils/dpWidth';
 import { toasts } from '../../utils/toasts';
 import { useSignedInMember } from '../user/useSignedInMember';
+import { RecordLoadingPage } from './RecordLoadingPage';
 
 type ReturnLine = InvoiceLine & { ReturnReasonId: Id | null; index: number };
 
@@ -115,16 +116,7 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
 
   const header = <DefaultNavbar type="backOnly" title={I18n.t('orderDetail')} />;
   if (!order) {
-    return (
-      <ScreenRoot>
-        {header}
-        <ActivityIndicator
-          color={Theme.Colors.Black}
-          style={styles.spinner}
-          testID="orderRefundPage.spinner"
-        />
-      </ScreenRoot>
-    );
+    return <RecordLoadingPage header={header} testID="orderRefundPage.spinner" />;
   }
 
   const payment = order.Payments?.[0];
@@ -182,7 +174,6 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: dpWidth(120) },
   content: { alignItems: 'center', paddingVertical: dpWidth(15) },
   code: {
     textAlign: 'center',

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { orderRecords, type Refund, type RefundLine } from '../../api/records/order';
@@ -20,6 +20,7 @@ import { getImageUrl } from '../../utils/media';
 import { priceFormat } from '../../utils/priceFormat';
 import { orderView } from '../orders/orderView';
 import { useSignedInMember } from '../user/useSignedInMember';
+import { RecordLoadingPage } from '../orders/RecordLoadingPage';
 
 /** One return: order number, how to hand it to the courier, status, code, amount and lines. */
 export function RefundDetailPage(_props: Partial<ProfileStackScreenProps<'refundDetailPage'>>) {
@@ -44,17 +45,7 @@ export function RefundDetailPage(_props: Partial<ProfileStackScreenProps<'refund
 
   const header = <DefaultNavbar type="backOnly" title={I18n.t('refundDetail')} />;
   if (!detail) {
-    // The bar stays over the spinner, so a failed load can still be left.
-    return (
-      <ScreenRoot>
-        {header}
-        <ActivityIndicator
-          color={Theme.Colors.Black}
-          style={styles.spinner}
-          testID="refundDetailPage.spinner"
-        />
-      </ScreenRoot>
-    );
+    return <RecordLoadingPage header={header} testID="refundDetailPage.spinner" />;
   }
 
   const amount = (line: { Totals?: Refund['Totals'] }) =>
@@ -150,7 +141,6 @@ export function RefundDetailPage(_props: Partial<ProfileStackScreenProps<'refund
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: dpWidth(120) },
   content: { alignItems: 'center', paddingVertical: dpWidth(15) },
   centred: { width: dpWidth(335), textAlign: 'center', marginBottom: dpWidth(10) },
   light: {
