@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads a fresh run of the modules */
-import { createMockBackend, type MockBackend } from '../../mock-backend/core/backend';
+import { createMockBackend } from '../../mock-backend/core/backend';
 import { createMockFetch } from '../../mock-backend/core/mockFetch';
 import { apiRoutes } from '../../mock-backend/handlers';
-import { handleServices } from '../../mock-backend/services';
+import { outsideFetch } from '../../mock-backend/testing/outsideFetch';
 import { fakeCart, fakeProduct, settle } from './analyticsTestKit';
 
 jest.mock('expo-crypto', () => ({
@@ -17,32 +17,15 @@ jest.mock('../utils/storage', () => ({
 const MEMBER = { MemberUserName: 'ayse@lorvena.com', MemberPassword: 'Lorvena123' };
 const MEMBER_ID = 5001;
 
-/** The API answered by the stand-in's handlers, the outside services by their stand-ins. */
-function backendFetch(backend: MockBackend) {
-  const api = createMockFetch(backend);
-  return async (input: string, init: RequestInit = {}) => {
-    const url = new URL(input);
-    if (url.pathname.startsWith('/tr/Api/Version')) {
-      return api(input, init as Parameters<typeof api>[1]);
-    }
-    const res = await handleServices(backend, {
-      method: init.method ?? 'GET',
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      headers: {},
-      bodyText: typeof init.body === 'string' ? init.body : '',
-    });
-    const status = res?.status ?? 404;
-    const body = res?.body ?? '{}';
-    return { ok: status < 400, status, json: async () => JSON.parse(body), text: async () => body };
-  };
-}
-
 /** A fresh run of the app's client and analytics against a fresh stand-in. */
 function load() {
   jest.resetModules();
   const backend = createMockBackend(apiRoutes);
-  global.fetch = backendFetch(backend) as unknown as typeof fetch;
+  // The outside services answered by their stand-ins, the API by the stand-in's handlers.
+  global.fetch = outsideFetch(
+    backend,
+    createMockFetch(backend) as never,
+  ) as unknown as typeof fetch;
   const { ApiClient } = require('../api/ApiClient') as typeof import('../api/ApiClient');
   const { analytics } = require('./analytics') as typeof import('./analytics');
   const { kitRecorder } =
