@@ -81,6 +81,28 @@ const defaults = {
   PERSONACLICK_BLOCK_CART_FIRST: 'ed3106824d135a1492f606f618eb63b0',
   PERSONACLICK_BLOCK_CART_SECOND: '6a8aa2ac1ccb84e3a3e917f4e7c17ee3',
   PUBLIC_IP_URL: `${origin}/ip`,
+  /**
+   * The web shop's origin as Masterpass knows the merchant: the one the backend address is built
+   * on. Sent as the Origin of Masterpass calls; the Masterpass 3-D page returning to it is done.
+   */
+  WEB_SHOP_ORIGIN: origin,
+  /** Masterpass UI service: registration, remote purchase, one-time codes ("/v2/..." below it). */
+  MASTERPASS_UI_URL: `${origin}/masterpass-ui`,
+  /** Host name of the Masterpass UI service, sent as the Host header of every Masterpass call. */
+  MASTERPASS_HOST: origin.replace(/^[a-z]+:\/\//, ''),
+  /** The only origin the backend may name as the Masterpass wallet's client-service address. */
+  MASTERPASS_WALLET_ORIGIN: origin,
+  /** Masterpass's terms-and-conditions page, linked from the card panel's save box. */
+  MASTERPASS_TERMS_URL: `${shopOrigin}/pages/masterpass/kullanim-kosullari`,
+  /** The merchant's reference number for card registration (12 digits). */
+  MASTERPASS_REFERENCE_NO: '470396621584',
+  /** Modulus of Masterpass's RSA public key for card data (352 hex digits; exponent 3). */
+  MASTERPASS_RSA_MODULUS:
+    'c9e8e04950f9e7cda9cb1ad92b19a97eb69a2c79d586cd5f3369329b40dd6e0bf5bb463e8d8ca3a9418b1d6937ca8c0d2c3b7130bdd9ebcab683bdc6f6fb4f7b810df4fa2c565de53c4f52a2453240c3d4c9710def687123fb5ddebacddc68fd30f027a4e4f9265f0ffb5cb3e3980164f76aac955cb397da23ed883cf73658f71cdbb40401631683970bdcef2fa75759c6235cb124e20b4ef46150f28d81b201ebe714df4299c4eb0dae4c148496c481',
+  MASTERPASS_RSA_EXPONENT: '3',
+  /** BKM Express service (its QR login) and the merchant id there; its script must come from it. */
+  BKM_EXPRESS_URL: `${origin}/bkm`,
+  BKM_MERCHANT_ID: '9b81e3c6-5d27-4a0f-8e3b-16c4d2f70a95',
   CHAT_URL: `${shopOrigin}/pages/chat`,
   CHAT_CHANNEL_ID: 'lorvena-mobile',
   CAMPAIGN_FILM_URL: `${origin}/video/reklam-filmi.webm`,

@@ -1,10 +1,7 @@
 import type { Dispatch } from 'redux';
 
-import type { TransferBank } from '../api/records/cart';
+import type { MasterpassOtpData, TransferBank } from '../api/records/cart';
 import { SET_USER, type UserAction } from './userSlice';
-
-// The one-time-code request of the Masterpass client; kept as that client hands it over.
-type MasterpassOtpData = Record<string, unknown>;
 
 export const SET_TRANSFER = 'set_transfer';
 export const SET_PAYATDOOR = 'set_payatdoor';

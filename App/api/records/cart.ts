@@ -103,6 +103,33 @@ export type MasterpassChoice = {
   listAccountName?: string;
 };
 
+/** A card in the member's Masterpass wallet. */
+export type MasterpassStoredCard = {
+  /** The card's name in the wallet. */
+  Name: string;
+  /** The masked number as Masterpass shows it; its first six characters are the BIN. */
+  Value1: string;
+};
+
+/** What Masterpass tells of an action it asks a one-time code for, or of a remote purchase. */
+export type MasterpassServiceFault = {
+  /** The 3-D Secure page of a remote purchase. */
+  Url3D?: string;
+  /** Masterpass's description of the outcome. */
+  ResponseDesc?: string;
+  /** The validation reference of the code just sent. */
+  Token?: string;
+};
+
+/** The open one-time-code request: Masterpass's answer plus what validating it needs. */
+export type MasterpassOtpData = MasterpassServiceFault & {
+  ClientId?: MasterpassToken['ClientId'];
+  /** The Masterpass user token of the call that sent the code. */
+  MToken?: string;
+  /** Set when the code confirms a card being saved during a payment. */
+  purchase?: true;
+};
+
 /** Result of a payment; the answer key is `Is3DTransaction`, the request's `Is3dTransaction`. */
 export type TransactionResult = ApiResponse & {
   DocNo?: string | null;
