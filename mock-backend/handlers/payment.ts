@@ -18,6 +18,11 @@ const DECLINED: Record<string, string> = {
 };
 /** Code the stand-in bank's 3-D Secure page accepts. */
 export const BANK_SMS_CODE = '123456';
+/**
+ * Cards of this BIN (QNB, e.g. 4111 1111 1111 1111) are approved by the stand-in bank without a
+ * 3-D Secure step, whatever the app asks for; every other typed card goes through the bank page.
+ */
+export const NO_3D_BIN = '411111';
 
 export type PendingPayment = {
   id: string;
@@ -25,6 +30,8 @@ export type PendingPayment = {
   payment: { PaymentProvider: string; Bank: string };
   amount: number;
   card: string;
+  /** The backend's completion address, where the bank page returns to. */
+  successUrl: string;
   /** The answer once the bank page has finished; repeated visits show it again. */
   result?: Record<string, unknown>;
 };
@@ -111,20 +118,32 @@ function checkCheckout(ctx: HandlerContext, typeId: number, askApprovals = true)
 
 function startPending(
   ctx: HandlerContext,
-  p: Omit<PendingPayment, 'id' | 'session'>,
+  p: Omit<PendingPayment, 'id' | 'session' | 'successUrl'>,
 ): PendingPayment {
   const id = randomBytes(8).toString('hex');
-  const entry: PendingPayment = { id, session: ctx.session as Session, ...p };
+  const successUrl = `${originOf(ctx)}/pages/3ds/complete?tx=${id}`;
+  const entry: PendingPayment = { id, session: ctx.session as Session, successUrl, ...p };
   pending(ctx.state).byId.set(id, entry);
   return entry;
 }
 
+/**
+ * The bank's own host: the stand-in's second host (the shop's public pages), so the bank's pages
+ * never share the backend's origin, as a real bank's do not.
+ */
+export function bankOrigin(backendOrigin: string): string {
+  const url = new URL(backendOrigin);
+  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+  return `${url.protocol}//${url.hostname}:${port + 1}`;
+}
+
 /** The first page of the bank's 3-D Secure step, as the bank hands it to the shop. */
 function redirectPage(origin: string, id: string, title: string): string {
-  const target = `${origin}/pages/3ds/bank?tx=${id}`;
+  const bank = bankOrigin(origin);
+  const target = `${bank}/pages/3ds/bank?tx=${id}`;
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>
 <body onload="document.forms[0].submit()"><p>${title} sayfasına yönlendiriliyorsunuz…</p>
-<form method="get" action="${origin}/pages/3ds/bank"><input type="hidden" name="tx" value="${id}"><button type="submit">Devam</button></form>
+<form method="get" action="${bank}/pages/3ds/bank"><input type="hidden" name="tx" value="${id}"><button type="submit">Devam</button></form>
 <noscript><a href="${target}">Devam</a></noscript></body></html>`;
 }
 
@@ -210,7 +229,9 @@ export const paymentRoutes = [
         PaymentProvider: supplier === 'Masterpass' ? 'Masterpass' : 'Kredi Kartı',
         Bank: bank?.Name ?? 'Diğer',
       };
-      if (params.Is3dTransaction !== true) {
+      // The bank decides: the request always asks for 3-D Secure.
+      const without3d = supplier === '' && number.startsWith(NO_3D_BIN);
+      if (params.Is3dTransaction !== true || without3d) {
         const order = orderStore.place(ctx.state, ctx.session, payment);
         return completed(order.DocNo);
       }
@@ -223,7 +244,7 @@ export const paymentRoutes = [
       return result({
         Is3DTransaction: true,
         HtmlContent: redirectPage(origin, p.id, `${payment.Bank} 3D Secure`),
-        SuccessUrl: `${origin}/pages/3ds/complete?tx=${p.id}`,
+        SuccessUrl: p.successUrl,
         ExternalData:
           supplier === 'Masterpass' ? { OrderNo: `MP${p.id}`, Token: `mp-order-${p.id}` } : null,
       });
@@ -244,7 +265,7 @@ export const paymentRoutes = [
       return result({
         Is3DTransaction: true,
         HtmlContent: redirectPage(origin, p.id, 'GarantiPay'),
-        SuccessUrl: `${origin}/pages/3ds/complete?tx=${p.id}`,
+        SuccessUrl: p.successUrl,
       });
     }),
   ),
@@ -262,9 +283,12 @@ export const paymentRoutes = [
       const origin = originOf(ctx);
       return result({
         Is3DTransaction: true,
-        Token: JSON.stringify({ id: `bkm-${p.id}`, path: `${origin}/pages/3ds/bank?tx=${p.id}` }),
-        BkmJsUrl: `${origin}/pages/bkm/express.js?tx=${p.id}`,
-        SuccessUrl: `${origin}/pages/3ds/complete?tx=${p.id}`,
+        Token: JSON.stringify({
+          id: `bkm-${p.id}`,
+          path: `${bankOrigin(origin)}/pages/3ds/bank?tx=${p.id}`,
+        }),
+        BkmJsUrl: `${origin}/bkm/express.js?tx=${p.id}`,
+        SuccessUrl: p.successUrl,
       });
     }),
   ),
@@ -298,6 +322,8 @@ export const paymentRoutes = [
     '/1.0/ShoppingCart/DoTransferTransaction',
     'member',
     transaction((ctx) => {
+      const { params } = ctx;
+      if (!isRecord(params.RequestInfo)) throw new BadRequest('İstek bilgisi eksik.');
       checkCheckout(ctx, 2);
       const order = orderStore.place(ctx.state, ctx.session, {
         PaymentProvider: 'Havale / EFT',

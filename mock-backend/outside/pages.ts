@@ -1,7 +1,7 @@
 import type { MockBackend } from '../core/backend';
 import type { MockRequest, MockResponse } from '../core/types';
-import { BANK_SMS_CODE, payments } from '../handlers/payment';
-import { escapeHtml, htmlAnswer, originOf, page, redirect, textAnswer } from './http';
+import { BANK_SMS_CODE, bankOrigin, payments } from '../handlers/payment';
+import { escapeHtml, htmlAnswer, jsonAnswer, originOf, page, redirect, textAnswer } from './http';
 import { record } from './record';
 
 /** Pages of the web shop that the app opens in app mode, by path below "/sayfa/". */
@@ -86,7 +86,7 @@ function bankPage(req: MockRequest, backend: MockBackend, error = ''): MockRespo
 ${error ? `<p id="error" style="color:#a40000">${escapeHtml(error)}</p>` : ''}
 <form method="get" action="/pages/3ds/verify"><input type="hidden" name="tx" value="${escapeHtml(tx)}">
 <input name="code" id="code" inputmode="numeric" aria-label="Doğrulama kodu" value="${BANK_SMS_CODE}"><button type="submit" id="approve">Onayla</button></form>
-<form method="get" action="/pages/3ds/complete"><input type="hidden" name="tx" value="${escapeHtml(tx)}"><input type="hidden" name="status" value="cancel"><button type="submit" id="cancel">İptal</button></form>`;
+<form method="get" action="/pages/3ds/cancel"><input type="hidden" name="tx" value="${escapeHtml(tx)}"><button type="submit" id="cancel">İptal</button></form>`;
   return htmlAnswer(200, page('3D Secure', body));
 }
 
@@ -96,18 +96,64 @@ ${error ? `<p id="error" style="color:#a40000">${escapeHtml(error)}</p>` : ''}
  */
 export function handleShopPages(backend: MockBackend, req: MockRequest): MockResponse | null {
   const path = req.path.replace(/\/+$/, '');
-  const out = shopRoute(req, path);
+  const out = shopRoute(backend, req, path);
   if (out) record(backend.state, 'pages', req, path, null, out.status);
   return out;
 }
 
-/** The bank's 3-D Secure pages and the BKM Express script, on the stand-in's own host. */
+/**
+ * What the backend's own origin serves beside the API: the 3-D Secure completion page (the
+ * `SuccessUrl` of a transaction) and the BKM Express service (its script and QR login).
+ */
 export function handlePages(backend: MockBackend, req: MockRequest): MockResponse | null {
   const path = req.path.replace(/\/+$/, '');
-  if (!path.startsWith('/pages/')) return null;
-  const out = bankRoute(backend, req, path.slice('/pages/'.length));
+  const out =
+    path === '/pages/3ds/complete'
+      ? completionPage(backend, req)
+      : path.startsWith(`${BKM_ROOT}/`)
+        ? bkmRoute(req, path.slice(BKM_ROOT.length))
+        : null;
   if (out) record(backend.state, 'pages', req, path, null, out.status);
   return out;
+}
+
+const BKM_ROOT = '/bkm';
+
+function bkmRoute(req: MockRequest, sub: string): MockResponse | null {
+  if (sub === '/express.js') {
+    const target = `${bankOrigin(originOf(req.headers))}/pages/3ds/bank?tx=${encodeURIComponent(req.query.tx ?? '')}`;
+    return textAnswer(200, `window.location.href = ${JSON.stringify(target)};`, 'text/javascript');
+  }
+  if (sub === '/v1/user/getEmvQrForLogin' && req.method === 'POST') {
+    let body: unknown = null;
+    try {
+      body = JSON.parse(req.bodyText);
+    } catch {
+      body = null;
+    }
+    const asked =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    if (typeof asked.token !== 'string' || typeof asked.merchantId !== 'string')
+      return jsonAnswer(400, { result: { resultCode: 'FAIL', resultMsg: 'Eksik istek.' } });
+    return jsonAnswer(200, {
+      result: { resultCode: 'OK', resultMsg: 'Başarılı' },
+      data: { qrContent: `bkm-qr:${asked.token}`, expireInSeconds: 120 },
+    });
+  }
+  return null;
+}
+
+function completionPage(backend: MockBackend, req: MockRequest): MockResponse {
+  const result = payments.complete(
+    backend.state,
+    req.query.tx ?? '',
+    req.query.status !== 'cancel',
+  );
+  // The app reads the page body's text as the transaction result.
+  return htmlAnswer(
+    200,
+    `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>${escapeHtml(JSON.stringify(result))}</body></html>`,
+  );
 }
 
 /** Web-shop pages the app links to at the shop's own top-level addresses. */
@@ -115,7 +161,7 @@ const TOP_LEVEL_PAGES: Record<string, string> = { '/sik-sorulan-sorular': 'sikca
 
 const notFound = () => htmlAnswer(404, page('Sayfa bulunamadı', '<h1>Sayfa bulunamadı</h1>'));
 
-function shopRoute(req: MockRequest, path: string): MockResponse | null {
+function shopRoute(backend: MockBackend, req: MockRequest, path: string): MockResponse | null {
   if (TOP_LEVEL_PAGES[path]) return shopPage(req, TOP_LEVEL_PAGES[path]);
   if (path.startsWith('/sayfa/')) {
     const name = path.slice('/sayfa/'.length);
@@ -123,6 +169,7 @@ function shopRoute(req: MockRequest, path: string): MockResponse | null {
   }
   if (!path.startsWith('/pages/')) return null;
   const sub = path.slice('/pages/'.length);
+  if (sub.startsWith('3ds/')) return bankRoute(backend, req, sub);
   if (sub === 'chat' || sub.startsWith('chat/')) return chatPage(req);
   if (sub === 'outside')
     return htmlAnswer(
@@ -151,29 +198,34 @@ function shopRoute(req: MockRequest, path: string): MockResponse | null {
   return notFound();
 }
 
+/** A page of another site that shows a success result and posts it to whoever frames it. */
+function forgedCompletion(): MockResponse {
+  const forged = {
+    IsSuccess: true,
+    Message: 'Siparişiniz alındı.',
+    DocNo: 'SAHTE-1',
+    IsCompleted: true,
+  };
+  return htmlAnswer(
+    200,
+    `<!DOCTYPE html><html><head><meta charset="utf-8"><script>window.addEventListener('load',function(){setTimeout(function(){window.parent.postMessage(document.body.innerText,'*');if(window.ReactNativeWebView)window.ReactNativeWebView.postMessage(document.body.innerText);},150);});</script></head><body>${escapeHtml(JSON.stringify(forged))}</body></html>`,
+  );
+}
+
+/** The bank's 3-D Secure pages, on the bank's own host; they end at the backend's completion page. */
 function bankRoute(backend: MockBackend, req: MockRequest, sub: string): MockResponse | null {
   if (sub === '3ds/bank') return bankPage(req, backend);
   if (sub === '3ds/verify') {
-    if (!payments.find(backend.state, req.query.tx ?? '')) return bankPage(req, backend);
+    const p = payments.find(backend.state, req.query.tx ?? '');
+    if (!p) return bankPage(req, backend);
     if ((req.query.code ?? '').trim() !== BANK_SMS_CODE)
       return bankPage(req, backend, 'Doğrulama kodu hatalı.');
-    return redirect(`/pages/3ds/complete?tx=${encodeURIComponent(req.query.tx ?? '')}`);
+    return redirect(p.successUrl);
   }
-  if (sub === '3ds/complete') {
-    const result = payments.complete(
-      backend.state,
-      req.query.tx ?? '',
-      req.query.status !== 'cancel',
-    );
-    // The app reads the page body's text as the transaction result.
-    return htmlAnswer(
-      200,
-      `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>${escapeHtml(JSON.stringify(result))}</body></html>`,
-    );
+  if (sub === '3ds/cancel') {
+    const p = payments.find(backend.state, req.query.tx ?? '');
+    return p ? redirect(`${p.successUrl}&status=cancel`) : bankPage(req, backend);
   }
-  if (sub === 'bkm/express.js') {
-    const target = `${originOf(req.headers)}/pages/3ds/bank?tx=${encodeURIComponent(req.query.tx ?? '')}`;
-    return textAnswer(200, `window.location.href = ${JSON.stringify(target)};`, 'text/javascript');
-  }
-  return null;
+  if (sub === '3ds/forged-complete') return forgedCompletion();
+  return notFound();
 }

@@ -186,16 +186,19 @@ describe('public IP, media and pages', () => {
       },
       token,
     );
-    expect(String(tx.HtmlContent)).toContain('http://127.0.0.1:8080/pages/3ds/bank');
+    // The bank's pages live on the bank's host, the completion page on the backend's origin.
+    expect(String(tx.HtmlContent)).toContain('http://127.0.0.1:8081/pages/3ds/bank');
     const id = new URL(String(tx.SuccessUrl)).searchParams.get('tx');
+    const bankHost = (path: string) =>
+      handleShopOrigin(b, request('GET', path, undefined, { host: '127.0.0.1:8081' }));
 
-    const bank = await call(b, 'GET', `/pages/3ds/bank?tx=${id}`);
-    expect(bank.text).toContain('3D Secure');
-    expect((await call(b, 'GET', `/pages/3ds/verify?tx=${id}&code=000000`)).text).toContain(
+    expect(bankHost(`/pages/3ds/bank?tx=${id}`).body).toContain('3D Secure');
+    expect(await handleServices(b, request('GET', `/pages/3ds/bank?tx=${id}`))).toBeNull();
+    expect(bankHost(`/pages/3ds/verify?tx=${id}&code=000000`).body).toContain(
       'Doğrulama kodu hatalı.',
     );
-    const verified = await call(b, 'GET', `/pages/3ds/verify?tx=${id}&code=123456`);
-    expect(verified.headers.location).toBe(`/pages/3ds/complete?tx=${id}`);
+    const verified = bankHost(`/pages/3ds/verify?tx=${id}&code=123456`);
+    expect(verified.headers.location).toBe(`http://127.0.0.1:8080/pages/3ds/complete?tx=${id}`);
     const complete = await call(b, 'GET', String(verified.headers.location));
     const text = complete.text.replace(/<[^>]+>/g, '').replace(/&quot;/g, '"');
     expect(JSON.parse(text)).toMatchObject({
@@ -203,6 +206,18 @@ describe('public IP, media and pages', () => {
       IsCompleted: true,
       DocNo: expect.any(String),
     });
+    // Another site's page can claim success; the stand-in serves one for the app's tests.
+    const forged = bankHost('/pages/3ds/forged-complete');
+    expect(forged.body).toContain('postMessage');
+    expect(forged.body).toContain('&quot;IsSuccess&quot;:true');
+  });
+
+  it('answers the BKM Express QR login on the backend origin and refuses a request without a token', async () => {
+    const b = backend();
+    const asked = { merchantId: '9b81e3c6-5d27-4a0f-8e3b-16c4d2f70a95', merchantName: 'x' };
+    const ok = await call(b, 'POST', '/bkm/v1/user/getEmvQrForLogin', { ...asked, token: 'bkm-1' });
+    expect(ok.json()).toMatchObject({ result: { resultCode: 'OK' } });
+    expect((await call(b, 'POST', '/bkm/v1/user/getEmvQrForLogin', asked)).status).toBe(400);
   });
 
   it('serves app-mode shop pages with an inside and an outside link, and the chat page, from the shop host alone', async () => {
