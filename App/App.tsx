@@ -17,13 +17,18 @@ import { webAddress } from './pages/webPage/webAddress';
 import { GestureRoot } from './platform/GestureRoot';
 import { launcherIcon } from './platform/launcherIcon';
 import { pagePolicy } from './platform/pagePolicy';
+import { secureFrameRules } from './platform/secureFrameRules';
 import { installTestHooks } from './platform/testHooks';
+import { settings } from './settings';
 import { createAppStore } from './store/createAppStore';
 import { toastLayouts } from './toastLayouts';
 import { applyTextDirection } from './utils/I18n';
 import { useAppFonts } from './utils/fonts';
 
-pagePolicy.install(webAddress.inAppOrigins());
+pagePolicy.install([
+  ...webAddress.inAppOrigins(),
+  ...secureFrameRules.frameSources(settings.API_URL),
+]);
 installTestHooks();
 installClientNotifier();
 

@@ -1,11 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type {
-  BkmExpressProps,
   CreditCardProps,
-  GarantiPayProps,
   MasterpassPaymentProps,
-  PayAtDoorProps,
-  TransferProps,
 } from './componentProps';
 import { pendingComponent } from './pendingComponent';
 
@@ -261,8 +257,8 @@ export const components = Object.freeze({
     return (require('./items/RefundItem') as typeof import('./items/RefundItem')).RefundItem;
   },
   // Cart and checkout: placeholders until their own components land.
-  get BkmExpress() {
-    return pendingComponent<BkmExpressProps>('BkmExpress');
+  get BkmExpress(): typeof import('./BkmExpress').BkmExpress {
+    return (require('./BkmExpress') as typeof import('./BkmExpress')).BkmExpress;
   },
   get CartSummary(): typeof import('./CartSummary').CartSummary {
     return (require('./CartSummary') as typeof import('./CartSummary')).CartSummary;
@@ -274,14 +270,14 @@ export const components = Object.freeze({
     return (require('./FastShipmentSelect') as typeof import('./FastShipmentSelect'))
       .FastShipmentSelect;
   },
-  get GarantiPay() {
-    return pendingComponent<GarantiPayProps>('GarantiPay');
+  get GarantiPay(): typeof import('./GarantiPay').GarantiPay {
+    return (require('./GarantiPay') as typeof import('./GarantiPay')).GarantiPay;
   },
   get MasterpassPayment() {
     return pendingComponent<MasterpassPaymentProps>('MasterpassPayment');
   },
-  get PayAtDoor() {
-    return pendingComponent<PayAtDoorProps>('PayAtDoor');
+  get PayAtDoor(): typeof import('./PayAtDoor').PayAtDoor {
+    return (require('./PayAtDoor') as typeof import('./PayAtDoor')).PayAtDoor;
   },
   get ProductCartItem(): typeof import('./items/ProductCartItem').ProductCartItem {
     return (require('./items/ProductCartItem') as typeof import('./items/ProductCartItem'))
@@ -293,8 +289,8 @@ export const components = Object.freeze({
   get SwipeToDelete(): typeof import('./SwipeToDelete').SwipeToDelete {
     return (require('./SwipeToDelete') as typeof import('./SwipeToDelete')).SwipeToDelete;
   },
-  get Transfer() {
-    return pendingComponent<TransferProps>('Transfer');
+  get Transfer(): typeof import('./Transfer').Transfer {
+    return (require('./Transfer') as typeof import('./Transfer')).Transfer;
   },
 });
 

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { dpWidth } from '../utils/dpWidth';
+import { Theme } from '../utils/Theme';
+import type { BkmExpressProps } from './componentProps';
+
+/** What BKM Express is; its note field keeps its text to itself. */
+export function BkmExpress({ style }: BkmExpressProps) {
+  const [note, setNote] = useState('');
+  return (
+    <View testID="bkmExpress" style={[styles.box, style]}>
+      <Text style={styles.label}>Sipariş Notu</Text>
+      <TextInput
+        testID="bkmExpress.note"
+        accessibilityLabel="Sipariş Notu"
+        multiline
+        value={note}
+        onChangeText={setNote}
+        style={styles.note}
+      />
+      <Text style={styles.heading}>BKM Express Hakkinda</Text>
+      <Text style={styles.text}>
+        BKM Express ile ödeme yaparken BKM Express sitesine üye olurken kullandığınız kullanıcı adı
+        ve şifreniz ile uygulamaya giriş yapabilir ya da yeni bir kullanıcı hesabı
+        oluşturabilirsiniz. Karşınıza gelen ödeme ekranından işlem yapmak istediğiniz kartı ve ödeme
+        şeklini seçerek kolayca ödeme yapabilirsiniz.
+      </Text>
+      <Text style={styles.small}>Please click the (Ödemeyi Tamamla) button to BkmExpress.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: dpWidth(335),
+    alignSelf: 'center',
+    backgroundColor: Theme.Colors.White,
+    padding: dpWidth(10),
+  },
+  label: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Black },
+  note: {
+    width: dpWidth(305),
+    height: dpWidth(100),
+    borderWidth: 1,
+    borderColor: Theme.Colors.Gray3,
+    marginTop: dpWidth(4),
+    padding: dpWidth(6),
+    textAlignVertical: 'top',
+  },
+  heading: {
+    fontFamily: Theme.Font1.Bold,
+    fontSize: dpWidth(13),
+    color: Theme.Colors.Black,
+    marginTop: dpWidth(10),
+  },
+  text: {
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(12),
+    color: Theme.Colors.Black2,
+    marginTop: dpWidth(4),
+  },
+  small: {
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(10),
+    color: Theme.Colors.Gray4,
+    marginTop: dpWidth(8),
+  },
+});

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ApiClient } from '../api/ApiClient';
+import type { TransferBank } from '../api/records/cart';
+import { useAppDispatch } from '../store/hooks';
+import { setSelectedTransfer } from '../store/paymentSlice';
+import { dpWidth } from '../utils/dpWidth';
+import { Theme } from '../utils/Theme';
+import type { TransferProps } from './componentProps';
+import { ChoiceRow } from './paymentPanels/ChoiceRow';
+
+/** The banks' accounts for a bank transfer; a tap picks one and reports its account id. */
+export function Transfer({ style, onSelect }: TransferProps) {
+  const dispatch = useAppDispatch();
+  const [banks, setBanks] = useState<TransferBank[]>([]);
+  const [selectedId, setSelectedId] = useState<TransferBank['Id'] | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    ApiClient.GetTransferBanks({ CurrencyId: 1 }, (answer) => {
+      if (shown) setBanks(answer.Banks ?? []);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const choose = (bank: TransferBank) => {
+    setSelectedId(bank.Id);
+    dispatch(setSelectedTransfer(bank));
+    onSelect?.(String(bank.Account?.Id ?? ''));
+  };
+
+  return (
+    <View testID="transfer" style={[styles.box, style]}>
+      {banks.map((bank) => (
+        <ChoiceRow
+          key={String(bank.Id)}
+          testID={`transfer.bank.${bank.Id}`}
+          label={bank.Name ?? ''}
+          detail={bank.Account?.Iban ?? ''}
+          selected={selectedId === bank.Id}
+          onChoose={() => choose(bank)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: dpWidth(335),
+    alignSelf: 'center',
+    backgroundColor: Theme.Colors.White,
+    padding: dpWidth(10),
+  },
+});

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dpWidth } from '../../utils/dpWidth';
+import { Theme } from '../../utils/Theme';
+
+type ChoiceRowProps = {
+  /** The row's text. */
+  label: string;
+  /** Text at the row's right end. */
+  detail?: string;
+  /** Draws the thick ring of the chosen row. */
+  selected: boolean;
+  /** Tap on the row. */
+  onChoose: () => void;
+  /** The row's test id. */
+  testID: string;
+};
+
+/** One choice of a payment panel: a ring mark, the name and an optional detail at the right. */
+export function ChoiceRow({ label, detail, selected, onChoose, testID }: ChoiceRowProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onChoose}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.mark, selected ? styles.markSelected : styles.markIdle]} />
+      <Text style={styles.label}>{label}</Text>
+      {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: dpWidth(10) },
+  pressed: { opacity: 0.6 },
+  mark: { width: dpWidth(18), height: dpWidth(18), borderRadius: dpWidth(9) },
+  markSelected: { borderWidth: dpWidth(5), borderColor: Theme.Colors.Black },
+  markIdle: { borderWidth: 1, borderColor: Theme.Colors.Gray3 },
+  label: {
+    marginLeft: dpWidth(10),
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(13),
+    color: Theme.Colors.Black,
+  },
+  detail: {
+    flex: 1,
+    textAlign: 'right',
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(11),
+    color: Theme.Colors.Gray4,
+  },
+});
