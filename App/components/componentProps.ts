@@ -641,6 +641,11 @@ export type MasterpassPaymentProps = {
   ) => void;
 };
 
+export type MasterPassPopupProps = {
+  /** Run once a code confirming a card saved during a payment is accepted. */
+  callback?: () => void;
+};
+
 export type PayAtDoorProps = {
   /** Called with the chosen option. */
   onSelect?: (option: PayAtDoorOption) => void;

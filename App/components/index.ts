@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type {
   CreditCardProps,
+  MasterPassPopupProps,
   MasterpassPaymentProps,
 } from './componentProps';
 import { pendingComponent } from './pendingComponent';
@@ -272,6 +273,9 @@ export const components = Object.freeze({
   },
   get GarantiPay(): typeof import('./GarantiPay').GarantiPay {
     return (require('./GarantiPay') as typeof import('./GarantiPay')).GarantiPay;
+  },
+  get MasterPassPopup() {
+    return pendingComponent<MasterPassPopupProps>('MasterPassPopup');
   },
   get MasterpassPayment() {
     return pendingComponent<MasterpassPaymentProps>('MasterpassPayment');

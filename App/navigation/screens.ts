@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { addressPages } from '../pages/address';
 import { AddressPage } from '../pages/cart/AddressPage';
 import { CartResultPage } from '../pages/cart/CartResultPage';
+import { CartPaymentPage } from '../pages/cart/CartPaymentPage';
 import { LaunchPage } from '../pages/launch/LaunchPage';
 import { blogPages } from '../pages/blog';
 import { CartSummaryPage } from '../pages/cart/CartSummaryPage';
@@ -22,7 +23,6 @@ import { OrderDetailPage } from '../pages/orders/OrderDetailPage';
 import { OrderRefundPage } from '../pages/orders/OrderRefundPage';
 import { RefundsPage } from '../pages/refunds/RefundsPage';
 import { RefundDetailPage } from '../pages/refunds/RefundDetailPage';
-import { PlaceholderPage } from '../pages/placeholders/PlaceholderPage';
 import { ProductListPage } from '../pages/productList/ProductListPage';
 import { SortPage } from '../pages/productList/SortPage';
 import { ProductDetailPage } from '../pages/productDetail/ProductDetailPage';
@@ -68,7 +68,7 @@ type ScreenChecks = { launch: ComponentType<DrawerProps<'launch'>> } & {
 export const screens = {
   launch: LaunchPage,
   // root stack
-  cartPaymentPage: PlaceholderPage,
+  cartPaymentPage: CartPaymentPage,
   cartResultPage: CartResultPage,
   addressPage: AddressPage,
   createAddressPage: addressPages.CreateAddressPage,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
 import { secureFrameRules } from './secureFrameRules';
@@ -35,15 +35,14 @@ export function SecureFrame({
   testID,
 }: SecureFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const report = useRef(onComplete);
-  report.current = onComplete;
+  const report = useEffectEvent((text: string) => onComplete(text));
 
   useEffect(() => {
     const received = (event: MessageEvent) => {
       if (event.origin !== completionOrigin) return;
       const view = frame.current?.contentWindow;
       if (!view || event.source !== view) return;
-      if (typeof event.data === 'string' && event.data !== '') report.current(event.data);
+      if (typeof event.data === 'string' && event.data !== '') report(event.data);
     };
     window.addEventListener('message', received);
     return () => window.removeEventListener('message', received);

@@ -45,9 +45,7 @@ export type PayStep =
 export type CardRoute = 'result' | 'masterpass' | 'secure' | 'failure';
 
 export type PointsDecision =
-  | { kind: 'refuse' }
-  | { kind: 'giveBack' }
-  | { kind: 'apply'; entry: string };
+  { kind: 'refuse' } | { kind: 'giveBack' } | { kind: 'apply'; entry: string };
 
 const AGREEMENT_TEXTS = {
   preInfo: 'Ön Bilgilendirme Formu onaylanmalıdır.',
