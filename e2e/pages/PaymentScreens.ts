@@ -1,0 +1,73 @@
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+
+import { shownScreen } from './shownScreen';
+
+/** The payment page: sections, the agreements, the pay button and its outside steps. */
+export class PaymentScreen {
+  constructor(private readonly page: Page) {}
+
+  root() {
+    return shownScreen(this.page, 'cartPaymentPage');
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.root()).toBeVisible();
+  }
+
+  async openSection(typeId: number): Promise<void> {
+    await this.root().getByTestId(`cartPaymentPage.section.${typeId}.head`).click();
+  }
+
+  async choosePayAtDoor(option: 'Nakit' | 'Kredi Kartı'): Promise<void> {
+    await this.root()
+      .getByTestId(`payAtDoor.option.${option === 'Nakit' ? 1 : 2}`)
+      .click();
+  }
+
+  async approveAgreements(): Promise<void> {
+    await this.root().getByTestId('cartPaymentPage.preInfo.square').click();
+    await this.root().getByTestId('cartPaymentPage.sales.square').click();
+  }
+
+  async pay(): Promise<void> {
+    await this.root().getByTestId('cartSummary.continue').click();
+  }
+
+  /** The bank's page inside the 3-D view. */
+  bankPage(): FrameLocator {
+    return this.page.frameLocator('[data-testid="cartPaymentPage.secure"]');
+  }
+
+  async expectBankPage(): Promise<void> {
+    await expect(this.bankPage().locator('#approve')).toBeVisible();
+  }
+
+  async approveAtBank(): Promise<void> {
+    await this.bankPage().locator('#approve').click();
+  }
+
+  /** Sends the 3-D view's frame to another address, as a page inside it could. */
+  async sendBankFrameTo(url: string): Promise<void> {
+    const frame = this.page.frame({ url: /\/pages\/3ds\// });
+    if (!frame) throw new Error('no bank page in the 3-D view');
+    await frame.goto(url);
+  }
+}
+
+/** The order result page. */
+export class ResultScreen {
+  constructor(private readonly page: Page) {}
+
+  root() {
+    return shownScreen(this.page, 'cartResultPage');
+  }
+
+  /** Waits for the thank-you and gives the order number it shows. */
+  async placedOrder(): Promise<string> {
+    await expect(this.root().getByTestId('cartResultPage.headline')).toHaveText(
+      'Siparişiniz için teşekkür ederiz.',
+    );
+    const detail = await this.root().getByTestId('cartResultPage.detail').innerText();
+    return detail.replace('Sipariş No: ', '').trim();
+  }
+}
