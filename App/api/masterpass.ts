@@ -31,7 +31,8 @@ function dig(value: unknown, ...keys: string[]): Json | undefined {
   return isJson(at) ? at : undefined;
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
 const headers = () => ({
   Accept: '*/*',
