@@ -61,18 +61,19 @@ describe('components index', () => {
 
   it('holds callers of a placeholder to the props its component will take', () => {
     const { components } = require('./index') as typeof import('./index');
-    const { Transfer } = components;
-    const takesText = (accountId: string) => accountId.length;
-    const takesRecord = (account: { Id: number }) => account.Id;
+    const { CreditCard } = components;
+    const takesCard = (card: { Number: string }, secure3d: boolean) =>
+      card.Number.length + +secure3d;
+    const takesText = (text: string) => text.length;
     render(
       <>
-        <Transfer onSelect={takesText} />
+        <CreditCard onChange={takesCard} />
         {/* @ts-expect-error a prop the component does not take */}
-        <Transfer onSelect={takesText} colour="red" />
-        {/* @ts-expect-error the panel hands over the account id text, not a bank record */}
-        <Transfer onSelect={takesRecord} />
+        <CreditCard onChange={takesCard} colour="red" />
+        {/* @ts-expect-error the form hands over its card record, not a text */}
+        <CreditCard onChange={takesText} />
       </>,
     );
-    expect(screen.getAllByTestId('pending.Transfer')).toHaveLength(3);
+    expect(screen.getAllByTestId('pending.CreditCard')).toHaveLength(3);
   });
 });

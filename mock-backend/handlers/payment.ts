@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { route, type HandlerContext } from '../core/router';
-import { originOf as originOfHeaders } from '../outside/http';
+import { originOf as originOfHeaders, shopOriginOf } from '../outside/http';
 import type { Session } from '../core/sessions';
 import { table, type MockState } from '../core/state';
 import type { ApiAnswer } from '../core/types';
@@ -127,19 +127,10 @@ function startPending(
   return entry;
 }
 
-/**
- * The bank's own host: the stand-in's second host (the shop's public pages), so the bank's pages
- * never share the backend's origin, as a real bank's do not.
- */
-export function bankOrigin(backendOrigin: string): string {
-  const url = new URL(backendOrigin);
-  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
-  return `${url.protocol}//${url.hostname}:${port + 1}`;
-}
-
 /** The first page of the bank's 3-D Secure step, as the bank hands it to the shop. */
 function redirectPage(origin: string, id: string, title: string): string {
-  const bank = bankOrigin(origin);
+  // The bank's own host, never the backend's origin, as a real bank's.
+  const bank = shopOriginOf(origin);
   const target = `${bank}/pages/3ds/bank?tx=${id}`;
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>
 <body onload="document.forms[0].submit()"><p>${title} sayfasına yönlendiriliyorsunuz…</p>
@@ -285,7 +276,7 @@ export const paymentRoutes = [
         Is3DTransaction: true,
         Token: JSON.stringify({
           id: `bkm-${p.id}`,
-          path: `${bankOrigin(origin)}/pages/3ds/bank?tx=${p.id}`,
+          path: `${shopOriginOf(origin)}/pages/3ds/bank?tx=${p.id}`,
         }),
         BkmJsUrl: `${origin}/bkm/express.js?tx=${p.id}`,
         SuccessUrl: p.successUrl,

@@ -37,3 +37,18 @@ export function page(title: string, body: string, script = ''): string {
 /** The origin the caller reached the stand-in on. */
 export const originOf = (headers: Record<string, string>) =>
   `${headers['x-forwarded-proto'] ?? 'http'}://${headers.host ?? '127.0.0.1:8080'}`;
+
+/**
+ * The shop's public-page host, which also stands in for the outside pages of banks and
+ * Masterpass: the backend's port plus one, so they never share the backend's origin.
+ */
+export const shopOriginOf = (backendOrigin: string) => {
+  const url = new URL(backendOrigin);
+  return `${url.protocol}//${url.hostname}:${Number(url.port || 80) + 1}`;
+};
+
+/** The backend's origin seen from the shop's public-page host. */
+export const backendOriginOf = (shopOrigin: string) => {
+  const url = new URL(shopOrigin);
+  return `${url.protocol}//${url.hostname}:${Number(url.port || 80) - 1}`;
+};

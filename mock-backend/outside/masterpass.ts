@@ -5,7 +5,16 @@ import { table, type MockState } from '../core/state';
 import type { MockRequest, MockResponse } from '../core/types';
 import { luhn, payments } from '../handlers/payment';
 import { memberStore } from '../handlers/memberStore';
-import { escapeHtml, htmlAnswer, jsonAnswer, originOf, page, redirect } from './http';
+import {
+  backendOriginOf,
+  escapeHtml,
+  htmlAnswer,
+  jsonAnswer,
+  originOf,
+  page,
+  redirect,
+  shopOriginOf,
+} from './http';
 import { masterpassKey } from './masterpassKey';
 import { parseBody, record } from './record';
 
@@ -170,17 +179,6 @@ function resend(state: MockState, body: Body): unknown {
   codes.delete(str(body.validationRefNo));
   return sendCode(state, action);
 }
-
-/** The shop's public-page host: the backend's port plus one. */
-const shopOriginOf = (backendOrigin: string) => {
-  const url = new URL(backendOrigin);
-  return `${url.protocol}//${url.hostname}:${Number(url.port || 80) + 1}`;
-};
-
-const backendOriginOf = (shopOrigin: string) => {
-  const url = new URL(shopOrigin);
-  return `${url.protocol}//${url.hostname}:${Number(url.port || 80) - 1}`;
-};
 
 function remotePurchase(state: MockState, req: MockRequest, body: Body): unknown {
   const orderNo = str(body.orderNo);

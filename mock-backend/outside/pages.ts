@@ -1,7 +1,16 @@
 import type { MockBackend } from '../core/backend';
 import type { MockRequest, MockResponse } from '../core/types';
-import { BANK_SMS_CODE, bankOrigin, payments } from '../handlers/payment';
-import { escapeHtml, htmlAnswer, jsonAnswer, originOf, page, redirect, textAnswer } from './http';
+import { BANK_SMS_CODE, payments } from '../handlers/payment';
+import {
+  escapeHtml,
+  htmlAnswer,
+  jsonAnswer,
+  originOf,
+  page,
+  redirect,
+  shopOriginOf,
+  textAnswer,
+} from './http';
 import { record } from './record';
 
 /** Pages of the web shop that the app opens in app mode, by path below "/sayfa/". */
@@ -121,7 +130,7 @@ const BKM_ROOT = '/bkm';
 
 function bkmRoute(req: MockRequest, sub: string): MockResponse | null {
   if (sub === '/express.js') {
-    const target = `${bankOrigin(originOf(req.headers))}/pages/3ds/bank?tx=${encodeURIComponent(req.query.tx ?? '')}`;
+    const target = `${shopOriginOf(originOf(req.headers))}/pages/3ds/bank?tx=${encodeURIComponent(req.query.tx ?? '')}`;
     return textAnswer(200, `window.location.href = ${JSON.stringify(target)};`, 'text/javascript');
   }
   if (sub === '/v1/user/getEmvQrForLogin' && req.method === 'POST') {
