@@ -6,7 +6,7 @@ import type { MockBackend } from '../../../mock-backend/core/backend';
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
 import { masterpass } from '../../api/masterpass';
-import type { MasterpassPaymentProps } from '../../components/componentProps';
+import type { MasterPassPopupProps, MasterpassPaymentProps } from '../../components/componentProps';
 import { navigationRef } from '../../navigation/navigationRef';
 import { setCart } from '../../store/cartSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -17,6 +17,7 @@ type FrameProps = {
   source: { uri?: string; html?: string };
   injectedJavaScript?: string;
   onMessage: (event: { nativeEvent: { url: string; data: string; isTopFrame?: boolean } }) => void;
+  onLoadStart: (event: { nativeEvent: { url: string } }) => void;
 };
 
 // The phone's web view is a native view; this stand-in keeps what the page handed it.
@@ -33,12 +34,20 @@ jest.mock('react-native-webview', () => {
 
 // The card panel as far as the page sees it, when a test gives one.
 const mockPanel: { current: ComponentType<MasterpassPaymentProps> | null } = { current: null };
+// The one-time-code popup as far as the page sees it: a tap accepts the code.
+function mockPopup({ callback }: MasterPassPopupProps) {
+  const { Pressable } = jest.requireActual('react-native');
+  return <Pressable testID="popup.accept" onPress={callback} />;
+}
 jest.mock('../../components/index', () => {
   const actual = jest.requireActual('../../components/index');
   return {
     components: new Proxy(actual.components, {
-      get: (target, name) =>
-        name === 'MasterpassPayment' && mockPanel.current ? mockPanel.current : target[name],
+      get: (target, name) => {
+        if (name === 'MasterpassPayment' && mockPanel.current) return mockPanel.current;
+        if (name === 'MasterPassPopup') return mockPopup;
+        return target[name];
+      },
     }),
   };
 });
@@ -269,6 +278,80 @@ describe('CartPaymentPage', () => {
     expect(shownRoute()).toMatchObject({
       name: 'cartResultPage',
       params: { data: text, paymentType: 'creditcard' },
+    });
+  });
+
+  it('saves a new card through Masterpass, then pays with it as an ordinary card once the code is accepted', async () => {
+    const register = jest
+      .spyOn(masterpass, 'registerCard')
+      .mockResolvedValue({ Token: 'ref-1', purchase: true });
+    const saving = {
+      SaveCreditCardIntoSupplier: true,
+      AccountAliasName: 'Kartım',
+      ClientId: 1,
+      Msisdn: '905321234567',
+    };
+    const { pay, approve, press, bodies, shownRoute, store } = await renderPage({
+      card: [WITH_3D, 'Masterpass', saving],
+    });
+    await approve();
+    await pay();
+    expect(bodies('DoCreditCartTransaction')).toEqual([]);
+    expect(register).toHaveBeenCalledWith(
+      expect.objectContaining({
+        CreditCard: WITH_3D,
+        Supplier: 'Masterpass',
+        SaveCreditCardIntoSupplier: true,
+      }),
+      saving,
+      expect.stringMatching(/^mp-/),
+    );
+    expect(store.getState().PaymentResponse.masterPassOtpData).toEqual({
+      Token: 'ref-1',
+      purchase: true,
+    });
+
+    await press('popup.accept');
+    const [sent] = bodies('DoCreditCartTransaction') as Record<string, unknown>[];
+    expect(sent).toMatchObject({
+      CreditCard: WITH_3D,
+      Supplier: '',
+      IsApprovedToSalesAggreementForm: true,
+    });
+    expect(sent).not.toHaveProperty('SaveCreditCardIntoSupplier');
+    // The 5406 69 card goes through the bank's 3-D page.
+    expect(shownRoute()?.name).toBe('cartPaymentPage');
+    expect(lastFrame().source.html).toContain('/pages/3ds/bank');
+  });
+
+  it('the Masterpass 3-D view takes only a JSON completion and drops its back arrow on the shop origin', async () => {
+    jest
+      .spyOn(masterpass, 'remotePurchase')
+      .mockResolvedValue('http://127.0.0.1:8081/pages/masterpass/3ds?ref=1&returnUrl=r');
+    const stored: Report = [
+      { Number: '540669******0001' },
+      'Masterpass',
+      { listAccountName: 'Kartım', ClientId: 1, Msisdn: '905321234567' },
+    ];
+    const { pay, approve, shownRoute } = await renderPage({ card: stored });
+    await approve();
+    await pay();
+    expect(screen.getByTestId('cartPaymentPage.masterpass')).toBeTruthy();
+    expect(screen.getByTestId('navbar.back')).toBeTruthy();
+    const post = (data: string) =>
+      act(() =>
+        lastFrame().onMessage({ nativeEvent: { url: `${BACKEND}/pages/3ds/complete?tx=1`, data } }),
+      );
+    await post('OK');
+    expect(shownRoute()?.name).toBe('cartPaymentPage');
+    await act(() =>
+      lastFrame().onLoadStart({ nativeEvent: { url: `${BACKEND}/pages/3ds/complete?tx=1` } }),
+    );
+    expect(screen.queryByTestId('navbar.back')).toBeNull();
+    await post('{"IsSuccess":true,"DocNo":"1"}');
+    expect(shownRoute()).toMatchObject({
+      name: 'cartResultPage',
+      params: { data: '{"IsSuccess":true,"DocNo":"1"}' },
     });
   });
 

@@ -36,6 +36,7 @@ import { secureFrameRules } from '../../platform/secureFrameRules';
 import { settings } from '../../settings';
 import { setCart } from '../../store/cartSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setMasterPassOtpData } from '../../store/paymentSlice';
 import { setUser } from '../../store/userSlice';
 import { dpWidth } from '../../utils/dpWidth';
 import { I18n } from '../../utils/I18n';
@@ -247,7 +248,8 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
         void masterpass
           .registerCard(record, choice.current ?? {}, token.Token ?? '')
           .then((opened) => {
-            if (!opened) registering.current = null;
+            if (opened) dispatch(setMasterPassOtpData(opened));
+            else registering.current = null;
           });
       },
       { onFailure: () => setBusy(false) },

@@ -224,6 +224,18 @@ describe('paymentRules', () => {
       '',
     );
     expect(plain.SaveCreditCardIntoSupplier).toBe(false);
+    const stored = paymentRules.cardRecord(
+      {
+        card: { Number: '540669******0001' },
+        provider: 'Masterpass',
+        choice: { ...saving, listAccountName: 'Kartım' },
+      },
+      1,
+      1,
+      both,
+      '',
+    );
+    expect(stored.SaveCreditCardIntoSupplier).toBe(false);
   });
 
   it.each([

@@ -162,8 +162,11 @@ export const paymentRules = {
       Supplier: provider,
       RequestInfo: requestInfo(clientIp),
       BankPoint: 0,
+      // A card already in the wallet (chosen by its wallet name) is never registered again.
       SaveCreditCardIntoSupplier:
-        provider === 'Masterpass' ? choice?.SaveCreditCardIntoSupplier === true : false,
+        provider === 'Masterpass' &&
+        choice?.SaveCreditCardIntoSupplier === true &&
+        !choice.listAccountName,
     };
   },
 
