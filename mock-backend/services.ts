@@ -2,7 +2,13 @@ import type { MockBackend } from './core/backend';
 import type { MockRequest, MockResponse } from './core/types';
 import { jsonAnswer, textAnswer } from './outside/http';
 import { handleIntelistyle, INTELISTYLE_ROOT } from './outside/intelistyle';
-import { handleMasterpass, MASTERPASS_ROOT } from './outside/masterpass';
+import {
+  handleMasterpass,
+  handleMasterpass3ds,
+  handleMasterpassUi,
+  MASTERPASS_ROOT,
+  MASTERPASS_UI_ROOT,
+} from './outside/masterpass';
 import { handleMedia } from './outside/media';
 import { handlePages, handleShopPages } from './outside/pages';
 import { handlePersonaClick, PERSONACLICK_ROOT } from './outside/personaClick';
@@ -33,6 +39,7 @@ export async function handleServices(
     return handleIntelistyle(backend, req);
   if (path.startsWith(SEGMENTIFY_ROOT)) return handleSegmentify(backend, req);
   if (path.startsWith(MASTERPASS_ROOT)) return handleMasterpass(backend, req);
+  if (path.startsWith(MASTERPASS_UI_ROOT)) return handleMasterpassUi(backend, req);
   return handleMedia(req) ?? handlePages(backend, req);
 }
 
@@ -43,6 +50,8 @@ export async function handleServices(
 export function handleShopOrigin(backend: MockBackend, req: MockRequest): MockResponse {
   const stock = storeStock.handle(backend, req);
   if (stock) return stock;
+  const masterpass3ds = handleMasterpass3ds(backend, req);
+  if (masterpass3ds) return masterpass3ds;
   const shopPage = handleShopPages(backend, req);
   if (shopPage) return shopPage;
   return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };

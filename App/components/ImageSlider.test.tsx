@@ -4,9 +4,14 @@ import type { ProductDocument } from '../api/records/product';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { ImageSlider } from './ImageSlider';
 
+// The drawn image element, not the carousel's own wrapper of it.
 const picture = (testID: string) =>
   JSON.stringify(
-    screen.getByTestId(testID).findByProps({ accessibilityLabel: 'Ürün görseli' }).props.source,
+    screen
+      .getByTestId(testID)
+      .findAll(
+        (node) => node.props.accessibilityLabel === 'Ürün görseli' && 'source' in node.props,
+      )[0].props.source,
   );
 
 describe('ImageSlider', () => {

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProductDocument } from '../api/records/product';
 import { productRecords } from '../api/records/product';
 import { PinchableView } from '../platform/PinchableView';
+import { SlidePicture } from '../platform/SlidePicture';
 import { dpWidth } from '../utils/dpWidth';
 import { getImageUrl, getVideoUrl } from '../utils/media';
 import { Theme } from '../utils/Theme';
@@ -24,10 +24,10 @@ function slide(document: ProductDocument, paused: boolean) {
     return (
       <View style={styles.slide} testID={`imageSlider.picture.${key}`}>
         <PinchableView maximumZoomScale={MAX_ZOOM} style={styles.slide}>
-          <Image
-            source={path === '' ? placeholder : { uri: getImageUrl(path, 670) }}
+          <SlidePicture
+            uri={path === '' ? null : getImageUrl(path, 670)}
+            placeholder={placeholder}
             style={styles.slide}
-            cachePolicy="memory-disk"
             accessibilityLabel="Ürün görseli"
           />
         </PinchableView>

@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
 import type { ProductSizeModalProps } from './componentProps';
 import { sizeChartTables } from './sizeChart/sizeChartTables';
+import { ProductModalFrame } from './ProductModalFrame';
 import { TableRow } from './TableRow';
-
-const closePicture = require('../assets/icons/close.png');
 
 // The clothing tab's measure titles are wider than its values.
 const CLOTHING_HEADER_WIDTHS = [undefined, 80, 55, 80];
@@ -19,98 +18,61 @@ export function ProductSizeModal({ visible, onPress }: ProductSizeModalProps) {
   const shown = sizeChartTables.tabs[tab];
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.panel} testID="sizeChart">
-        <View style={styles.header}>
-          <Text style={styles.title}>Beden Tablosu</Text>
-          <Pressable
-            onPress={onPress}
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel="Kapat"
-            testID="sizeChart.close"
-          >
-            <Image source={closePicture} style={styles.closePicture} />
-          </Pressable>
-        </View>
-        <ScrollView style={styles.body}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {sizeChartTables.tabs.map((t, i) => (
-              <Pressable
-                key={t.title}
-                onPress={() => setTab(i)}
-                style={[styles.tab, i === tab && styles.tabSelected]}
-                accessibilityRole="tab"
-                accessibilityLabel={t.title}
-                accessibilityState={{ selected: i === tab }}
-                testID={`sizeChart.tab.${i}`}
-              >
-                <Text style={[styles.tabTitle, i === tab && styles.tabTitleSelected]}>
-                  {t.title}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <View style={styles.content} testID="sizeChart.content">
-            {shown.tables.map((table, t) => (
-              <View key={t} style={t > 0 && styles.nextTable}>
-                <TableRow
-                  header
-                  cells={table.header}
-                  widths={tab === 0 ? CLOTHING_HEADER_WIDTHS : undefined}
-                  testID={`sizeChart.table.${t}.header`}
-                />
-                {table.rows.map((row, r) => (
-                  <TableRow key={r} cells={row} testID={`sizeChart.table.${t}.row.${r}`} />
-                ))}
-              </View>
-            ))}
-            {shown.ringNote ? (
-              <View style={styles.ringNote} testID="sizeChart.ringNote">
-                <Ionicons name="information-circle-outline" size={18} color={Theme.Colors.Black} />
-                <Text style={styles.ringText}>{sizeChartTables.RING_NOTE}</Text>
-              </View>
-            ) : null}
-          </View>
+    <ProductModalFrame
+      visible={visible}
+      title="Beden Tablosu"
+      onClose={onPress}
+      testID="sizeChart"
+      roundClose
+    >
+      <ScrollView style={styles.body}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {sizeChartTables.tabs.map((t, i) => (
+            <Pressable
+              key={t.title}
+              onPress={() => setTab(i)}
+              style={[styles.tab, i === tab && styles.tabSelected]}
+              accessibilityRole="tab"
+              accessibilityLabel={t.title}
+              accessibilityState={{ selected: i === tab }}
+              testID={`sizeChart.tab.${i}`}
+            >
+              <Text style={[styles.tabTitle, i === tab && styles.tabTitleSelected]}>{t.title}</Text>
+            </Pressable>
+          ))}
         </ScrollView>
-        <View style={styles.divider} />
-        <View style={styles.footer}>
-          <Ionicons name="information-circle-outline" size={18} color={Theme.Colors.Black} />
-          <Text style={styles.footerText}>{sizeChartTables.UNIT_NOTE}</Text>
+        <View style={styles.content} testID="sizeChart.content">
+          {shown.tables.map((table, t) => (
+            <View key={t} style={t > 0 && styles.nextTable}>
+              <TableRow
+                header
+                cells={table.header}
+                widths={tab === 0 ? CLOTHING_HEADER_WIDTHS : undefined}
+                testID={`sizeChart.table.${t}.header`}
+              />
+              {table.rows.map((row, r) => (
+                <TableRow key={r} cells={row} testID={`sizeChart.table.${t}.row.${r}`} />
+              ))}
+            </View>
+          ))}
+          {shown.ringNote ? (
+            <View style={styles.ringNote} testID="sizeChart.ringNote">
+              <Ionicons name="information-circle-outline" size={18} color={Theme.Colors.Black} />
+              <Text style={styles.ringText}>{sizeChartTables.RING_NOTE}</Text>
+            </View>
+          ) : null}
         </View>
+      </ScrollView>
+      <View style={styles.divider} />
+      <View style={styles.footer}>
+        <Ionicons name="information-circle-outline" size={18} color={Theme.Colors.Black} />
+        <Text style={styles.footerText}>{sizeChartTables.UNIT_NOTE}</Text>
       </View>
-    </Modal>
+    </ProductModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    marginTop: dpWidth(10),
-    backgroundColor: Theme.Colors.White,
-    alignItems: 'center',
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: '90%',
-    paddingVertical: dpWidth(10),
-  },
-  title: {
-    flex: 1,
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(16),
-    color: Theme.Colors.Black,
-  },
-  close: {
-    width: dpWidth(36),
-    height: dpWidth(36),
-    borderRadius: dpWidth(18),
-    backgroundColor: Theme.Colors.Gray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closePicture: { width: dpWidth(14), height: dpWidth(14) },
   body: { width: '100%' },
   tab: {
     paddingHorizontal: dpWidth(10),

@@ -1,5 +1,6 @@
 import type { MockBackend } from './backend';
 import { memberStore } from '../handlers/memberStore';
+import { setMasterpassWallet } from '../outside/masterpass';
 import { clearServiceLog, serviceLog, setServices } from '../outside/record';
 import { noFaults, type Faults } from './types';
 
@@ -49,6 +50,9 @@ export function handleControl(
     case 'POST services':
       // { revokeIntelistyleTokens: true } makes the outfit service refuse the tokens it gave.
       return { status: 200, body: setServices(state, body) };
+    case 'POST masterpass':
+      // { msisdn: "905321234567", linked: false }: that number's wallet is not linked to the shop.
+      return { status: 200, body: setMasterpassWallet(state, body) };
     default:
       return { status: 404, body: { error: `unknown control ${method} ${action}` } };
   }

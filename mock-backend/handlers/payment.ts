@@ -49,7 +49,7 @@ const result = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-function luhn(number: string): boolean {
+export function luhn(number: string): boolean {
   let sum = 0;
   for (let i = 0; i < number.length; i++) {
     let d = Number(number[number.length - 1 - i]);

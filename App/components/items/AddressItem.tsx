@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import type { AddressItemProps } from '../componentProps';
+import { AddressCardBody } from './AddressCardBody';
 import { useAddressCard } from './useAddressCard';
 
 /** The checkout's card of the delivery or invoice address. */
@@ -21,36 +21,7 @@ export function AddressItem({ data, invoice, clickable, onProcess, style }: Addr
       <View style={styles.mark}>
         <View style={styles.dot} />
       </View>
-      <View style={styles.texts}>
-        <Text style={styles.name}>{data.AddressName}</Text>
-        <Text numberOfLines={3} style={styles.full}>
-          {data.FullAddress}
-        </Text>
-        {card.phone !== null ? (
-          <Text style={styles.phone} testID={`${id}.phone`}>
-            {card.phone}
-          </Text>
-        ) : null}
-      </View>
-      <View style={styles.icons}>
-        <Pressable
-          testID={`${id}.edit`}
-          accessibilityRole="button"
-          accessibilityLabel="Adresi düzenle"
-          onPress={card.edit}
-          style={styles.edit}
-        >
-          <Ionicons name="create-outline" size={dpWidth(14)} color={Theme.Colors.Black} />
-        </Pressable>
-        <Pressable
-          testID={`${id}.delete`}
-          accessibilityRole="button"
-          accessibilityLabel="Adresi sil"
-          onPress={card.askRemoval}
-        >
-          <Ionicons name="trash-outline" size={dpWidth(14)} color={Theme.Colors.Black} />
-        </Pressable>
-      </View>
+      <AddressCardBody id={id} data={data} card={card} look={styles} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import type { AddressListItemProps } from '../componentProps';
+import { AddressCardBody } from './AddressCardBody';
 import { useAddressCard } from './useAddressCard';
 
 /** The address list page's card of one saved address. */
@@ -25,39 +25,12 @@ export function AddressListItem({
       style={[styles.card, { borderColor: card.borderColor }, style]}
     >
       <View style={styles.row}>
-        <View style={styles.texts}>
-          <Text style={styles.name} testID={`${id}.name`}>
-            {data.AddressName}
-          </Text>
-          <Text numberOfLines={3} style={styles.full}>
-            {data.FullAddress}
-          </Text>
-          {card.phone !== null ? (
-            <Text style={styles.phone} testID={`${id}.phone`}>
-              {card.phone}
-            </Text>
-          ) : null}
-        </View>
-        <View style={styles.icons}>
-          <Pressable
-            testID={`${id}.edit`}
-            accessibilityRole="button"
-            accessibilityLabel="Adresi düzenle"
-            onPress={card.edit}
-            style={styles.icon}
-          >
-            <Ionicons name="create-outline" size={dpWidth(14)} color={Theme.Colors.Black} />
-          </Pressable>
-          <Pressable
-            testID={`${id}.delete`}
-            accessibilityRole="button"
-            accessibilityLabel="Adresi sil"
-            onPress={card.askRemoval}
-            style={styles.icon}
-          >
-            <Ionicons name="trash-outline" size={dpWidth(14)} color={Theme.Colors.Black} />
-          </Pressable>
-        </View>
+        <AddressCardBody
+          id={id}
+          data={data}
+          card={card}
+          look={{ ...styles, edit: styles.icon, remove: styles.icon }}
+        />
       </View>
       <View style={styles.divider} />
     </Pressable>

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
@@ -21,7 +21,7 @@ import { setCart } from '../../store/cartSlice';
 import { useAppDispatch } from '../../store/hooks';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
-import { AuthTabs } from './AuthTabs';
+import { AuthScroll } from './AuthScroll';
 import { memberSession } from './memberSession';
 import { FormTextField } from './FormTextField';
 import { checkFields } from './checkFields';
@@ -95,12 +95,7 @@ export function LoginPage(_props: Partial<LoginPageProps>) {
   return (
     <ScreenRoot>
       <DefaultNavbar type="backOnly" />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <AuthTabs current="login" />
+      <AuthScroll current="login">
         <FormTextField
           field={email}
           testID="loginPage.email"
@@ -145,13 +140,12 @@ export function LoginPage(_props: Partial<LoginPageProps>) {
         >
           <Text style={styles.linkText}>Şifremi Unuttum</Text>
         </Pressable>
-      </ScrollView>
+      </AuthScroll>
     </ScreenRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingBottom: dpWidth(40) },
   field: { marginTop: dpWidth(15) },
   button: { width: dpWidth(335), marginTop: dpWidth(25) },
   link: { marginTop: dpWidth(20), padding: dpWidth(5) },

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
@@ -16,7 +16,7 @@ import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import { toasts } from '../../utils/toasts';
-import { AuthTabs } from './AuthTabs';
+import { AuthScroll } from './AuthScroll';
 import { LegalLink } from './LegalLink';
 import { memberForms } from './memberForms';
 import { FormTextField } from './FormTextField';
@@ -109,12 +109,7 @@ export function RegisterPage(_props: Partial<ProfileStackScreenProps<'registerPa
   return (
     <ScreenRoot>
       <DefaultNavbar type="backOnly" />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <AuthTabs current="register" />
+      <AuthScroll current="register">
         <FormTextField
           field={name}
           testID="registerPage.name"
@@ -244,7 +239,7 @@ export function RegisterPage(_props: Partial<ProfileStackScreenProps<'registerPa
           style={styles.button}
         />
         <View style={styles.footer} />
-      </ScrollView>
+      </AuthScroll>
       <DatePicker
         testID="registerPage.datePicker"
         visible={pickerOpen}
@@ -265,7 +260,6 @@ export function RegisterPage(_props: Partial<ProfileStackScreenProps<'registerPa
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingBottom: dpWidth(40) },
   field: { marginTop: dpWidth(15) },
   dateBox: {
     width: dpWidth(335),

@@ -1,0 +1,4 @@
+import type { RandomSource } from './randomSource';
+
+/** In the browser libraries draw from `crypto.getRandomValues` themselves. */
+export const randomSource: RandomSource = { bytes: null };
