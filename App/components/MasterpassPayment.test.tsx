@@ -1,10 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { MockBackend } from '../../mock-backend/core/backend';
+import { setMasterpassWallet } from '../../mock-backend/outside/masterpass';
+import { serviceLog } from '../../mock-backend/outside/record';
 import { cartSeeds } from '../../mock-backend/testing/cartSeeds';
+import { outsideFetch } from '../../mock-backend/testing/outsideFetch';
 import type { CartData } from '../api/records/cart';
 import { navigationRef } from '../navigation/navigationRef';
 import { settings } from '../settings';
 import { setCart } from '../store/cartSlice';
+import { setRefreshMasterpass } from '../store/paymentSlice';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { sentBody } from '../testing/sentBody';
 import { MasterpassPayment } from './MasterpassPayment';
@@ -18,7 +23,11 @@ const storeCart: CartData = {
   Cart: { Items: [], Totals: [{ TypeId: 800, PriceWithTax: GRAND_TOTAL }] },
 };
 
-const settle = () => act(async () => undefined);
+// The wallet is read in a chain (token, status, list), each step a request of its own.
+const settle = () =>
+  act(async () => {
+    for (let round = 0; round < 10; round += 1) await Promise.resolve();
+  });
 const type = async (field: string, text: string) => {
   fireEvent.changeText(screen.getByTestId(`cardPanel.${field}`), text);
   await settle();
@@ -41,8 +50,18 @@ const typeCard = async (number: string) => {
   await type('cvc', CVC);
 };
 
+/** The seeded member's Masterpass number. */
+const MSISDN = '905321234567';
+const STORED = { Name: 'Maaş Kartım', Value1: '540669******4012' };
+
+/** Masterpass answered by its stand-in beside the API. */
+function answerMasterpass(backend: MockBackend): void {
+  const apiFetch = globalThis.fetch as (input: string, init?: RequestInit) => Promise<unknown>;
+  globalThis.fetch = outsideFetch(backend, apiFetch) as unknown as typeof fetch;
+}
+
 /** The panel over the member's stand-in cart, as the payment page places it. */
-async function drawPanel(options: { holdToken?: boolean } = {}) {
+async function drawPanel(options: { holdToken?: boolean; wallet?: 'linked' | 'notLinked' } = {}) {
   const onChange = jest.fn();
   const view = await renderWithProviders(<MasterpassPayment onChange={onChange} />, {
     member: true,
@@ -51,12 +70,16 @@ async function drawPanel(options: { holdToken?: boolean } = {}) {
       cartSeeds.memberCart(backend, [1001, 1051]);
       if (options.holdToken)
         Object.assign(backend.state.faults, { match: 'GetToken', hangNext: 1 });
+      if (options.wallet) answerMasterpass(backend);
+      if (options.wallet === 'notLinked')
+        setMasterpassWallet(backend.state, { msisdn: MSISDN, linked: false });
     },
   });
   await settle();
   const lastReport = () => onChange.mock.calls.at(-1);
   const installment = () => view.store.getState().PaymentResponse.selectedInstallment;
-  return { ...view, onChange, lastReport, installment };
+  const walletCalls = () => serviceLog(view.backend.state).masterpass.map((c) => c.path);
+  return { ...view, onChange, lastReport, installment, walletCalls };
 }
 
 beforeEach(() => {
@@ -224,5 +247,98 @@ describe('MasterpassPayment', () => {
       await press(closer);
       expect(screen.queryByTestId('cardPanel.cvcHelp')).toBeNull();
     }
+  });
+
+  describe('with a Masterpass wallet', () => {
+    it('lists the stored cards under the security note and keeps the form closed until asked for', async () => {
+      const { walletCalls } = await drawPanel({ wallet: 'linked' });
+      expect(walletCalls()).toEqual(['checkMasterPassEndUser', 'listManagement']);
+      expect(screen.getByTestId('cardPanel.securityNote')).toHaveTextContent(
+        /Kredi kartı bilgileriniz tarafımızdan saklanmamaktadır/,
+      );
+      expect(screen.getByTestId('cardPanel.stored.0')).toHaveTextContent(
+        `${STORED.Name}${STORED.Value1}Seçimi KaldırSil`,
+      );
+      expect(screen.queryByTestId('cardPanel.form')).toBeNull();
+      expect(screen.queryByTestId('cardPanel.linkOffer')).toBeNull();
+
+      await press('cardPanel.otherCard');
+      expect(screen.getByTestId('cardPanel.form')).toBeTruthy();
+      expect(screen.queryByTestId('cardPanel.otherCard')).toBeNull();
+    });
+
+    it('reports a tapped stored card by its number alone, never for saving, and withdraws it with "Seçimi Kaldır"', async () => {
+      const { lastReport, requests } = await drawPanel({ wallet: 'linked' });
+      await press('cardPanel.otherCard');
+      await type('holder', 'AYŞE YILMAZ');
+      await press('cardPanel.save');
+
+      await press('cardPanel.stored.0');
+      expect(lastReport()).toEqual([
+        { Number: STORED.Value1 },
+        'Masterpass',
+        {
+          ClientId: 34706981,
+          Msisdn: MSISDN,
+          listAccountName: STORED.Name,
+          SaveCreditCardIntoSupplier: false,
+          AccountAliasName: '',
+        },
+      ]);
+      expect(screen.getByTestId('cardPanel.stored.0')).toBeChecked();
+      expect(requests('GetInstallmentOptions').map(sentBody)).toEqual([{ CardBin: '540669' }]);
+      expect(screen.getByTestId('cardPanel.installments')).toBeTruthy();
+      expect(screen.getByTestId('cardPanel.holder')).toHaveProp('value', 'AYŞE YILMAZ');
+
+      await press('cardPanel.stored.0.clear');
+      expect(screen.getByTestId('cardPanel.stored.0')).not.toBeChecked();
+      expect(screen.queryByTestId('cardPanel.installments')).toBeNull();
+      expect(lastReport()).toEqual([
+        expect.objectContaining({ Owner: 'AYŞE YILMAZ', Number: '' }),
+        'Masterpass',
+        expect.objectContaining({ SaveCreditCardIntoSupplier: true }),
+      ]);
+    });
+
+    it('"Sil" deletes the card at once and reads the wallet again', async () => {
+      const { walletCalls, requests } = await drawPanel({ wallet: 'linked' });
+      await press('cardPanel.stored.0.delete');
+      expect(walletCalls()).toEqual([
+        'checkMasterPassEndUser',
+        'listManagement',
+        'deleteCard',
+        'checkMasterPassEndUser',
+        'listManagement',
+      ]);
+      expect(requests('GetToken')).toHaveLength(2);
+      expect(screen.queryByTestId('cardPanel.stored.0')).toBeNull();
+      // An emptied wallet opens the form and offers no other card.
+      expect(screen.getByTestId('cardPanel.form')).toBeTruthy();
+      expect(screen.queryByTestId('cardPanel.otherCard')).toBeNull();
+    });
+
+    it('offers linking a wallet not linked here; "Kullan" opens the code request, and an accepted code lists the cards', async () => {
+      const { store, backend, walletCalls } = await drawPanel({ wallet: 'notLinked' });
+      expect(screen.getByTestId('cardPanel.linkOffer')).toHaveTextContent(
+        `${MSISDN} ile kayıtlı Masterpass kartlarınızı bu sitede kullanmak ister misiniz?Kullan`,
+      );
+      expect(screen.getByTestId('cardPanel.form')).toBeTruthy();
+      expect(walletCalls()).toEqual(['checkMasterPassEndUser']);
+
+      await press('cardPanel.link');
+      const otp = store.getState().PaymentResponse.masterPassOtpData;
+      expect(otp).toMatchObject({ ClientId: 34706981, Token: expect.any(String) });
+      expect(otp?.purchase).toBeUndefined();
+
+      // What the code popup leaves behind once Masterpass took the code.
+      setMasterpassWallet(backend.state, { msisdn: MSISDN, linked: true });
+      await act(async () => store.dispatch(setRefreshMasterpass(Date.now())));
+      await settle();
+      expect(screen.getByTestId('cardPanel.securityNote')).toBeTruthy();
+      expect(screen.getByTestId('cardPanel.stored.0')).toHaveTextContent(STORED.Name, {
+        exact: false,
+      });
+      expect(screen.queryByTestId('cardPanel.linkOffer')).toBeNull();
+    });
   });
 });
