@@ -43,8 +43,7 @@ export function MasterpassPayment({ onChange }: MasterpassPaymentProps) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const cart = useAppSelector((s) => s.CartResponse.cart);
-  const wallet = useMasterpassWallet();
-  const { token, status, cards, formOpen, openForm, deleteCard } = wallet;
+  const { token, status, cards, formOpen, openForm, deleteCard } = useMasterpassWallet();
 
   const [number, onNumberField] = useFieldState();
   const [holder, onHolder] = useFieldState();
