@@ -51,29 +51,29 @@ describe('components index', () => {
   });
 
   it('draws a named placeholder for a component whose feature has not landed', () => {
-    const { components } = require('./index');
-    const Pending = components.CreditCard;
-    expect(Pending.displayName).toBe('Pending(CreditCard)');
-    expect(components.CreditCard).toBe(Pending);
+    const { pendingComponent } =
+      require('./pendingComponent') as typeof import('./pendingComponent');
+    const Pending = pendingComponent<{ anything: string }>('NotLandedYet');
+    expect(Pending.displayName).toBe('Pending(NotLandedYet)');
+    expect(pendingComponent('NotLandedYet')).toBe(Pending);
     render(<Pending anything="given" />);
-    expect(screen.getByTestId('pending.CreditCard')).toBeTruthy();
+    expect(screen.getByTestId('pending.NotLandedYet')).toBeTruthy();
   });
 
   it('holds callers of a placeholder to the props its component will take', () => {
     const { components } = require('./index') as typeof import('./index');
-    const { CreditCard } = components;
-    const takesCard = (card: { Number: string }, secure3d: boolean) =>
-      card.Number.length + +secure3d;
+    const { MasterPassPopup } = components;
+    const continues = () => undefined;
     const takesText = (text: string) => text.length;
     render(
       <>
-        <CreditCard onChange={takesCard} />
+        <MasterPassPopup callback={continues} />
         {/* @ts-expect-error a prop the component does not take */}
-        <CreditCard onChange={takesCard} colour="red" />
-        {/* @ts-expect-error the form hands over its card record, not a text */}
-        <CreditCard onChange={takesText} />
+        <MasterPassPopup callback={continues} colour="red" />
+        {/* @ts-expect-error the popup's continuation takes no arguments */}
+        <MasterPassPopup callback={takesText} />
       </>,
     );
-    expect(screen.getAllByTestId('pending.CreditCard')).toHaveLength(3);
+    expect(screen.getAllByTestId('pending.MasterPassPopup')).toHaveLength(3);
   });
 });

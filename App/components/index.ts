@@ -1,9 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type {
-  CreditCardProps,
-  MasterPassPopupProps,
-  MasterpassPaymentProps,
-} from './componentProps';
+import type { MasterPassPopupProps } from './componentProps';
 import { pendingComponent } from './pendingComponent';
 
 // Each name is looked up only when a screen draws it, so units may take components from this
@@ -264,8 +260,8 @@ export const components = Object.freeze({
   get CartSummary(): typeof import('./CartSummary').CartSummary {
     return (require('./CartSummary') as typeof import('./CartSummary')).CartSummary;
   },
-  get CreditCard() {
-    return pendingComponent<CreditCardProps>('CreditCard');
+  get CreditCard(): typeof import('./CreditCard').CreditCard {
+    return (require('./CreditCard') as typeof import('./CreditCard')).CreditCard;
   },
   get FastShipmentSelect(): typeof import('./FastShipmentSelect').FastShipmentSelect {
     return (require('./FastShipmentSelect') as typeof import('./FastShipmentSelect'))
@@ -277,8 +273,9 @@ export const components = Object.freeze({
   get MasterPassPopup() {
     return pendingComponent<MasterPassPopupProps>('MasterPassPopup');
   },
-  get MasterpassPayment() {
-    return pendingComponent<MasterpassPaymentProps>('MasterpassPayment');
+  get MasterpassPayment(): typeof import('./MasterpassPayment').MasterpassPayment {
+    return (require('./MasterpassPayment') as typeof import('./MasterpassPayment'))
+      .MasterpassPayment;
   },
   get PayAtDoor(): typeof import('./PayAtDoor').PayAtDoor {
     return (require('./PayAtDoor') as typeof import('./PayAtDoor')).PayAtDoor;
