@@ -18,7 +18,7 @@ import { GestureRoot } from './platform/GestureRoot';
 import { launcherIcon } from './platform/launcherIcon';
 import { pagePolicy } from './platform/pagePolicy';
 import { secureFrameRules } from './platform/secureFrameRules';
-import { installTestHooks } from './platform/testHooks';
+import { exposeState, installTestHooks } from './platform/testHooks';
 import { settings } from './settings';
 import { createAppStore } from './store/createAppStore';
 import { toastLayouts } from './toastLayouts';
@@ -36,7 +36,9 @@ installClientNotifier();
 export function App() {
   const [store] = useState(() => {
     applyTextDirection();
-    return createAppStore();
+    const created = createAppStore();
+    exposeState(created.getState);
+    return created;
   });
 
   useEffect(() => {

@@ -32,3 +32,9 @@ export function installTestHooks(): void {
   };
   kitRecorder.expose();
 }
+
+/** Lets a browser test read the application state, to prove what it never holds. */
+export function exposeState(read: () => unknown): void {
+  if (!testBuild.enabled()) return;
+  window.__lorvena = { ...(window.__lorvena ?? {}), state: read } as typeof window.__lorvena;
+}
