@@ -48,6 +48,38 @@ async function expectInOrders(page: Page, docNo: string): Promise<void> {
   await expect(orders.root().getByLabel(`Sipariş No ${docNo}`)).toBeVisible();
 }
 
+const CARD = { holder: 'AYSE YILMAZ', month: 5, yearIndex: 4, cvc: '7391' };
+// The stand-in bank approves cards of this BIN without 3-D Secure; other cards go through it.
+const NO_3D = '4111 1111 1111 1111';
+const WITH_3D = '5406 6900 0000 0007';
+
+/** Every place the card must not stay in: the state, web storage and the console. */
+async function cardTraces(page: Page, logged: string[]): Promise<string> {
+  const inPage = await page.evaluate(() => {
+    const hooks = window.__lorvena as { state?: () => unknown } | undefined;
+    const stored = [window.sessionStorage, window.localStorage].map((area) =>
+      Object.keys(area).map((key) => `${key}=${area.getItem(key)}`),
+    );
+    return hooks?.state ? JSON.stringify([hooks.state(), stored]) : null;
+  });
+  expect(inPage, 'the test build shows its state').not.toBeNull();
+  // The state does hold the checkout: a trace of the card would be found beside it.
+  expect(inPage).toContain('"PaymentTypes"');
+  return `${inPage}${logged.join('\n')}`;
+}
+
+function expectNoCard(text: string, number: string): void {
+  for (const trace of [
+    number,
+    number.replace(/ /g, ''),
+    `"${CARD.cvc}"`,
+    '"CVC"',
+    '"ExpireMonth"',
+    '"ExpireYear"',
+  ])
+    expect(text).not.toContain(trace);
+}
+
 test.describe('payment', () => {
   test('pays at the door in cash and finds the order in the orders list', async ({
     page,
@@ -95,5 +127,50 @@ test.describe('payment', () => {
     // No order was placed: the member's list holds the seed's orders alone.
     await new AppShell(page).openURL('lorvenaapp://hesabim/siparislerim');
     await expect(new OrdersScreen(page).root().getByLabel(/Sipariş No/)).toHaveCount(6);
+  });
+
+  test('pays by a card the bank approves at once, and keeps the card nowhere', async ({
+    page,
+    mock,
+  }) => {
+    const messages: string[] = [];
+    page.on('console', (msg) => messages.push(msg.text()));
+    const payment = await onPaymentPage(page, mock);
+    await payment.typeCard({ ...CARD, number: NO_3D });
+    await payment.approveAgreements();
+    await payment.pay();
+    const docNo = await new ResultScreen(page).placedOrder();
+    await expectInOrders(page, docNo);
+
+    expectNoCard(await cardTraces(page, messages), NO_3D);
+    // Only the two requests that must carry the card do.
+    const others = (await mock.log()).filter(
+      (r) => !/\/(DoCreditCartTransaction|GetCreditCardPoint)$/.test(r.path),
+    );
+    expectNoCard(JSON.stringify(others.map((r) => [r.body, r.query])), NO_3D);
+  });
+
+  test('pays by card through the bank page in the 3-D view', async ({ page, mock }) => {
+    const payment = await onPaymentPage(page, mock);
+    await payment.typeCard({ ...CARD, number: WITH_3D });
+    await payment.approveAgreements();
+    await payment.pay();
+    await payment.expectBankPage();
+    await payment.approveAtBank();
+    const docNo = await new ResultScreen(page).placedOrder();
+    await expectInOrders(page, docNo);
+  });
+
+  test('pays by a stored Masterpass card through its 3-D page and one-time code', async ({
+    page,
+    mock,
+  }) => {
+    const payment = await onPaymentPage(page, mock);
+    await payment.chooseStoredCard(0);
+    await payment.approveAgreements();
+    await payment.pay();
+    await payment.confirmAtMasterpass('1234');
+    const docNo = await new ResultScreen(page).placedOrder();
+    await expectInOrders(page, docNo);
   });
 });

@@ -33,6 +33,40 @@ export class PaymentScreen {
     await this.root().getByTestId('cartSummary.continue').click();
   }
 
+  /** The card panel's form for a card not in the wallet. */
+  async typeCard(card: {
+    holder: string;
+    number: string;
+    month: number;
+    yearIndex: number;
+    cvc: string;
+  }): Promise<void> {
+    const panel = this.root().getByTestId('cardPanel');
+    const other = panel.getByTestId('cardPanel.otherCard');
+    if (await other.isVisible()) await other.click();
+    await panel.getByTestId('cardPanel.holder').fill(card.holder);
+    await panel.getByTestId('cardPanel.number').fill(card.number);
+    await panel.getByTestId('cardPanel.month.button').click();
+    await this.page.getByTestId(`cardPanel.month.item.${card.month - 1}`).click();
+    await panel.getByTestId('cardPanel.year.button').click();
+    await this.page.getByTestId(`cardPanel.year.item.${card.yearIndex}`).click();
+    await panel.getByTestId('cardPanel.cvc').fill(card.cvc);
+  }
+
+  async chooseStoredCard(index: number): Promise<void> {
+    await this.root().getByTestId(`cardPanel.stored.${index}`).click();
+  }
+
+  /** Masterpass's 3-D page inside the Masterpass view. */
+  masterpassPage(): FrameLocator {
+    return this.page.frameLocator('[data-testid="cartPaymentPage.masterpass"]');
+  }
+
+  async confirmAtMasterpass(code: string): Promise<void> {
+    await this.masterpassPage().locator('#code').fill(code);
+    await this.masterpassPage().locator('#approve').click();
+  }
+
   /** The bank's page inside the 3-D view. */
   bankPage(): FrameLocator {
     return this.page.frameLocator('[data-testid="cartPaymentPage.secure"]');
