@@ -199,10 +199,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
   const startMasterpassPurchase = (answer: TransactionResult) => {
     const total = cartRecords.total(cart?.Cart, TOTAL.grandTotal) ?? 0;
     void masterpass.remotePurchase(answer, choice.current ?? {}, total, installment).then((url) => {
-      if (url) {
-        setMasterpassDone(false);
-        setOutside({ kind: 'masterpass', url });
-      }
+      if (url) setOutside({ kind: 'masterpass', url });
     });
   };
 
