@@ -18,6 +18,11 @@ export function outsideFetch(backend: MockBackend, otherwise: Fetch): Fetch {
       bodyText: typeof init.body === 'string' ? init.body : '',
     });
     if (!res) return otherwise(input, init);
-    return { ok: res.status < 400, status: res.status, json: async () => JSON.parse(res.body) };
+    return {
+      ok: res.status < 400,
+      status: res.status,
+      json: async () => JSON.parse(res.body),
+      text: async () => res.body,
+    };
   };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 
 import { cartSeeds } from '../../../mock-backend/testing/cartSeeds';
+import { outsideFetch } from '../../../mock-backend/testing/outsideFetch';
 import type { MockBackend } from '../../../mock-backend/core/backend';
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
@@ -88,6 +89,9 @@ async function renderPage(options: { backend?: (b: MockBackend) => void; card?: 
       options.backend?.(b);
     },
   });
+  // The public-IP lookup and Masterpass answer from their stand-ins beside the backend.
+  const apiFetch = globalThis.fetch as (input: string, init?: RequestInit) => Promise<unknown>;
+  globalThis.fetch = outsideFetch(view.backend, apiFetch) as unknown as typeof fetch;
   // The delivery step left the checkout cart in the state.
   await act(
     () =>
@@ -183,7 +187,7 @@ describe('CartPaymentPage', () => {
         IsApprovedToPreInformationForm: true,
         IsApprovedToSalesAggreementForm: true,
         PaymentTypeId: 6,
-        RequestInfo: { ClientIp: '', PlatformId: 4 },
+        RequestInfo: { ClientIp: '127.0.0.1', PlatformId: 4 },
         Cash: true,
         CreditCard: false,
         Price: expect.any(Number),
