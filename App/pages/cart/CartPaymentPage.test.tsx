@@ -143,6 +143,10 @@ describe('CartPaymentPage', () => {
     });
     expect(bodies('ChangeCartDetail')).toEqual([]);
     expect(reported.mock.calls.map((call) => call[1])).toEqual(['Kredi Kartı']);
+    // Each opening is reported once, however often the open section is drawn again.
+    fireEvent.press(screen.getByTestId('cartPaymentPage.section.6.head'));
+    await settle();
+    expect(reported.mock.calls.map((call) => call[1])).toEqual(['Kredi Kartı', 'Kapıda Ödeme']);
   });
 
   it('a closed section leaves no type: paying warns and sends nothing', async () => {
