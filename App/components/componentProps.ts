@@ -641,6 +641,11 @@ export type MasterpassPaymentProps = {
   ) => void;
 };
 
+export type MasterPassPopupProps = {
+  /** Runs after an accepted code that confirmed a card saved during a payment. */
+  callback?: () => void;
+};
+
 export type PayAtDoorProps = {
   /** Called with the chosen option. */
   onSelect?: (option: PayAtDoorOption) => void;

@@ -14,7 +14,7 @@ ProductPaymentOptionsModal ProductSizeModal ProductStockBarcodesButton ProductSt
 ProductStockBarcodesView ProductVariations Stars StarsSelector StorePopup VariationsButton
 VariationsPopup VariationsSelector ZoomImageSlider AddressItem AddressListItem OrderItem
 OrderProductItem RefundItem BkmExpress CartSummary CreditCard FastShipmentSelect GarantiPay
-MasterpassPayment PayAtDoor ProductCartItem ShipmentSelect SwipeToDelete Transfer`.split(/\s+/);
+MasterPassPopup MasterpassPayment PayAtDoor ProductCartItem ShipmentSelect SwipeToDelete Transfer`.split(/\s+/);
 
 describe('components index', () => {
   afterEach(() => jest.resetModules());
@@ -30,9 +30,9 @@ describe('components index', () => {
     });
   });
 
-  it('resolves each of its 83 names to a component', () => {
+  it('resolves each of its 84 names to a component', () => {
     const { components } = require('./index');
-    expect(NAMES).toHaveLength(83);
+    expect(NAMES).toHaveLength(84);
     expect(Object.keys(components).sort()).toEqual([...NAMES].sort());
     for (const name of NAMES) {
       const component = components[name];

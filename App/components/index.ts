@@ -277,6 +277,9 @@ export const components = Object.freeze({
   get GarantiPay() {
     return pendingComponent<GarantiPayProps>('GarantiPay');
   },
+  get MasterPassPopup(): typeof import('./MasterPassPopup').MasterPassPopup {
+    return (require('./MasterPassPopup') as typeof import('./MasterPassPopup')).MasterPassPopup;
+  },
   get MasterpassPayment() {
     return pendingComponent<MasterpassPaymentProps>('MasterpassPayment');
   },
