@@ -14,9 +14,8 @@ ProductPaymentOptionsModal ProductSizeModal ProductStockBarcodesButton ProductSt
 ProductStockBarcodesView ProductVariations Stars StarsSelector StorePopup VariationsButton
 VariationsPopup VariationsSelector ZoomImageSlider AddressItem AddressListItem OrderItem
 OrderProductItem RefundItem BkmExpress CartSummary CreditCard FastShipmentSelect GarantiPay
-MasterPassPopup MasterpassPayment PayAtDoor ProductCartItem ShipmentSelect SwipeToDelete Transfer`.split(
-    /\s+/,
-  );
+MasterPassPopup MasterpassPayment PayAtDoor ProductCartItem ShipmentSelect SwipeToDelete
+Transfer`.split(/\s+/);
 
 describe('components index', () => {
   afterEach(() => jest.resetModules());
