@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -28,12 +28,13 @@ function stopCountdown(): void {
   running = null;
 }
 
-function startCountdown(tick: () => boolean): void {
+function startCountdown(tick: () => boolean): ReturnType<typeof setInterval> {
   stopCountdown();
   const timer = setInterval(() => {
     if (!tick() && running === timer) stopCountdown();
   }, 1000);
   running = timer;
+  return timer;
 }
 
 /** The overlay in which the shopper types the SMS code Masterpass sent. */
@@ -45,22 +46,19 @@ export function MasterPassPopup({ callback }: MasterPassPopupProps) {
   const [count, setCount] = useState<Countdown>(() => fresh(record));
   const shown = count.of === record ? count : fresh(record);
   const [code, setCode] = useState('');
-  const timerOwner = useRef<object | null>(null);
 
   // Each new record, and each placing while one is open, counts down afresh.
   useEffect(() => {
     if (!record) return undefined;
-    const mine = {};
-    timerOwner.current = mine;
     let left = SECONDS;
-    startCountdown(() => {
+    const mine = startCountdown(() => {
       left -= 1;
       setCount({ of: record, left, expired: left <= 0 });
       return left > 0;
     });
     return () => {
       // Another popup's countdown may have taken over meanwhile; leave that one running.
-      if (timerOwner.current === mine) stopCountdown();
+      if (running === mine) stopCountdown();
     };
   }, [record]);
 
@@ -71,11 +69,11 @@ export function MasterPassPopup({ callback }: MasterPassPopupProps) {
     [store],
   );
 
-  const close = useCallback(() => {
+  const close = () => {
     stopCountdown();
-    setCount((c) => ({ ...c, expired: false }));
+    clearExpired();
     dispatch(setMasterPassOtpData(null));
-  }, [dispatch]);
+  };
 
   const resend = () => {
     if (!record) return;
