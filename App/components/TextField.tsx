@@ -163,8 +163,9 @@ export function TextField({
 
 const styles = StyleSheet.create({
   column: { width: dpWidth(335) },
+  // The frame follows the field's width, so a form can set several fields in one row.
   box: {
-    width: dpWidth(335),
+    alignSelf: 'stretch',
     minHeight: dpWidth(40),
     flexDirection: 'row',
     alignItems: 'center',

@@ -50,12 +50,13 @@ describe('components index', () => {
   });
 
   it('draws a named placeholder for a component whose feature has not landed', () => {
-    const { components } = require('./index');
-    const Pending = components.CreditCard;
-    expect(Pending.displayName).toBe('Pending(CreditCard)');
-    expect(components.CreditCard).toBe(Pending);
+    const { pendingComponent } =
+      require('./pendingComponent') as typeof import('./pendingComponent');
+    const Pending = pendingComponent<{ anything: string }>('NotLandedYet');
+    expect(Pending.displayName).toBe('Pending(NotLandedYet)');
+    expect(pendingComponent('NotLandedYet')).toBe(Pending);
     render(<Pending anything="given" />);
-    expect(screen.getByTestId('pending.CreditCard')).toBeTruthy();
+    expect(screen.getByTestId('pending.NotLandedYet')).toBeTruthy();
   });
 
   it('holds callers of a placeholder to the props its component will take', () => {

@@ -1,9 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type {
   BkmExpressProps,
-  CreditCardProps,
   GarantiPayProps,
-  MasterpassPaymentProps,
   PayAtDoorProps,
   TransferProps,
 } from './componentProps';
@@ -267,8 +265,8 @@ export const components = Object.freeze({
   get CartSummary(): typeof import('./CartSummary').CartSummary {
     return (require('./CartSummary') as typeof import('./CartSummary')).CartSummary;
   },
-  get CreditCard() {
-    return pendingComponent<CreditCardProps>('CreditCard');
+  get CreditCard(): typeof import('./CreditCard').CreditCard {
+    return (require('./CreditCard') as typeof import('./CreditCard')).CreditCard;
   },
   get FastShipmentSelect(): typeof import('./FastShipmentSelect').FastShipmentSelect {
     return (require('./FastShipmentSelect') as typeof import('./FastShipmentSelect'))
@@ -280,8 +278,9 @@ export const components = Object.freeze({
   get MasterPassPopup(): typeof import('./MasterPassPopup').MasterPassPopup {
     return (require('./MasterPassPopup') as typeof import('./MasterPassPopup')).MasterPassPopup;
   },
-  get MasterpassPayment() {
-    return pendingComponent<MasterpassPaymentProps>('MasterpassPayment');
+  get MasterpassPayment(): typeof import('./MasterpassPayment').MasterpassPayment {
+    return (require('./MasterpassPayment') as typeof import('./MasterpassPayment'))
+      .MasterpassPayment;
   },
   get PayAtDoor() {
     return pendingComponent<PayAtDoorProps>('PayAtDoor');

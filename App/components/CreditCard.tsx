@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Theme } from '../utils/Theme';
+import { dpWidth } from '../utils/dpWidth';
+import { CheckBox } from './CheckBox';
+import type { CreditCardProps } from './componentProps';
+import { CardTextField } from './cardPayment/CardTextField';
+import { cardPanelRules } from './cardPayment/cardPanelRules';
+import { CvcHelp } from './cardPayment/CvcHelp';
+import { InstallmentTable } from './cardPayment/InstallmentTable';
+import { useCardInstallments } from './cardPayment/useCardInstallments';
+import { useFieldState } from './cardPayment/useFieldState';
+
+const ID = 'creditCard';
+const NUMBER_RULES = [{ key: 'isEmpty' }, { key: 'isCreditCard' }] as const;
+const REQUIRED = [{ key: 'isEmpty' }] as const;
+const NUMBER_OPTIONS = { obfuscated: false, issuer: 'visa-or-mastercard' };
+const TWO_DIGITS = { mask: '99' };
+const CVC_OPTIONS = { mask: '9999' };
+
+/** The older card form without the Masterpass wallet: typed expiry and a 3-D Secure choice. */
+export function CreditCard({ onChange }: CreditCardProps) {
+  const [number, onNumberField] = useFieldState();
+  const [holder, onHolder] = useFieldState();
+  const [month, onMonth] = useFieldState();
+  const [year, onYear] = useFieldState();
+  const [cvc, onCvc] = useFieldState();
+  const [secure3d, setSecure3d] = useState(false);
+  const [bin, setBin] = useState<string | null>(null);
+  const [cvcHelp, setCvcHelp] = useState(false);
+  const lastNumber = useRef('');
+  const installments = useCardInstallments(bin);
+
+  const reportTo = useRef(onChange);
+  useLayoutEffect(() => {
+    reportTo.current = onChange;
+  });
+
+  const onNumber = useCallback(
+    (text: string, valid: boolean) => {
+      onNumberField(text, valid);
+      if (text === lastNumber.current) return;
+      lastNumber.current = text;
+      setBin(cardPanelRules.binOf(text));
+    },
+    [onNumberField],
+  );
+  const openCvcHelp = useCallback(() => setCvcHelp(true), []);
+  const closeCvcHelp = useCallback(() => setCvcHelp(false), []);
+
+  useEffect(() => {
+    const record = cardPanelRules.typedRecord({ number, holder, month, year, cvc });
+    reportTo.current?.(record, secure3d);
+  }, [number, holder, month, year, cvc, secure3d]);
+
+  return (
+    <View style={styles.panel} testID={ID}>
+      <CardTextField
+        type="credit-card"
+        options={NUMBER_OPTIONS}
+        placeholder="Kart numarası"
+        value={number.text}
+        validation={NUMBER_RULES}
+        onChangeText={onNumber}
+        keyboardType="number-pad"
+        style={styles.field}
+        testID={`${ID}.number`}
+      />
+      <CardTextField
+        type="custom"
+        placeholder="Kart üzerindeki isim"
+        value={holder.text}
+        validation={REQUIRED}
+        onChangeText={onHolder}
+        autoCapitalize="characters"
+        style={styles.field}
+        testID={`${ID}.holder`}
+      />
+      <View style={styles.row}>
+        <CardTextField
+          type="custom"
+          options={TWO_DIGITS}
+          placeholder="Ay"
+          value={month.text}
+          validation={REQUIRED}
+          onChangeText={onMonth}
+          keyboardType="number-pad"
+          style={styles.third}
+          testID={`${ID}.month`}
+        />
+        <CardTextField
+          type="custom"
+          options={TWO_DIGITS}
+          placeholder="Yıl"
+          value={year.text}
+          validation={REQUIRED}
+          onChangeText={onYear}
+          keyboardType="number-pad"
+          style={styles.third}
+          testID={`${ID}.year`}
+        />
+        <View style={styles.third}>
+          <CardTextField
+            type="custom"
+            options={CVC_OPTIONS}
+            placeholder="CVC"
+            value={cvc.text}
+            validation={REQUIRED}
+            onChangeText={onCvc}
+            secureTextEntry
+            keyboardType="number-pad"
+            style={styles.third}
+            testID={`${ID}.cvc`}
+          />
+          <Pressable
+            testID={`${ID}.cvcHelpLink`}
+            accessibilityRole="link"
+            accessibilityLabel="CVC Nedir?"
+            onPress={openCvcHelp}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <Text style={styles.link}>CVC Nedir?</Text>
+          </Pressable>
+        </View>
+      </View>
+      <CheckBox
+        checked={secure3d}
+        onChange={setSecure3d}
+        title="3D Secure ile ödemek istiyorum"
+        style={styles.secure}
+        testID={`${ID}.secure3d`}
+      />
+      {installments ? (
+        <InstallmentTable options={installments} testID={`${ID}.installments`} />
+      ) : null}
+      <CvcHelp
+        title="CVC Nedir?"
+        visible={cvcHelp}
+        onClose={closeCvcHelp}
+        testID={`${ID}.cvcHelp`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: dpWidth(335), alignSelf: 'center', paddingVertical: dpWidth(10) },
+  field: { width: dpWidth(335), marginBottom: dpWidth(12) },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  third: { width: dpWidth(105) },
+  link: {
+    marginTop: dpWidth(4),
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(11),
+    color: Theme.Colors.Black,
+    textDecorationLine: 'underline',
+  },
+  pressed: { opacity: 0.6 },
+  secure: { marginTop: dpWidth(15) },
+});

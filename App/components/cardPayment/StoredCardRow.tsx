@@ -1,0 +1,93 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MasterpassStoredCard } from '../../api/records/cart';
+import { Theme } from '../../utils/Theme';
+import { dpWidth } from '../../utils/dpWidth';
+
+type StoredCardRowProps = {
+  card: MasterpassStoredCard;
+  /** The card last tapped. */
+  chosen: boolean;
+  onChoose: (card: MasterpassStoredCard) => void;
+  onClear: (card: MasterpassStoredCard) => void;
+  onDelete: (card: MasterpassStoredCard) => void;
+  /** The row's test id; its buttons are "<id>.clear" and "<id>.delete". */
+  testID: string;
+};
+
+/** One card of the Masterpass wallet: a tap chooses it, its buttons unchoose or delete it. */
+export const StoredCardRow = memo(function StoredCardRow({
+  card,
+  chosen,
+  onChoose,
+  onClear,
+  onDelete,
+  testID,
+}: StoredCardRowProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityLabel={card.Name}
+      aria-checked={chosen}
+      onPress={() => onChoose(card)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.ring, chosen && styles.ringChosen]} />
+      <View style={styles.texts}>
+        <Text style={styles.name}>{card.Name}</Text>
+        <Text style={styles.number}>{card.Value1}</Text>
+      </View>
+      <Pressable
+        testID={`${testID}.clear`}
+        accessibilityRole="button"
+        accessibilityLabel="Seçimi Kaldır"
+        onPress={() => onClear(card)}
+        style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      >
+        <Text style={styles.actionText}>Seçimi Kaldır</Text>
+      </Pressable>
+      <Pressable
+        testID={`${testID}.delete`}
+        accessibilityRole="button"
+        accessibilityLabel="Sil"
+        onPress={() => onDelete(card)}
+        style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      >
+        <Text style={[styles.actionText, styles.delete]}>Sil</Text>
+      </Pressable>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: dpWidth(10),
+    borderBottomWidth: 1,
+    borderBottomColor: Theme.Colors.Gray2,
+  },
+  pressed: { opacity: 0.6 },
+  ring: {
+    width: dpWidth(18),
+    height: dpWidth(18),
+    borderRadius: dpWidth(9),
+    borderWidth: 1,
+    borderColor: Theme.Colors.Gray3,
+    marginRight: dpWidth(10),
+  },
+  ringChosen: { borderWidth: dpWidth(5), borderColor: Theme.Colors.Primary },
+  texts: { flex: 1 },
+  name: { fontFamily: Theme.Font1.Bold, fontSize: dpWidth(13), color: Theme.Colors.Black },
+  number: {
+    marginTop: dpWidth(3),
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(12),
+    color: Theme.Colors.Gray4,
+  },
+  action: { paddingHorizontal: dpWidth(6), paddingVertical: dpWidth(4) },
+  actionText: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Black },
+  delete: { color: Theme.Colors.Red },
+});
