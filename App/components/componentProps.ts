@@ -642,7 +642,7 @@ export type MasterpassPaymentProps = {
 };
 
 export type MasterPassPopupProps = {
-  /** Run once a code confirming a card saved during a payment is accepted. */
+  /** Runs after an accepted code that confirmed a card saved during a payment. */
   callback?: () => void;
 };
 

@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { render, screen } from '@testing-library/react-native';
 
+import type { MasterPassPopupProps } from './componentProps';
+
 const NAMES =
   `Loading ScreenRoot TabBar SideBarMenu RecommendWidget ProductRecommendItem DefaultNavbar TextField
 DefaultButton CheckBox Picker EmptyView Footer HomeSlider Banner BandBanner ColourBanner BannerSlider
@@ -14,9 +16,8 @@ ProductPaymentOptionsModal ProductSizeModal ProductStockBarcodesButton ProductSt
 ProductStockBarcodesView ProductVariations Stars StarsSelector StorePopup VariationsButton
 VariationsPopup VariationsSelector ZoomImageSlider AddressItem AddressListItem OrderItem
 OrderProductItem RefundItem BkmExpress CartSummary CreditCard FastShipmentSelect GarantiPay
-MasterPassPopup MasterpassPayment PayAtDoor ProductCartItem ShipmentSelect SwipeToDelete Transfer`.split(
-    /\s+/,
-  );
+MasterPassPopup MasterpassPayment PayAtDoor ProductCartItem ShipmentSelect SwipeToDelete
+Transfer`.split(/\s+/);
 
 describe('components index', () => {
   afterEach(() => jest.resetModules());
@@ -61,19 +62,20 @@ describe('components index', () => {
   });
 
   it('holds callers of a placeholder to the props its component will take', () => {
-    const { components } = require('./index') as typeof import('./index');
-    const { MasterPassPopup } = components;
+    const { pendingComponent } =
+      require('./pendingComponent') as typeof import('./pendingComponent');
+    const Later = pendingComponent<MasterPassPopupProps>('Later');
     const continues = () => undefined;
     const takesText = (text: string) => text.length;
     render(
       <>
-        <MasterPassPopup callback={continues} />
+        <Later callback={continues} />
         {/* @ts-expect-error a prop the component does not take */}
-        <MasterPassPopup callback={continues} colour="red" />
+        <Later callback={continues} colour="red" />
         {/* @ts-expect-error the popup's continuation takes no arguments */}
-        <MasterPassPopup callback={takesText} />
+        <Later callback={takesText} />
       </>,
     );
-    expect(screen.getAllByTestId('pending.MasterPassPopup')).toHaveLength(3);
+    expect(screen.getAllByTestId('pending.Later')).toHaveLength(3);
   });
 });

@@ -1,6 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { MasterPassPopupProps } from './componentProps';
-import { pendingComponent } from './pendingComponent';
 
 // Each name is looked up only when a screen draws it, so units may take components from this
 // index while the index takes them: nothing here loads a unit while modules are being set up.
@@ -270,8 +268,8 @@ export const components = Object.freeze({
   get GarantiPay(): typeof import('./GarantiPay').GarantiPay {
     return (require('./GarantiPay') as typeof import('./GarantiPay')).GarantiPay;
   },
-  get MasterPassPopup() {
-    return pendingComponent<MasterPassPopupProps>('MasterPassPopup');
+  get MasterPassPopup(): typeof import('./MasterPassPopup').MasterPassPopup {
+    return (require('./MasterPassPopup') as typeof import('./MasterPassPopup')).MasterPassPopup;
   },
   get MasterpassPayment(): typeof import('./MasterpassPayment').MasterpassPayment {
     return (require('./MasterpassPayment') as typeof import('./MasterpassPayment'))
