@@ -173,4 +173,20 @@ test.describe('payment', () => {
     const docNo = await new ResultScreen(page).placedOrder();
     await expectInOrders(page, docNo);
   });
+
+  test('saves a new card to Masterpass with its code, then pays with it through the bank page', async ({
+    page,
+    mock,
+  }) => {
+    const payment = await onPaymentPage(page, mock);
+    await payment.typeCard({ ...CARD, number: WITH_3D });
+    await payment.saveCardToMasterpass('Maaş kartım');
+    await payment.approveAgreements();
+    await payment.pay();
+    await payment.confirmCode('1234');
+    await payment.expectBankPage();
+    await payment.approveAtBank();
+    const docNo = await new ResultScreen(page).placedOrder();
+    await expectInOrders(page, docNo);
+  });
 });

@@ -53,6 +53,20 @@ export class PaymentScreen {
     await panel.getByTestId('cardPanel.cvc').fill(card.cvc);
   }
 
+  /** Ticks the save-to-Masterpass box (usable once the wallet's token is in) and names the card. */
+  async saveCardToMasterpass(name: string): Promise<void> {
+    const box = this.root().getByTestId('cardPanel.save.square');
+    await expect(box).toBeEnabled();
+    await box.click();
+    await this.root().getByTestId('cardPanel.cardName').fill(name);
+  }
+
+  /** Types the SMS code into the Masterpass popup and confirms it. */
+  async confirmCode(code: string): Promise<void> {
+    await this.page.getByTestId('masterpassPopup.code').fill(code);
+    await this.page.getByTestId('masterpassPopup.confirm').click();
+  }
+
   async chooseStoredCard(index: number): Promise<void> {
     await this.root().getByTestId(`cardPanel.stored.${index}`).click();
   }
