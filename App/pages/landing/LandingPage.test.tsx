@@ -87,7 +87,7 @@ describe('LandingPage widget table', () => {
     ['CollectionTwoItem', { ItemListFaceLift: [item, item] }, 'colectionTwoItem.1'],
     [
       'ProductGroupListFaceLift',
-      { ProductGroupListFaceLift: { PageSize: '2' } },
+      { ProductGroupListFaceLift: { PageSize: '2', ProductCategoryIds: '1' } },
       'productGroupList',
     ],
     ['GiftItem', { ItemListFaceLift: [item] }, 'giftItem'],
