@@ -102,6 +102,10 @@ function changeCartDetail(ctx: HandlerContext, row: CartRow): number {
   }
   if (next.ShipperId !== null && !options.some((o) => o.Id === next.ShipperId))
     next.ShipperId = null;
+  // A cart with a delivery address and no shipper takes the default option, which the app marks
+  // as chosen without sending it.
+  if (next.ShipperId === null && shipper == null && next.ShippingAddressId !== null)
+    next.ShipperId = options.find((o) => o.IsDefault)?.Id ?? null;
 
   if (f.has('PaymentTypeId')) {
     const typeId = f.int('PaymentTypeId', 'Ödeme tipi geçersiz.');

@@ -40,7 +40,7 @@ describe('shipment options', () => {
     expect(offered(body)[0]).toEqual(['Standart Teslimat', 0]);
   });
 
-  it('refuse a shipper the address does not get, and drop it when the address moves away', async () => {
+  it('refuse a shipper the address does not get, and fall back to the default when the address moves away', async () => {
     const { change } = await memberWithGoods([1091]);
     await change({ ShippingAddressId: 7002, InvoiceAddressId: 7002 });
     expect(await change({ ShipperId: 2 })).toMatchObject({
@@ -50,7 +50,8 @@ describe('shipment options', () => {
 
     await change({ ShippingAddressId: 7001, InvoiceAddressId: 7001, ShipperId: 2 });
     const moved = await change({ ShippingAddressId: 7002, InvoiceAddressId: 7002 });
-    expect((moved.Cart as { ShipperId: number | null }).ShipperId).toBeNull();
+    // "Standart Teslimat", the default option, which the app shows as chosen.
+    expect((moved.Cart as { ShipperId: number | null }).ShipperId).toBe(1);
   });
 
   it('need an approved phone before a delivery address is set', async () => {
