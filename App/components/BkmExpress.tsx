@@ -4,12 +4,13 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
 import type { BkmExpressProps } from './componentProps';
+import { panelStyles } from './paymentPanels/panelStyles';
 
 /** What BKM Express is; its note field keeps its text to itself. */
 export function BkmExpress({ style }: BkmExpressProps) {
   const [note, setNote] = useState('');
   return (
-    <View testID="bkmExpress" style={[styles.box, style]}>
+    <View testID="bkmExpress" style={[panelStyles.box, style]}>
       <Text style={styles.label}>Sipariş Notu</Text>
       <TextInput
         testID="bkmExpress.note"
@@ -20,24 +21,20 @@ export function BkmExpress({ style }: BkmExpressProps) {
         style={styles.note}
       />
       <Text style={styles.heading}>BKM Express Hakkinda</Text>
-      <Text style={styles.text}>
+      <Text style={panelStyles.text}>
         BKM Express ile ödeme yaparken BKM Express sitesine üye olurken kullandığınız kullanıcı adı
         ve şifreniz ile uygulamaya giriş yapabilir ya da yeni bir kullanıcı hesabı
         oluşturabilirsiniz. Karşınıza gelen ödeme ekranından işlem yapmak istediğiniz kartı ve ödeme
         şeklini seçerek kolayca ödeme yapabilirsiniz.
       </Text>
-      <Text style={styles.small}>Please click the (Ödemeyi Tamamla) button to BkmExpress.</Text>
+      <Text style={panelStyles.small}>
+        Please click the (Ödemeyi Tamamla) button to BkmExpress.
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: dpWidth(335),
-    alignSelf: 'center',
-    backgroundColor: Theme.Colors.White,
-    padding: dpWidth(10),
-  },
   label: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Black },
   note: {
     width: dpWidth(305),
@@ -53,17 +50,5 @@ const styles = StyleSheet.create({
     fontSize: dpWidth(13),
     color: Theme.Colors.Black,
     marginTop: dpWidth(10),
-  },
-  text: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(12),
-    color: Theme.Colors.Black2,
-    marginTop: dpWidth(4),
-  },
-  small: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(10),
-    color: Theme.Colors.Gray4,
-    marginTop: dpWidth(8),
   },
 });

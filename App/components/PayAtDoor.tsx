@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { dpWidth } from '../utils/dpWidth';
-import { Theme } from '../utils/Theme';
 import type { PayAtDoorOption, PayAtDoorProps } from './componentProps';
 import { ChoiceRow } from './paymentPanels/ChoiceRow';
+import { panelStyles } from './paymentPanels/panelStyles';
 
 const OPTIONS: readonly PayAtDoorOption[] = [
   { Name: 'Nakit', Selected: false, PayAtDoorPaymentTypeId: 1 },
@@ -21,7 +20,7 @@ export function PayAtDoor({ style, onSelect }: PayAtDoorProps) {
   };
 
   return (
-    <View testID="payAtDoor" style={[styles.box, style]}>
+    <View testID="payAtDoor" style={[panelStyles.box, style]}>
       {OPTIONS.map((option) => (
         <ChoiceRow
           key={option.Name}
@@ -34,12 +33,3 @@ export function PayAtDoor({ style, onSelect }: PayAtDoorProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    width: dpWidth(335),
-    alignSelf: 'center',
-    backgroundColor: Theme.Colors.White,
-    padding: dpWidth(10),
-  },
-});

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import type { TransferBank } from '../api/records/cart';
 import { useAppDispatch } from '../store/hooks';
 import { setSelectedTransfer } from '../store/paymentSlice';
-import { dpWidth } from '../utils/dpWidth';
-import { Theme } from '../utils/Theme';
 import type { TransferProps } from './componentProps';
 import { ChoiceRow } from './paymentPanels/ChoiceRow';
+import { panelStyles } from './paymentPanels/panelStyles';
 
 /** The banks' accounts for a bank transfer; a tap picks one and reports its account id. */
 export function Transfer({ style, onSelect }: TransferProps) {
@@ -33,7 +32,7 @@ export function Transfer({ style, onSelect }: TransferProps) {
   };
 
   return (
-    <View testID="transfer" style={[styles.box, style]}>
+    <View testID="transfer" style={[panelStyles.box, style]}>
       {banks.map((bank) => (
         <ChoiceRow
           key={String(bank.Id)}
@@ -47,12 +46,3 @@ export function Transfer({ style, onSelect }: TransferProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    width: dpWidth(335),
-    alignSelf: 'center',
-    backgroundColor: Theme.Colors.White,
-    padding: dpWidth(10),
-  },
-});
