@@ -1,32 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test, watchConsoleErrors } from './fixtures';
-import { AppShell } from './pages/AppShell';
+import { memberWithCart } from './memberWithCart';
 import { DeliveryStep } from './pages/DeliveryStep';
 
-const API = '/tr/Api/Version';
 // 299,90 ₺ from the web warehouse: below the free-shipping limit.
 const TEE = { ProductId: 1091, StockBarcodeId: 50080, Quantity: 1 };
-
-/** The remembered member starts with the T-shirt in the cart, put there through the stand-in. */
-async function startWithTeeInCart(page: Page): Promise<void> {
-  await page.route('**/Authentication/Login', async (route) => {
-    const response = await route.fetch();
-    const asked = (route.request().postDataJSON() ?? {}) as { MemberUserName?: string };
-    if (asked.MemberUserName) {
-      const { Token } = (await response.json()) as { Token: string };
-      await page.request.post(`${API}/1.0/ShoppingCart/AddToCart`, {
-        headers: { Authorization: `Bearer ${Token}` },
-        data: TEE,
-      });
-    }
-    await route.fulfill({ response });
-  });
-  const app = new AppShell(page);
-  await app.rememberLogin('ayse@lorvena.com', 'Lorvena123');
-  await app.open();
-  await app.waitForTabs();
-}
 
 const operation = (path: string) => path.split('/').pop() ?? '';
 
@@ -36,7 +13,7 @@ test.describe('delivery step', () => {
     mock,
   }) => {
     const errors = watchConsoleErrors(page);
-    await startWithTeeInCart(page);
+    await memberWithCart(page, TEE);
     await page.getByTestId('tabBar.cartNavigator').click();
     await expect(page.getByTestId('cartSummaryPage')).toBeVisible();
     await mock.clearLog();

@@ -1,38 +1,21 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, watchConsoleErrors, type MockBackend } from './fixtures';
+import { memberWithCart } from './memberWithCart';
 import { AppShell } from './pages/AppShell';
 import { DeliveryStep } from './pages/DeliveryStep';
 import { OrdersScreen } from './pages/OrderScreens';
 import { PaymentScreen, ResultScreen } from './pages/PaymentScreens';
 
-const API = '/tr/Api/Version';
 const TEE = { ProductId: 1091, StockBarcodeId: 50080, Quantity: 1 };
 
 /** The remembered member with the T-shirt in her cart, on the payment page. */
 async function onPaymentPage(page: Page, mock: MockBackend): Promise<PaymentScreen> {
-  await page.route('**/Authentication/Login', async (route) => {
-    const response = await route.fetch();
-    const asked = (route.request().postDataJSON() ?? {}) as { MemberUserName?: string };
-    if (asked.MemberUserName) {
-      const { Token } = (await response.json()) as { Token: string };
-      await page.request.post(`${API}/1.0/ShoppingCart/AddToCart`, {
-        headers: { Authorization: `Bearer ${Token}` },
-        data: TEE,
-      });
-    }
-    await route.fulfill({ response });
-  });
-  const app = new AppShell(page);
-  await app.rememberLogin('ayse@lorvena.com', 'Lorvena123');
-  await app.open();
-  await app.waitForTabs();
+  const app = await memberWithCart(page, TEE);
   await app.tab('cartNavigator').click();
   await page.getByTestId('cartSummary.continue').click();
   const step = new DeliveryStep(page);
   await step.expectShown();
-  // The shown default is not yet the cart's shipper: the tap puts it into the cart.
-  await step.choose('Standart Teslimat');
   await step.expectChosen('Standart Teslimat');
   await mock.settled(500);
   await step.root().getByTestId('cartSummary.continue').click();
