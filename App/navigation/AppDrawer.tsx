@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 
 import { SideBarMenu } from '../components/SideBarMenu';
 import { dpWidth } from '../utils/dpWidth';
+import { LaunchPage } from '../pages/launch/LaunchPage';
+import { loadAppTree } from './loadAppTree';
 import { navigationRef } from './navigationRef';
-import { RootNavigator } from './RootNavigator';
 import { routeResolver } from './routeResolver';
-import { screens } from './screens';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -25,6 +25,9 @@ export function AppDrawer() {
     () => navigationRef.addListener('state', (e) => routeResolver.noteMounted(e.data.state)),
     [],
   );
+  // The launch screen has sent its first request by now: while the chain waits for answers, the
+  // app behind it is set up, so the tab set does not wait for its code.
+  useEffect(() => loadAppTree.warm(), []);
 
   return (
     <Drawer.Navigator
@@ -33,8 +36,8 @@ export function AppDrawer() {
       drawerContent={drawerContent}
       screenOptions={screenOptions}
     >
-      <Drawer.Screen name="launch" component={screens.launch} />
-      <Drawer.Screen name="root" component={RootNavigator} />
+      <Drawer.Screen name="launch" component={LaunchPage} />
+      <Drawer.Screen name="root" getComponent={loadAppTree.RootScreen} />
     </Drawer.Navigator>
   );
 }

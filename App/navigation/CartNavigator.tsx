@@ -15,10 +15,10 @@ export function CartNavigator() {
       initialRouteName="cartSummaryPage"
       screenOptions={{ headerShown: false }}
     >
-      <Stack.Screen name="cartSummaryPage" component={screens.cartSummaryPage} />
+      <Stack.Screen name="cartSummaryPage" getComponent={screens.cartSummaryPage} />
       <Stack.Screen
         name="productDetailPage"
-        component={screens.productDetailPage}
+        getComponent={screens.productDetailPage}
         getId={screenIdentity.productDetailPage}
       />
     </Stack.Navigator>

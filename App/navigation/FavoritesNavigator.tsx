@@ -17,13 +17,13 @@ export function FavoritesNavigator() {
   return (
     <Stack.Navigator UNSTABLE_router={identityRouter} screenOptions={{ headerShown: false }}>
       {member ? (
-        <Stack.Screen name="favoritesPage" component={screens.favoritesPage} />
+        <Stack.Screen name="favoritesPage" getComponent={screens.favoritesPage} />
       ) : (
-        <Stack.Screen name="loginPage" component={screens.loginPage} />
+        <Stack.Screen name="loginPage" getComponent={screens.loginPage} />
       )}
       <Stack.Screen
         name="productDetailPage"
-        component={screens.productDetailPage}
+        getComponent={screens.productDetailPage}
         getId={screenIdentity.productDetailPage}
       />
     </Stack.Navigator>

@@ -26,25 +26,25 @@ export function HomeNavigator() {
       initialRouteName="homePage"
       screenOptions={{ headerShown: false }}
     >
-      <Stack.Screen name="homePage" component={screens.homePage} />
+      <Stack.Screen name="homePage" getComponent={screens.homePage} />
       <Stack.Screen
         name="productListPage"
-        component={screens.productListPage}
+        getComponent={screens.productListPage}
         getId={screenIdentity.productListPage}
       />
       <Stack.Screen
         name="productDetailPage"
-        component={screens.productDetailPage}
+        getComponent={screens.productDetailPage}
         getId={screenIdentity.productDetailPage}
       />
-      <Stack.Screen name="sortPage" component={screens.sortPage} />
-      <Stack.Screen name="videoPage" component={screens.videoPage} />
-      <Stack.Screen name="blogListPage" component={screens.blogListPage} />
-      <Stack.Screen name="blogDetailPage" component={screens.blogDetailPage} />
-      <Stack.Screen name="storePage" component={screens.storePage} />
+      <Stack.Screen name="sortPage" getComponent={screens.sortPage} />
+      <Stack.Screen name="videoPage" getComponent={screens.videoPage} />
+      <Stack.Screen name="blogListPage" getComponent={screens.blogListPage} />
+      <Stack.Screen name="blogDetailPage" getComponent={screens.blogDetailPage} />
+      <Stack.Screen name="storePage" getComponent={screens.storePage} />
       <Stack.Screen
         name="landingPage"
-        component={screens.landingPage}
+        getComponent={screens.landingPage}
         getId={screenIdentity.landingPage}
       />
     </Stack.Navigator>

@@ -15,37 +15,37 @@ export function ProfileNavigator() {
     <Stack.Navigator UNSTABLE_router={identityRouter} screenOptions={{ headerShown: false }}>
       {member ? (
         <Stack.Group key="member">
-          <Stack.Screen name="userMenu" component={screens.userMenu} />
-          <Stack.Screen name="userAccount" component={screens.userAccount} />
-          <Stack.Screen name="phoneApprovalPage" component={screens.phoneApprovalPage} />
-          <Stack.Screen name="updatePasswordPage" component={screens.updatePasswordPage} />
-          <Stack.Screen name="ordersPage" component={screens.ordersPage} />
-          <Stack.Screen name="couponsPage" component={screens.couponsPage} />
-          <Stack.Screen name="createAddressPage" component={screens.createAddressPage} />
-          <Stack.Screen name="editAddressPage" component={screens.editAddressPage} />
-          <Stack.Screen name="addressListPage" component={screens.addressListPage} />
-          <Stack.Screen name="communicationPage" component={screens.communicationPage} />
-          <Stack.Screen name="orderDetailPage" component={screens.orderDetailPage} />
-          <Stack.Screen name="orderRefundPage" component={screens.orderRefundPage} />
-          <Stack.Screen name="refundsPage" component={screens.refundsPage} />
-          <Stack.Screen name="refundDetailPage" component={screens.refundDetailPage} />
-          <Stack.Screen name="messagesPage" component={screens.messagesPage} />
-          <Stack.Screen name="messageDetail" component={screens.messageDetail} />
-          <Stack.Screen name="messageSend" component={screens.messageSend} />
-          <Stack.Screen name="followPage" component={screens.followPage} />
+          <Stack.Screen name="userMenu" getComponent={screens.userMenu} />
+          <Stack.Screen name="userAccount" getComponent={screens.userAccount} />
+          <Stack.Screen name="phoneApprovalPage" getComponent={screens.phoneApprovalPage} />
+          <Stack.Screen name="updatePasswordPage" getComponent={screens.updatePasswordPage} />
+          <Stack.Screen name="ordersPage" getComponent={screens.ordersPage} />
+          <Stack.Screen name="couponsPage" getComponent={screens.couponsPage} />
+          <Stack.Screen name="createAddressPage" getComponent={screens.createAddressPage} />
+          <Stack.Screen name="editAddressPage" getComponent={screens.editAddressPage} />
+          <Stack.Screen name="addressListPage" getComponent={screens.addressListPage} />
+          <Stack.Screen name="communicationPage" getComponent={screens.communicationPage} />
+          <Stack.Screen name="orderDetailPage" getComponent={screens.orderDetailPage} />
+          <Stack.Screen name="orderRefundPage" getComponent={screens.orderRefundPage} />
+          <Stack.Screen name="refundsPage" getComponent={screens.refundsPage} />
+          <Stack.Screen name="refundDetailPage" getComponent={screens.refundDetailPage} />
+          <Stack.Screen name="messagesPage" getComponent={screens.messagesPage} />
+          <Stack.Screen name="messageDetail" getComponent={screens.messageDetail} />
+          <Stack.Screen name="messageSend" getComponent={screens.messageSend} />
+          <Stack.Screen name="followPage" getComponent={screens.followPage} />
           <Stack.Screen
             name="productDetailPage"
-            component={screens.productDetailPage}
+            getComponent={screens.productDetailPage}
             getId={screenIdentity.productDetailPage}
           />
-          <Stack.Screen name="vipPage" component={screens.vipPage} />
+          <Stack.Screen name="vipPage" getComponent={screens.vipPage} />
         </Stack.Group>
       ) : (
         <Stack.Group key="guest">
-          <Stack.Screen name="loginPage" component={screens.loginPage} />
-          <Stack.Screen name="registerPage" component={screens.registerPage} />
-          <Stack.Screen name="resetPasswordPage" component={screens.resetPasswordPage} />
-          <Stack.Screen name="forgetPasswordPage" component={screens.forgetPasswordPage} />
+          <Stack.Screen name="loginPage" getComponent={screens.loginPage} />
+          <Stack.Screen name="registerPage" getComponent={screens.registerPage} />
+          <Stack.Screen name="resetPasswordPage" getComponent={screens.resetPasswordPage} />
+          <Stack.Screen name="forgetPasswordPage" getComponent={screens.forgetPasswordPage} />
         </Stack.Group>
       )}
     </Stack.Navigator>

@@ -21,19 +21,19 @@ export function RootNavigator() {
       screenOptions={{ headerShown: false }}
     >
       <Stack.Screen name="tabs" component={TabNavigator} />
-      <Stack.Screen name="cartPaymentPage" component={screens.cartPaymentPage} />
-      <Stack.Screen name="cartResultPage" component={screens.cartResultPage} />
-      <Stack.Screen name="addressPage" component={screens.addressPage} />
-      <Stack.Screen name="createAddressPage" component={screens.createAddressPage} />
-      <Stack.Screen name="editAddressPage" component={screens.editAddressPage} />
-      <Stack.Screen name="addressListPage" component={screens.addressListPage} />
-      <Stack.Screen name="phoneApprovalPage" component={screens.phoneApprovalPage} />
+      <Stack.Screen name="cartPaymentPage" getComponent={screens.cartPaymentPage} />
+      <Stack.Screen name="cartResultPage" getComponent={screens.cartResultPage} />
+      <Stack.Screen name="addressPage" getComponent={screens.addressPage} />
+      <Stack.Screen name="createAddressPage" getComponent={screens.createAddressPage} />
+      <Stack.Screen name="editAddressPage" getComponent={screens.editAddressPage} />
+      <Stack.Screen name="addressListPage" getComponent={screens.addressListPage} />
+      <Stack.Screen name="phoneApprovalPage" getComponent={screens.phoneApprovalPage} />
       <Stack.Group screenOptions={modalOptions}>
-        <Stack.Screen name="searchPage" component={screens.searchPage} />
-        <Stack.Screen name="barcodeScanPage" component={screens.barcodeScanPage} />
-        <Stack.Screen name="barcodeSearchPage" component={screens.barcodeSearchPage} />
-        <Stack.Screen name="filterPage" component={screens.filterPage} />
-        <Stack.Screen name="webPage" component={screens.webPage} />
+        <Stack.Screen name="searchPage" getComponent={screens.searchPage} />
+        <Stack.Screen name="barcodeScanPage" getComponent={screens.barcodeScanPage} />
+        <Stack.Screen name="barcodeSearchPage" getComponent={screens.barcodeSearchPage} />
+        <Stack.Screen name="filterPage" getComponent={screens.filterPage} />
+        <Stack.Screen name="webPage" getComponent={screens.webPage} />
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -10,6 +10,9 @@ import { routeResolver } from './routeResolver';
 import { focusedRoute, probes, renderTree, stackOf } from './testing/renderTree';
 
 jest.mock('./screens', () => jest.requireActual('./testing/renderTree').probeScreensModule());
+jest.mock('../pages/launch/LaunchPage', () =>
+  jest.requireActual('./testing/renderTree').probeLaunchModule(),
+);
 
 jest.mock('../analytics/analytics', () => ({
   analytics: {

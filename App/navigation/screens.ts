@@ -1,47 +1,9 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
-import { addressPages } from '../pages/address';
-import { AddressPage } from '../pages/cart/AddressPage';
-import { CartResultPage } from '../pages/cart/CartResultPage';
-import { CartPaymentPage } from '../pages/cart/CartPaymentPage';
-import { LaunchPage } from '../pages/launch/LaunchPage';
-import { blogPages } from '../pages/blog';
-import { CartSummaryPage } from '../pages/cart/CartSummaryPage';
-import { FavoritesPage } from '../pages/favorites/FavoritesPage';
-import { FollowPage } from '../pages/follow/FollowPage';
-import { messagePages } from '../pages/messages';
-import { HomePage } from '../pages/home/HomePage';
-import { LandingPage } from '../pages/landing/LandingPage';
-import { StorePage } from '../pages/store/StorePage';
-import { VideoPage } from '../pages/video/VideoPage';
-import { VipPage } from '../pages/vip/VipPage';
-import { BarcodeScanPage } from '../pages/barcode/BarcodeScanPage';
-import { BarcodeSearchPage } from '../pages/barcode/BarcodeSearchPage';
-import { FilterPage } from '../pages/filter/FilterPage';
-import { OrdersPage } from '../pages/orders/OrdersPage';
-import { OrderDetailPage } from '../pages/orders/OrderDetailPage';
-import { OrderRefundPage } from '../pages/orders/OrderRefundPage';
-import { RefundsPage } from '../pages/refunds/RefundsPage';
-import { RefundDetailPage } from '../pages/refunds/RefundDetailPage';
-import { ProductListPage } from '../pages/productList/ProductListPage';
-import { SortPage } from '../pages/productList/SortPage';
-import { ProductDetailPage } from '../pages/productDetail/ProductDetailPage';
-import { SearchPage } from '../pages/search/SearchPage';
-import { Communication } from '../pages/user/Communication';
-import { CouponsPage } from '../pages/user/CouponsPage';
-import { ForgetPasswordPage } from '../pages/user/ForgetPasswordPage';
-import { LoginPage } from '../pages/user/LoginPage';
-import { PhoneApproval } from '../pages/user/PhoneApproval';
-import { RegisterPage } from '../pages/user/RegisterPage';
-import { ResetPasswordPage } from '../pages/user/ResetPasswordPage';
-import { UpdatePasswordPage } from '../pages/user/UpdatePasswordPage';
-import { UserAccount } from '../pages/user/UserAccount';
-import { UserMenu } from '../pages/user/UserMenu';
-import { WebPage } from '../pages/webPage/WebPage';
 import type {
   CartStackParamList,
   CartStackScreenProps,
-  DrawerProps,
   FavoritesStackParamList,
   FavoritesStackScreenProps,
   HomeStackParamList,
@@ -53,7 +15,7 @@ import type {
 } from './types';
 
 // A name held by several navigators must take the screen props of each of them.
-type ScreenChecks = { launch: ComponentType<DrawerProps<'launch'>> } & {
+type ScreenChecks = {
   [N in Exclude<keyof RootStackParamList, 'tabs'>]: ComponentType<RootStackScreenProps<N>>;
 } & { [N in keyof HomeStackParamList]: ComponentType<HomeStackScreenProps<N>> } & {
   [N in keyof FavoritesStackParamList]: ComponentType<FavoritesStackScreenProps<N>>;
@@ -62,55 +24,134 @@ type ScreenChecks = { launch: ComponentType<DrawerProps<'launch'>> } & {
 };
 
 /**
- * The screen drawn under each route name. Features replace their placeholder here when their
- * screen lands; the navigators only ever read this table.
+ * The screen drawn under each route name, loaded when the route is first drawn: the start-up
+ * chain's first request then waits for no screen's code. The navigators only ever read this
+ * table.
  */
 export const screens = {
-  launch: LaunchPage,
   // root stack
-  cartPaymentPage: CartPaymentPage,
-  cartResultPage: CartResultPage,
-  addressPage: AddressPage,
-  createAddressPage: addressPages.CreateAddressPage,
-  editAddressPage: addressPages.EditAddressPage,
-  addressListPage: addressPages.AddressListPage,
-  phoneApprovalPage: PhoneApproval,
-  searchPage: SearchPage,
-  barcodeScanPage: BarcodeScanPage,
-  barcodeSearchPage: BarcodeSearchPage,
-  filterPage: FilterPage,
-  webPage: WebPage,
+  cartPaymentPage: () =>
+    (require('../pages/cart/CartPaymentPage') as typeof import('../pages/cart/CartPaymentPage'))
+      .CartPaymentPage,
+  cartResultPage: () =>
+    (require('../pages/cart/CartResultPage') as typeof import('../pages/cart/CartResultPage'))
+      .CartResultPage,
+  addressPage: () =>
+    (require('../pages/cart/AddressPage') as typeof import('../pages/cart/AddressPage'))
+      .AddressPage,
+  createAddressPage: () =>
+    (require('../pages/address') as typeof import('../pages/address')).addressPages
+      .CreateAddressPage,
+  editAddressPage: () =>
+    (require('../pages/address') as typeof import('../pages/address')).addressPages.EditAddressPage,
+  addressListPage: () =>
+    (require('../pages/address') as typeof import('../pages/address')).addressPages.AddressListPage,
+  phoneApprovalPage: () =>
+    (require('../pages/user/PhoneApproval') as typeof import('../pages/user/PhoneApproval'))
+      .PhoneApproval,
+  searchPage: () =>
+    (require('../pages/search/SearchPage') as typeof import('../pages/search/SearchPage'))
+      .SearchPage,
+  barcodeScanPage: () =>
+    (
+      require('../pages/barcode/BarcodeScanPage') as typeof import('../pages/barcode/BarcodeScanPage')
+    ).BarcodeScanPage,
+  barcodeSearchPage: () =>
+    (
+      require('../pages/barcode/BarcodeSearchPage') as typeof import('../pages/barcode/BarcodeSearchPage')
+    ).BarcodeSearchPage,
+  filterPage: () =>
+    (require('../pages/filter/FilterPage') as typeof import('../pages/filter/FilterPage'))
+      .FilterPage,
+  webPage: () =>
+    (require('../pages/webPage/WebPage') as typeof import('../pages/webPage/WebPage')).WebPage,
   // home stack
-  homePage: HomePage,
-  productListPage: ProductListPage,
-  productDetailPage: ProductDetailPage,
-  sortPage: SortPage,
-  videoPage: VideoPage,
-  blogListPage: blogPages.BlogListPage,
-  blogDetailPage: blogPages.BlogDetailPage,
-  storePage: StorePage,
-  landingPage: LandingPage,
+  homePage: () =>
+    (require('../pages/home/HomePage') as typeof import('../pages/home/HomePage')).HomePage,
+  productListPage: () =>
+    (
+      require('../pages/productList/ProductListPage') as typeof import('../pages/productList/ProductListPage')
+    ).ProductListPage,
+  productDetailPage: () =>
+    (
+      require('../pages/productDetail/ProductDetailPage') as typeof import('../pages/productDetail/ProductDetailPage')
+    ).ProductDetailPage,
+  sortPage: () =>
+    (require('../pages/productList/SortPage') as typeof import('../pages/productList/SortPage'))
+      .SortPage,
+  videoPage: () =>
+    (require('../pages/video/VideoPage') as typeof import('../pages/video/VideoPage')).VideoPage,
+  blogListPage: () =>
+    (require('../pages/blog') as typeof import('../pages/blog')).blogPages.BlogListPage,
+  blogDetailPage: () =>
+    (require('../pages/blog') as typeof import('../pages/blog')).blogPages.BlogDetailPage,
+  storePage: () =>
+    (require('../pages/store/StorePage') as typeof import('../pages/store/StorePage')).StorePage,
+  landingPage: () =>
+    (require('../pages/landing/LandingPage') as typeof import('../pages/landing/LandingPage'))
+      .LandingPage,
   // favourites and profile stacks
-  loginPage: LoginPage,
-  favoritesPage: FavoritesPage,
-  registerPage: RegisterPage,
-  resetPasswordPage: ResetPasswordPage,
-  forgetPasswordPage: ForgetPasswordPage,
-  userMenu: UserMenu,
-  userAccount: UserAccount,
-  updatePasswordPage: UpdatePasswordPage,
-  ordersPage: OrdersPage,
-  couponsPage: CouponsPage,
-  communicationPage: Communication,
-  orderDetailPage: OrderDetailPage,
-  orderRefundPage: OrderRefundPage,
-  refundsPage: RefundsPage,
-  refundDetailPage: RefundDetailPage,
-  messagesPage: messagePages.MessagesPage,
-  messageDetail: messagePages.MessageDetailPage,
-  messageSend: messagePages.MessageSendPage,
-  followPage: FollowPage,
-  vipPage: VipPage,
+  loginPage: () =>
+    (require('../pages/user/LoginPage') as typeof import('../pages/user/LoginPage')).LoginPage,
+  favoritesPage: () =>
+    (
+      require('../pages/favorites/FavoritesPage') as typeof import('../pages/favorites/FavoritesPage')
+    ).FavoritesPage,
+  registerPage: () =>
+    (require('../pages/user/RegisterPage') as typeof import('../pages/user/RegisterPage'))
+      .RegisterPage,
+  resetPasswordPage: () =>
+    (require('../pages/user/ResetPasswordPage') as typeof import('../pages/user/ResetPasswordPage'))
+      .ResetPasswordPage,
+  forgetPasswordPage: () =>
+    (
+      require('../pages/user/ForgetPasswordPage') as typeof import('../pages/user/ForgetPasswordPage')
+    ).ForgetPasswordPage,
+  userMenu: () =>
+    (require('../pages/user/UserMenu') as typeof import('../pages/user/UserMenu')).UserMenu,
+  userAccount: () =>
+    (require('../pages/user/UserAccount') as typeof import('../pages/user/UserAccount'))
+      .UserAccount,
+  updatePasswordPage: () =>
+    (
+      require('../pages/user/UpdatePasswordPage') as typeof import('../pages/user/UpdatePasswordPage')
+    ).UpdatePasswordPage,
+  ordersPage: () =>
+    (require('../pages/orders/OrdersPage') as typeof import('../pages/orders/OrdersPage'))
+      .OrdersPage,
+  couponsPage: () =>
+    (require('../pages/user/CouponsPage') as typeof import('../pages/user/CouponsPage'))
+      .CouponsPage,
+  communicationPage: () =>
+    (require('../pages/user/Communication') as typeof import('../pages/user/Communication'))
+      .Communication,
+  orderDetailPage: () =>
+    (require('../pages/orders/OrderDetailPage') as typeof import('../pages/orders/OrderDetailPage'))
+      .OrderDetailPage,
+  orderRefundPage: () =>
+    (require('../pages/orders/OrderRefundPage') as typeof import('../pages/orders/OrderRefundPage'))
+      .OrderRefundPage,
+  refundsPage: () =>
+    (require('../pages/refunds/RefundsPage') as typeof import('../pages/refunds/RefundsPage'))
+      .RefundsPage,
+  refundDetailPage: () =>
+    (
+      require('../pages/refunds/RefundDetailPage') as typeof import('../pages/refunds/RefundDetailPage')
+    ).RefundDetailPage,
+  messagesPage: () =>
+    (require('../pages/messages') as typeof import('../pages/messages')).messagePages.MessagesPage,
+  messageDetail: () =>
+    (require('../pages/messages') as typeof import('../pages/messages')).messagePages
+      .MessageDetailPage,
+  messageSend: () =>
+    (require('../pages/messages') as typeof import('../pages/messages')).messagePages
+      .MessageSendPage,
+  followPage: () =>
+    (require('../pages/follow/FollowPage') as typeof import('../pages/follow/FollowPage'))
+      .FollowPage,
+  vipPage: () => (require('../pages/vip/VipPage') as typeof import('../pages/vip/VipPage')).VipPage,
   // cart stack
-  cartSummaryPage: CartSummaryPage,
-} satisfies ScreenChecks;
+  cartSummaryPage: () =>
+    (require('../pages/cart/CartSummaryPage') as typeof import('../pages/cart/CartSummaryPage'))
+      .CartSummaryPage,
+} satisfies { [N in keyof ScreenChecks]: () => ScreenChecks[N] };

@@ -8,6 +8,9 @@ import { focusedRoute, stackOf } from './testing/renderTree';
 
 // Every screen is a probe, so no page of the home stack observes links itself.
 jest.mock('./screens', () => jest.requireActual('./testing/renderTree').probeScreensModule());
+jest.mock('../pages/launch/LaunchPage', () =>
+  jest.requireActual('./testing/renderTree').probeLaunchModule(),
+);
 
 jest.mock('../analytics/analytics', () => ({
   analytics: {

@@ -35,9 +35,15 @@ export function ProbeScreen({ routeName }: ProbeScreenProps) {
 export function probeScreensModule() {
   const make = (name: string) => {
     const Screen = () => <ProbeScreen routeName={name} />;
-    return Screen;
+    return () => Screen;
   };
   return { screens: new Proxy({}, { get: (_t, name: string) => make(name) }) };
+}
+
+/** Stands in for the launch screen module: a probe named "launch". */
+export function probeLaunchModule() {
+  const LaunchPage = () => <ProbeScreen routeName="launch" />;
+  return { LaunchPage };
 }
 
 /** Mounts the real tree with a real store, already moved on from the launch screen. */
