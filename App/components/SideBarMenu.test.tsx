@@ -9,6 +9,10 @@ import { openExternal } from '../platform/openExternal';
 import { setCategoryData } from '../store/categorySlice';
 import { renderWithProviders } from '../testing/renderWithProviders';
 
+// The tree starts past the launch screen, whose start-up chain would answer for the test.
+jest.mock('../pages/launch/LaunchPage', () =>
+  jest.requireActual('../navigation/testing/renderTree').probeLaunchModule(),
+);
 jest.mock('../navigation/screens', () =>
   jest.requireActual('../navigation/testing/renderTree').probeScreensModule(),
 );

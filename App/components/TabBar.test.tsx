@@ -14,6 +14,10 @@ import { factories } from '../testing/factories';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { Loading } from './Loading';
 
+// The tree starts past the launch screen, whose start-up chain would answer for the test.
+jest.mock('../pages/launch/LaunchPage', () =>
+  jest.requireActual('../navigation/testing/renderTree').probeLaunchModule(),
+);
 jest.mock('../navigation/screens', () =>
   jest.requireActual('../navigation/testing/renderTree').probeScreensModule(),
 );

@@ -1,24 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
-const tree = () => (require('./appTree') as typeof import('./appTree')).appTree;
-
-/** Sets up the app behind the launch screen apart from the start-up code. */
+/** The app behind the launch screen, loaded when the launch screen moves on to it. */
 export const loadAppTree = {
-  /**
-   * Run once the start-up chain has sent its first request: it then waits for answers. One module
-   * is set up at a time, each in a task of its own, so an answer arriving meanwhile waits for one
-   * module at most.
-   */
-  warm(): void {
-    const steps: (() => void)[] = [() => void steps.push(...tree().homeSteps)];
-    const next = () => {
-      steps.shift()?.();
-      if (steps.length > 0) setTimeout(next, 0);
-    };
-    setTimeout(next, 0);
-  },
+  /** Phones run the app's code precompiled: setting it up early gains them nothing. */
+  warm(): void {},
   RootScreen(): ComponentType {
-    return tree().RootNavigator;
+    return (require('./appTree') as typeof import('./appTree')).appTree.RootNavigator;
   },
 };

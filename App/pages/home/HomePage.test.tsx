@@ -9,6 +9,10 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { RecommendWidget } from '../../components/RecommendWidget';
 
 // The real home page in the real tree; every other route draws a probe with its name.
+// The tree starts past the launch screen, whose start-up chain would answer for the test.
+jest.mock('../launch/LaunchPage', () =>
+  jest.requireActual('../../navigation/testing/renderTree').probeLaunchModule(),
+);
 jest.mock('../../navigation/screens', () => {
   const { screens: probes } = jest
     .requireActual('../../navigation/testing/renderTree')
@@ -18,7 +22,7 @@ jest.mock('../../navigation/screens', () => {
       {},
       {
         get: (_table, name: string) =>
-          name === 'homePage' ? jest.requireActual('./HomePage').HomePage : probes[name],
+          name === 'homePage' ? () => jest.requireActual('./HomePage').HomePage : probes[name],
       },
     ),
   };

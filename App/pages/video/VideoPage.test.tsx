@@ -7,6 +7,10 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { VideoPage } from './VideoPage';
 
 // The app's own tree, with every screen but this one a named probe.
+// The tree starts past the launch screen, whose start-up chain would answer for the test.
+jest.mock('../launch/LaunchPage', () =>
+  jest.requireActual('../../navigation/testing/renderTree').probeLaunchModule(),
+);
 jest.mock('../../navigation/screens', () => {
   const { screens } = jest
     .requireActual('../../navigation/testing/renderTree')
@@ -14,7 +18,7 @@ jest.mock('../../navigation/screens', () => {
   const { VideoPage: Film } = jest.requireActual('./VideoPage');
   return {
     screens: new Proxy(screens, {
-      get: (table, name: string) => (name === 'videoPage' ? Film : table[name]),
+      get: (table, name: string) => (name === 'videoPage' ? () => Film : table[name]),
     }),
   };
 });

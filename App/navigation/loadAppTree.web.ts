@@ -1,0 +1,27 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ComponentType } from 'react';
+
+const tree = () => (require('./appTree') as typeof import('./appTree')).appTree;
+
+/**
+ * The app behind the launch screen. The browser compiles the app's script as it first runs each
+ * module, so it is set up while the start-up chain waits for its answers rather than after them.
+ */
+export const loadAppTree = {
+  /**
+   * Run once the start-up chain has sent its first request: it then waits for answers. One module
+   * is set up at a time, each in a task of its own, so an answer arriving meanwhile waits for one
+   * module at most.
+   */
+  warm(): void {
+    const steps: (() => void)[] = [() => void steps.push(...tree().homeSteps)];
+    const next = () => {
+      steps.shift()?.();
+      if (steps.length > 0) setTimeout(next, 0);
+    };
+    setTimeout(next, 0);
+  },
+  RootScreen(): ComponentType {
+    return tree().RootNavigator;
+  },
+};
