@@ -26,8 +26,9 @@ export const paymentServices = {
     const { answer } = await transport.exchange({
       method: 'POST',
       url: `${settings.BKM_EXPRESS_URL}/v1/user/getEmvQrForLogin`,
-      // No token: the header set carries the JSON content type alone.
+      // No token: the JSON content type and the Accept header BKM Express asks for.
       bearer: { kind: 'omit', token: '' },
+      accept: 'application/json, text/plain, */*',
       body: JSON.stringify(body),
       shown: body,
     });

@@ -90,6 +90,8 @@ export type Exchange = {
   cacheKey?: boolean;
   /** A 401 here is taken by the renewal, so its answer rotates nothing. */
   renewsOnRefusal?: boolean;
+  /** An Accept header, for a peer that asks for its own. */
+  accept?: string;
 };
 
 /** What came back: the status (null when nothing did) and the answer or the transport's error. */
@@ -277,6 +279,7 @@ function receive(url: string, init: RequestInitLike): Promise<Received | Transpo
 async function exchangeOnce(request: Exchange, body: string | undefined): Promise<Exchanged> {
   const { method, url } = request;
   const headers = headersFor(request.bearer);
+  if (request.accept) headers.Accept = request.accept;
   const init: RequestInitLike = { method, headers };
   if (body !== undefined) init.body = body;
   apiLogger.info('Request =>', withoutQuery(url), { method, headers, request: request.shown });
