@@ -15,6 +15,10 @@ const HOME_PARTS = [
   'RecommendWidget',
 ] as const;
 
+/** The screens most starts go on to, with what the product page draws first. */
+const NEXT_SCREENS = ['productDetailPage', 'productListPage', 'cartSummaryPage'] as const;
+const PRODUCT_PARTS = ['ImageSlider', 'VariationsSelector', 'ProductStockBarcodesView'] as const;
+
 /** The app behind the launch screen: its navigators, their screens and what those draw. */
 export const appTree = {
   RootNavigator,
@@ -22,5 +26,10 @@ export const appTree = {
   homeSteps: [
     () => void screens.homePage(),
     ...HOME_PARTS.map((name) => () => void components[name]),
+  ] as const,
+  /** The same for the screens most starts go on to. */
+  nextSteps: [
+    ...NEXT_SCREENS.map((name) => () => void screens[name]()),
+    ...PRODUCT_PARTS.map((name) => () => void components[name]),
   ] as const,
 };

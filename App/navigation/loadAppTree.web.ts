@@ -1,6 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
+/** Long enough for the start to have drawn the home page. */
+const AFTER_START_MS = 1500;
+
+const idle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
+
 const tree = () => (require('./appTree') as typeof import('./appTree')).appTree;
 
 /**
@@ -18,6 +24,14 @@ export const loadAppTree = {
     const next = () => {
       steps.shift()?.();
       if (steps.length > 0) setTimeout(next, 0);
+      else setTimeout(later, AFTER_START_MS);
+    };
+    // The screens a shopper opens next are set up once the start has drawn, while the page idles.
+    let rest: (() => void)[] | null = null;
+    const later = () => {
+      rest ??= [...tree().nextSteps];
+      rest.shift()?.();
+      if (rest.length > 0) idle(later);
     };
     setTimeout(next, 0);
   },
