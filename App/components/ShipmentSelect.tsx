@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setSelectedShipment } from '../store/shipmentSlice';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
+import { SelectionRing } from './SelectionRing';
 import type { ShipmentSelectProps } from './componentProps';
 import { shipmentRows, type ShipmentRow } from './shipmentRows';
 import { useShipmentRows } from './useShipmentRows';
@@ -74,7 +75,7 @@ export function ShipmentSelect({ style }: ShipmentSelectProps) {
           onPress={() => pick(row)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
-          <View style={[styles.ring, row.Selected && styles.ringSelected]} />
+          <SelectionRing chosen={row.Selected} style={styles.ring} />
           <View style={styles.texts}>
             <Text style={styles.name}>
               {row.Name}{' '}
@@ -98,15 +99,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: dpWidth(8) },
   pressed: { opacity: 0.6 },
-  ring: {
-    width: dpWidth(18),
-    height: dpWidth(18),
-    borderRadius: dpWidth(9),
-    borderWidth: 1,
-    borderColor: Theme.Colors.Gray3,
-    marginRight: dpWidth(10),
-  },
-  ringSelected: { borderWidth: dpWidth(5), borderColor: Theme.Colors.Primary },
+  ring: { marginRight: dpWidth(10) },
   texts: { flex: 1 },
   name: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(14), color: Theme.Colors.Black },
   price: { fontFamily: Theme.Font1.Bold },

@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setSelectedInstallment } from '../../store/paymentSlice';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
+import { SelectionRing } from '../SelectionRing';
 
 type InstallmentTableProps = {
   /** The first bank's options, in answer order. */
@@ -47,7 +48,7 @@ export const InstallmentTable = memo(function InstallmentTable({
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <View style={styles.mark}>
-              <View style={[styles.ring, chosen && styles.ringChosen]} />
+              <SelectionRing chosen={chosen} size={16} />
             </View>
             <Text style={styles.cell}>{countText}</Text>
             <Text style={styles.cell}>{amountText(option.Price)}</Text>
@@ -71,14 +72,6 @@ const styles = StyleSheet.create({
   header: { backgroundColor: Theme.Colors.Gray },
   pressed: { opacity: 0.6 },
   mark: { width: dpWidth(40), alignItems: 'center' },
-  ring: {
-    width: dpWidth(16),
-    height: dpWidth(16),
-    borderRadius: dpWidth(8),
-    borderWidth: 1,
-    borderColor: Theme.Colors.Gray3,
-  },
-  ringChosen: { borderWidth: dpWidth(5), borderColor: Theme.Colors.Primary },
   cell: {
     flex: 1,
     fontFamily: Theme.Font1.Regular,

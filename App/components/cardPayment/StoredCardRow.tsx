@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MasterpassStoredCard } from '../../api/records/cart';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
+import { SelectionRing } from '../SelectionRing';
 
 type StoredCardRowProps = {
   card: MasterpassStoredCard;
@@ -34,7 +35,7 @@ export const StoredCardRow = memo(function StoredCardRow({
       onPress={() => onChoose(card)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={[styles.ring, chosen && styles.ringChosen]} />
+      <SelectionRing chosen={chosen} style={styles.ring} />
       <View style={styles.texts}>
         <Text style={styles.name}>{card.Name}</Text>
         <Text style={styles.number}>{card.Value1}</Text>
@@ -70,15 +71,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Theme.Colors.Gray2,
   },
   pressed: { opacity: 0.6 },
-  ring: {
-    width: dpWidth(18),
-    height: dpWidth(18),
-    borderRadius: dpWidth(9),
-    borderWidth: 1,
-    borderColor: Theme.Colors.Gray3,
-    marginRight: dpWidth(10),
-  },
-  ringChosen: { borderWidth: dpWidth(5), borderColor: Theme.Colors.Primary },
+  ring: { marginRight: dpWidth(10) },
   texts: { flex: 1 },
   name: { fontFamily: Theme.Font1.Bold, fontSize: dpWidth(13), color: Theme.Colors.Black },
   number: {

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { dpWidth } from '../../utils/dpWidth';
 import { Theme } from '../../utils/Theme';
+import { SelectionRing } from '../SelectionRing';
 
 type ChoiceRowProps = {
   /** The row's text. */
@@ -27,7 +28,7 @@ export function ChoiceRow({ label, detail, selected, onChoose, testID }: ChoiceR
       onPress={onChoose}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={[styles.mark, selected ? styles.markSelected : styles.markIdle]} />
+      <SelectionRing chosen={selected} color={Theme.Colors.Black} />
       <Text style={styles.label}>{label}</Text>
       {detail ? <Text style={styles.detail}>{detail}</Text> : null}
     </Pressable>
@@ -37,9 +38,6 @@ export function ChoiceRow({ label, detail, selected, onChoose, testID }: ChoiceR
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: dpWidth(10) },
   pressed: { opacity: 0.6 },
-  mark: { width: dpWidth(18), height: dpWidth(18), borderRadius: dpWidth(9) },
-  markSelected: { borderWidth: dpWidth(5), borderColor: Theme.Colors.Black },
-  markIdle: { borderWidth: 1, borderColor: Theme.Colors.Gray3 },
   label: {
     marginLeft: dpWidth(10),
     fontFamily: Theme.Font1.Regular,

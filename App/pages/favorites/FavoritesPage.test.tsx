@@ -1,33 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { memberStore } from '../../../mock-backend/handlers/memberStore';
 import { analytics } from '../../analytics/analytics';
-import type { ProductCardProps } from '../../components/componentProps';
 import { navigationRef } from '../../navigation/navigationRef';
 import { showStockBarcodes } from '../../store/productSlice';
 import type { FavoritesStackScreenProps } from '../../navigation/types';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { getData, storeData } from '../../utils/storage';
 import { FavoritesPage } from './FavoritesPage';
-
-// Until the product cards land, their placeholder shows the name and reports taps under the
-// card's own test ids.
-jest.mock('../../components/pendingComponent', () => {
-  const actual = jest.requireActual('../../components/pendingComponent');
-  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  function Card({ data, onPress }: ProductCardProps) {
-    return (
-      <Pressable testID={`productCard.${data.Id}`} onPress={() => onPress?.()}>
-        <Text testID={`productCard.${data.Id}.name`}>{data.Name}</Text>
-      </Pressable>
-    );
-  }
-  return {
-    pendingComponent: (name: string): ComponentType<object> =>
-      name === 'ProductListItem' ? (Card as ComponentType<object>) : actual.pendingComponent(name),
-  };
-});
 
 const settle = () => act(async () => undefined);
 const screenProps = {} as FavoritesStackScreenProps<'favoritesPage'>;
