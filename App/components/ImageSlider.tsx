@@ -5,10 +5,10 @@ import { productRecords } from '../api/records/product';
 import { PinchableView } from '../platform/PinchableView';
 import { SlidePicture } from '../platform/SlidePicture';
 import { dpWidth } from '../utils/dpWidth';
-import { getImageUrl, getVideoUrl } from '../utils/media';
+import { getImageUrl } from '../utils/media';
 import { Theme } from '../utils/Theme';
 import type { ImageSliderProps } from './componentProps';
-import { LoopingVideo } from './LoopingVideo';
+import { ProductFilmSlide } from './ProductFilmSlide';
 import { MediaCarousel } from './MediaCarousel';
 import { PaginationItem } from './PaginationItem';
 
@@ -36,11 +36,9 @@ function slide(document: ProductDocument, paused: boolean) {
   }
   if (document.DocumentType === video) {
     return (
-      <LoopingVideo
+      <ProductFilmSlide
         testID={`imageSlider.video.${key}`}
-        source={getVideoUrl(document.FilePath ?? '')}
-        poster={document.Image ? getImageUrl(document.Image, 670) : undefined}
-        muted
+        document={document}
         paused={paused}
         style={styles.slide}
       />

@@ -5,9 +5,9 @@ import type { ProductDocument } from '../api/records/product';
 import { productRecords } from '../api/records/product';
 import { PinchableView } from '../platform/PinchableView';
 import { dpWidth } from '../utils/dpWidth';
-import { getImageUrl, getVideoUrl } from '../utils/media';
+import { getImageUrl } from '../utils/media';
 import type { ZoomImageSliderProps } from './componentProps';
-import { LoopingVideo } from './LoopingVideo';
+import { ProductFilmSlide } from './ProductFilmSlide';
 import { MediaCarousel } from './MediaCarousel';
 
 const placeholder = require('../assets/placeholder.png');
@@ -53,11 +53,9 @@ export function ZoomImageSlider({
     }
     if (document.DocumentType === video) {
       return (
-        <LoopingVideo
+        <ProductFilmSlide
           testID={`zoomSlider.video.${key}`}
-          source={getVideoUrl(document.FilePath ?? '')}
-          poster={document.Image ? getImageUrl(document.Image, 670) : undefined}
-          muted
+          document={document}
           paused={paused}
           style={styles.slide}
         />
