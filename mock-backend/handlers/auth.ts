@@ -2,6 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { route } from '../core/router';
 import { answers } from './answers';
+import { cartStore } from './cartStore';
 import { memberStore } from './memberStore';
 import { serviceAccount } from './serviceAccount';
 
@@ -21,7 +22,7 @@ const environment = () => ({
 
 /** One login endpoint for guest, service and member tokens; each needs the service account. */
 export const authRoutes = [
-  route('POST', '/1.0/Authentication/Login', 'public', ({ params, state }) => {
+  route('POST', '/1.0/Authentication/Login', 'public', ({ params, session: caller, state }) => {
     const userName = answers.text(params, 'Username') ?? '';
     const password = answers.text(params, 'Password') ?? '';
     if (userName === '' || password === '')
@@ -37,6 +38,8 @@ export const authRoutes = [
       const member = memberStore.findByEmail(state, email);
       if (!member || !memberStore.checkPassword(member, memberPassword))
         return answers.fail('E-posta adresiniz veya şifreniz hatalı.');
+      // The app signs in with the guest token it shops with, so the guest's lines come along.
+      if (caller?.kind === 'guest') cartStore.adopt(state, caller.token, member.Id);
       const session = state.sessions.issue('member', member.Id);
       return answers.ok({ Token: session.token, Environment: environment() });
     }

@@ -1,5 +1,6 @@
 import { testApi } from '../testing/testApi';
 import { cartStore } from './cartStore';
+import { serviceAccount } from './serviceAccount';
 
 const CART = '/1.0/ShoppingCart';
 type Line = { DocumentId: number; Quantity: number; StockBarcodeId: number; IsShipment: boolean };
@@ -268,5 +269,56 @@ describe('guest cart on sign-in', () => {
       [50080, 1],
     ]);
     expect(items(await getCart(guest))).toEqual([]);
+  });
+
+  const signIn = (
+    api: ReturnType<typeof testApi>,
+    token: string | undefined,
+    MemberPassword = 'Lorvena123',
+  ) =>
+    api.post(
+      '/1.0/Authentication/Login',
+      {
+        Username: serviceAccount.userName,
+        Password: serviceAccount.password,
+        MemberUserName: 'ayse@lorvena.com',
+        MemberPassword,
+      },
+      token,
+    );
+  const sizes = (body: Record<string, unknown>) =>
+    items(body).map((l) => [l.StockBarcodeId, l.Quantity]);
+
+  it('a member login sent with a guest token carries that guest cart over, summed per size', async () => {
+    const { api, guest, member, getCart, add } = await setup();
+    await add(member, 1001, 50002);
+    await add(guest, 1001, 50002);
+    await add(guest, 1001, 50002);
+    await add(guest, 1091, 50080);
+    const signedIn = await signIn(api, guest);
+    expect(signedIn.body.IsSuccess).toBe(true);
+    expect(sizes(await getCart(String(signedIn.body.Token)))).toEqual([
+      [50002, 3],
+      [50080, 1],
+    ]);
+    // The member's other tokens see the same cart, and the guest's own cart is gone.
+    expect(sizes(await getCart(member))).toEqual([
+      [50002, 3],
+      [50080, 1],
+    ]);
+    expect(items(await getCart(guest))).toEqual([]);
+  });
+
+  it.each([
+    ['without a token', () => undefined, 'Lorvena123'],
+    ['with a wrong password', (guest: string) => guest, 'Yanlis123'],
+    ['with the member token', (_: string, member: string) => member, 'Lorvena123'],
+  ])('a member login %s moves no guest line', async (_, token, password) => {
+    const { api, guest, member, getCart, add } = await setup();
+    await add(guest, 1091, 50080);
+    await add(member, 1001, 50002);
+    await signIn(api, token(guest, member), password);
+    expect(sizes(await getCart(member))).toEqual([[50002, 1]]);
+    expect(sizes(await getCart(guest))).toEqual([[50080, 1]]);
   });
 });
