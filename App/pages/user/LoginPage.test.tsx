@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { putCartLines } from '../../../mock-backend/testing/cartLines';
 import { analytics } from '../../analytics/analytics';
+import { ApiClient } from '../../api/ApiClient';
 import { navigationRef } from '../../navigation/navigationRef';
+import { focusedRoute } from '../../navigation/testing/renderTree';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { LoginPage } from './LoginPage';
@@ -10,6 +13,23 @@ jest.mock(
   '../../utils/storage',
   () => jest.requireActual('../../testing/memoryStorage').memoryStorage,
 );
+
+// In the whole tree the cart and sign-in pages are real; every other route draws a probe.
+jest.mock('../launch/LaunchPage', () =>
+  jest.requireActual('../../navigation/testing/renderTree').probeLaunchModule(),
+);
+jest.mock('../../navigation/screens', () => {
+  const { screens: probes } = jest
+    .requireActual('../../navigation/testing/renderTree')
+    .probeScreensModule();
+  const real: Record<string, () => unknown> = {
+    loginPage: () => jest.requireActual('./LoginPage').LoginPage,
+    cartSummaryPage: () => jest.requireActual('../cart/CartSummaryPage').CartSummaryPage,
+  };
+  return {
+    screens: new Proxy({}, { get: (_table, name: string) => real[name] ?? probes[name] }),
+  };
+});
 
 const { device } = memoryStorage;
 const settle = () => act(async () => undefined);
@@ -122,5 +142,63 @@ describe('LoginPage', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('loginPage');
     await act(async () => jest.advanceTimersByTime(500));
     expect(navigationRef.getCurrentRoute()?.name).toBe('ordersPage');
+  });
+});
+
+describe('a guest signing in from the cart', () => {
+  // 1001 size 50002 is already in the member's cart; the guest adds one more of it and a T-shirt.
+  const DRESS = { ProductId: 1001, Quantity: 1, StockBarcodeId: 50002 };
+  const TEE = { ProductId: 1091, Quantity: 1, StockBarcodeId: 50080 };
+
+  const press = async (testID: string) => {
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+  };
+  const quantities = () =>
+    screen
+      .getAllByTestId(/^cart\.line\.\d+\.quantity$/)
+      .map((q) => [q.props.testID.split('.')[2], q.props.children]);
+
+  beforeEach(() => {
+    for (const name of ['viewCart', 'setUserIfNew', 'beginCheckout'] as const)
+      jest.spyOn(analytics, name).mockImplementation(() => undefined);
+    jest.spyOn(analytics, 'recommend').mockImplementation((_c, _p, callback) => callback?.(false));
+  });
+
+  async function guestAtTheCart(openProfileFirst: boolean) {
+    let memberLine = 0;
+    const view = await renderWithProviders(null, {
+      tree: true,
+      backend: (b) => {
+        [memberLine] = putCartLines(b, b.state.sessions.issue('member', 5001).token, [DRESS]);
+      },
+    });
+    for (const line of [DRESS, TEE])
+      await act(async () => ApiClient.AddToCart(line, () => undefined));
+    if (openProfileFirst) await press('tabBar.profileNavigator');
+    await press('tabBar.cartNavigator');
+    expect(screen.getAllByTestId(/^cart\.line\.\d+\.quantity$/)).toHaveLength(2);
+    return { ...view, memberLine };
+  }
+
+  it.each([
+    ['"DEVAM ET", the sign-in tab opened now', false, ['cartSummary.continue']],
+    ['"DEVAM ET", the sign-in tab opened before', true, ['cartSummary.continue']],
+    ['the coupon button', true, ['cart.coupon.toggle', 'cart.coupon.button']],
+  ])('through %s comes back to the cart with the lines carried over', async (_, first, taps) => {
+    const { store, requests, memberLine } = await guestAtTheCart(first);
+    for (const id of taps) await press(id);
+    expect(focusedRoute()).toBe('loginPage');
+
+    await signIn('ayse@lorvena.com');
+    await act(async () => jest.advanceTimersByTime(500));
+
+    expect(focusedRoute()).toBe('cartSummaryPage');
+    expect(store.getState().UserResponse.userData).not.toBeNull();
+    expect(requests('Login')[0].authorization).toMatch(/^Bearer guest-/);
+    expect(quantities()).toEqual([
+      [String(memberLine), 2],
+      [expect.any(String), 1],
+    ]);
   });
 });

@@ -15,10 +15,11 @@ import type {
   FavoritesStackScreenProps,
   ProfileStackParamList,
   ProfileStackScreenProps,
+  TabParamList,
 } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { setCart } from '../../store/cartSlice';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import { AuthScroll } from './AuthScroll';
@@ -35,8 +36,31 @@ const ROUTE_TARGET_DELAY_MS = 500;
 const EMAIL_RULES = [{ key: 'isEmpty' }, { key: 'isEmail' }] as const;
 const PASSWORD_RULES = [{ key: 'isEmpty' }, { key: 'isMin', rule: 6 }] as const;
 
+const TABS: Record<keyof TabParamList, true> = {
+  homeNavigator: true,
+  favoritesNavigator: true,
+  sideBarNavigator: true,
+  profileNavigator: true,
+  cartNavigator: true,
+};
+
 function isRoute(name: string): name is AppRouteName {
   return routeResolver.locate(name) !== null;
+}
+
+function isTab(name: string): name is keyof TabParamList {
+  return name in TABS;
+}
+
+/**
+ * The tab in front and the one before it. The tab bar records a tab once it has drawn it, so the
+ * first draw of this screen still sees the tab the shopper came from.
+ */
+function useTabsSeen() {
+  const activeTab = useAppSelector((s) => s.NavigationResponse.activeTab);
+  const [seen, setSeen] = useState({ shown: activeTab, before: '' });
+  if (seen.shown !== activeTab) setSeen({ shown: activeTab, before: seen.shown });
+  return seen;
 }
 
 /** Sign-in with e-mail and password; the member screens take over once the member is set. */
@@ -48,14 +72,34 @@ export function LoginPage(_props: Partial<LoginPageProps>) {
   const password = useFormField();
   const [busy, setBusy] = useState(false);
   const remember = useRef(true);
+  const tabs = useTabsSeen();
+
+  /**
+   * Back to the screen that sent the shopper here. Opened over it in the same stack, that is one
+   * step back; opened as a tab's first screen from another tab, back would show the home tab,
+   * so the tab the shopper came from comes to the front again.
+   */
+  const goBackToOpener = () => {
+    const { index } = navigation.navigation.getState() ?? { index: 0 };
+    const opener = tabs.before;
+    const fromOtherTab = index === 0 && isTab(opener) && opener !== tabs.shown;
+    setTimeout(() => {
+      if (fromOtherTab) routeResolver.navigate(undefined, opener);
+      else navigation.goBack();
+    }, BACK_DELAY_MS);
+  };
 
   const followTarget = (target: string, memberSet: Promise<void>) => {
     if (target === 'back') {
-      setTimeout(() => navigation.goBack(), BACK_DELAY_MS);
+      goBackToOpener();
     } else if (target === 'cart') {
+      // Only the cart page sends this target, and the sign-in page lives in another tab.
       ApiClient.GetCart({ ...memberSession.PLAIN_CART }, (cart) => {
         dispatch(setCart(cart));
-        setTimeout(() => navigation.goBack(), BACK_DELAY_MS);
+        setTimeout(
+          () => routeResolver.navigate(undefined, 'cartNavigator', { screen: 'cartSummaryPage' }),
+          BACK_DELAY_MS,
+        );
       });
     } else {
       // The route lives in the member screens, so it is opened once they have replaced this
