@@ -119,4 +119,9 @@ export class CartPage {
   togetherNote() {
     return this.page.getByTestId('cart.packing.note');
   }
+
+  /** The quantity shown on the line of a product, by its name. */
+  quantityOf(productName: string) {
+    return this.line(productName).quantity();
+  }
 }
