@@ -45,10 +45,12 @@ test('a guest who goes on from the cart and signs in comes back to the cart, the
   await cart.continue();
   await new LoginScreen(page).signIn(MEMBER.email, MEMBER.password);
 
-  await expect(cart.root()).toBeVisible();
+  // The tab bar marks the tab in front: the cart's, not the home tab's product page.
+  await expect(app.selectedMark('cartNavigator')).toBeVisible();
   await expect(app.screen('loginPage')).toHaveCount(0);
   await expect(cart.lines()).toHaveCount(1);
   await expect(cart.quantityOf(DRESS)).toHaveText('2');
+  await expect(cart.quantityOf(DRESS)).toBeInViewport();
   await expect(app.cartBadge()).toHaveText('2');
   const signIn = (await mock.log()).find(
     (r) => r.path.endsWith('/Authentication/Login') && r.authorization?.startsWith('Bearer guest-'),
