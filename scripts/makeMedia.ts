@@ -920,7 +920,7 @@ export const ASSETS: Record<string, Asset> = {
     svg: svgBox(
       750,
       750,
-      `<defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#fbf7f0"/><stop offset="1" stop-color="#e8dccb"/></linearGradient></defs><rect width="750" height="750" fill="url(#h)"/>` +
+      `<rect width="750" height="750" fill="#f7f1e7"/><path d="M0 620 Q375 560 750 600 L750 750 L0 750 Z" fill="#ece1cf"/>` +
         `<circle cx="600" cy="330" r="250" fill="#efe3d0"/><g fill="${GOLD}" opacity="0.8">${STAR(470, 120, 18)}${STAR(690, 560, 14)}${STAR(420, 660, 10)}${STAR(710, 150, 9)}</g>` +
         `<g transform="translate(430 150) scale(1.05)">${garment('v', 'jacket', COLOURS.camel, 'plain', 'front')}</g>`,
     ),
@@ -1057,7 +1057,13 @@ export function mediaPlan(): Picture[] {
     const name = Url.slice(1);
     const scene: Scene = {
       ground: HEADER_GROUNDS[i % HEADER_GROUNDS.length],
-      items: HEADERS[name] ?? HEADERS['yeni-sezon'],
+      // Up and a little smaller, clear of the title and link the app writes over the lower part.
+      items: (HEADERS[name] ?? HEADERS['yeni-sezon']).map((it) => ({
+        ...it,
+        x: it.x + 15,
+        y: it.y - 60,
+        scale: it.scale * 0.9,
+      })),
       textArea: { from: 0.55, tone: 'shade' },
     };
     plan.push({
