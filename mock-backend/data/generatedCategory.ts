@@ -24,8 +24,15 @@ const COLOURS = [
   { key: 'mavi', name: 'Mavi' },
 ] as const;
 const SIZES = ['XS', 'S', 'M', 'L', 'XL'];
-// Pictures of the small catalogue, borrowed in turn.
-const PICTURES = [1001, 1002, 1011, 1012, 1021, 1022, 1031, 1041, 1042, 1043, 1051, 1052];
+/** The picture set of a model in a colour, shared by every cut: "urun/koleksiyon/orme-kazak-siyah". */
+function pictureName(model: string, colourKey: string): string {
+  const ascii: Record<string, string> = { ç: 'c', ğ: 'g', ı: 'i', ö: 'o', ş: 's', ü: 'u' };
+  const slug = model
+    .toLocaleLowerCase('tr-TR')
+    .replace(/[çğıöşü]/g, (ch) => ascii[ch])
+    .replace(/[^a-z]+/g, '-');
+  return `urun/koleksiyon/${slug}-${colourKey}`;
+}
 const LABELS = [[], [], ['Yeni Sezon'], [], ['İndirim'], [], ['Yeni Sezon', 'Online Özel']];
 
 /** A fixed sequence, so every reset and every machine builds the same category. */
@@ -46,7 +53,7 @@ function product(index: number, next: () => number): SeedProduct {
   const basePrice = 149.9 + Math.floor(next() * 40) * 50;
   const discounted = next() < 0.4;
   const salesPrice = discounted ? Math.round(basePrice * (0.5 + next() * 0.4)) + 0.9 : basePrice;
-  const picture = PICTURES[index % PICTURES.length];
+  const picture = pictureName(model, colour.key);
   const day = 1 + Math.floor(next() * 28);
   const month = 1 + Math.floor(next() * 12);
   return {
@@ -66,7 +73,7 @@ function product(index: number, next: () => number): SeedProduct {
     Material: '%100 Pamuk',
     Description: `<p>${cut} ${model}, ${colour.name.toLocaleLowerCase('tr-TR')} rengiyle.</p>`,
     CreatedDate: `2026-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`,
-    Images: [`urun/${picture}.jpg`, `urun/${picture}_2.jpg`, `urun/${picture}_3.jpg`],
+    Images: [`${picture}.jpg`, `${picture}_2.jpg`, `${picture}_3.jpg`],
     Labels: LABELS[index % LABELS.length],
     Variations: [],
     Sizes: SIZES.map((size, s) => ({
