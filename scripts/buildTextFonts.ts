@@ -119,7 +119,8 @@ function circledLetter(full: FontType, letter: string): { path: Path; advanceWid
   const box = inner.getBoundingBox();
 
   const radius = ((capital.y2 - capital.y1) * 1.25) / 2;
-  const stroke = (stem.x2 - stem.x1) * 0.75;
+  // A serif face's "l" is wider than its stem: the ring never takes more than a fifth of it.
+  const stroke = Math.min((stem.x2 - stem.x1) * 0.75, radius * 0.2);
   const centre = { x: bearing + radius, y: (capital.y2 + capital.y1) / 2 };
   const scale = (radius * 2 * 0.6) / (box.y2 - box.y1);
   const letterCentre = { x: (box.x1 + box.x2) / 2, y: (box.y1 + box.y2) / 2 };
