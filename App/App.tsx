@@ -13,6 +13,7 @@ import { AppDrawer } from './navigation/AppDrawer';
 import { LaunchCurtain } from './pages/launch/LaunchCurtain';
 import { navigationRef } from './navigation/navigationRef';
 import { AlertHost } from './platform/AlertHost';
+import { fieldFocus } from './platform/fieldFocus';
 import { webAddress } from './pages/webPage/webAddress';
 import { GestureRoot } from './platform/GestureRoot';
 import { launcherIcon } from './platform/launcherIcon';
@@ -31,6 +32,7 @@ pagePolicy.install([
 ]);
 installTestHooks();
 installClientNotifier();
+fieldFocus.install();
 
 /** The root of the app: state, keyboard frame, navigation, toasts, dialogs and the busy overlay. */
 export function App() {

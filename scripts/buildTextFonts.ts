@@ -1,6 +1,7 @@
 /**
- * Builds the app's text faces cut down to the characters Turkish and Latin text need, with their
- * kerning kept, from the full open faces in node_modules.
+ * Builds the app's text faces cut down to the characters Turkish and Latin text need and those
+ * of the app's own texts, with their kerning kept, from the full open faces in node_modules. The
+ * few characters a source face lacks (see `COMPOSED`) are made from its own letters.
  *
  *   npm run fonts:build
  *
@@ -13,8 +14,16 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
-import { Font, Glyph, parse, type Glyph as GlyphType } from 'opentype.js';
+import {
+  Font,
+  Glyph,
+  Path,
+  parse,
+  type Font as FontType,
+  type Glyph as GlyphType,
+} from 'opentype.js';
 
+import { appTextCharacters, faceNeeds } from './appTextCharacters';
 import { findChromium } from './findChromium';
 import { textFontCharacters } from './textFontCharacters';
 
@@ -27,22 +36,128 @@ const FACES = [
     out: 'Inter-Regular.ttf',
     family: 'Inter',
     style: 'Regular',
+    role: 'body',
   },
   {
     source: join(SOURCES, 'inter', '700Bold', 'Inter_700Bold.ttf'),
     out: 'Inter-Bold.ttf',
     family: 'Inter',
     style: 'Bold',
+    role: 'body',
   },
   {
     source: join(SOURCES, 'playfair-display', '400Regular', 'PlayfairDisplay_400Regular.ttf'),
     out: 'PlayfairDisplay-Regular.ttf',
     family: 'Playfair Display',
     style: 'Regular',
+    role: 'display',
   },
 ] as const;
 
 type Pair = { left: number; right: number; value: number };
+
+type Point = { x: number; y: number };
+
+/** Twice the signed area of a path's first contour: its winding, for matching contours. */
+function winding(path: Path): number {
+  const points: Point[] = [];
+  for (const command of path.commands) {
+    if (command.type === 'Z') {
+      if (points.length > 0) break;
+      continue;
+    }
+    points.push({ x: command.x, y: command.y });
+  }
+  let area = 0;
+  points.forEach((point, i) => {
+    const next = points[(i + 1) % points.length];
+    area += point.x * next.y - next.x * point.y;
+  });
+  return area;
+}
+
+/** A circle of four cubic arcs, turning the same way as `sign` (positive: anticlockwise). */
+function circle(path: Path, centre: Point, radius: number, sign: number): void {
+  const k = radius * 0.5523;
+  const { x, y } = centre;
+  const turn = sign > 0 ? 1 : -1;
+  path.moveTo(x + radius, y);
+  const quarters: [number, number][] = [
+    [0, 1],
+    [-1, 0],
+    [0, -1],
+    [1, 0],
+  ];
+  let from: [number, number] = [1, 0];
+  for (const [qx, qy] of quarters) {
+    const to: [number, number] = [qx, qy * turn];
+    const start = { x: x + from[0] * radius, y: y + from[1] * radius };
+    const end = { x: x + to[0] * radius, y: y + to[1] * radius };
+    path.curveTo(
+      start.x + to[0] * k,
+      start.y + to[1] * k,
+      end.x + from[0] * k,
+      end.y + from[1] * k,
+      end.x,
+      end.y,
+    );
+    from = to;
+  }
+  path.close();
+}
+
+/**
+ * A letter in a ring, for the circled letters the source faces leave out (the "ⓘ" of hints):
+ * a ring a little taller than the capitals, as thick as the face's stems, and the face's own
+ * letter inside it.
+ */
+function circledLetter(full: FontType, letter: string): { path: Path; advanceWidth: number } {
+  const capital = full.charToGlyph('H').getBoundingBox();
+  const stem = full.charToGlyph('l').getBoundingBox();
+  const bearing = full.charToGlyph('o').leftSideBearing ?? 0;
+  const inner = full.charToGlyph(letter);
+  const box = inner.getBoundingBox();
+
+  const radius = ((capital.y2 - capital.y1) * 1.25) / 2;
+  // A serif face's "l" is wider than its stem: the ring never takes more than a fifth of it.
+  const stroke = Math.min((stem.x2 - stem.x1) * 0.75, radius * 0.2);
+  const centre = { x: bearing + radius, y: (capital.y2 + capital.y1) / 2 };
+  const scale = (radius * 2 * 0.6) / (box.y2 - box.y1);
+  const letterCentre = { x: (box.x1 + box.x2) / 2, y: (box.y1 + box.y2) / 2 };
+
+  const path = new Path();
+  const sign = winding(inner.path);
+  circle(path, centre, radius, sign);
+  circle(path, centre, radius - stroke, -sign);
+  const at = (x: number, y: number) => ({
+    x: Math.round(centre.x + (x - letterCentre.x) * scale),
+    y: Math.round(centre.y + (y - letterCentre.y) * scale),
+  });
+  for (const command of inner.path.commands) {
+    if (command.type === 'Z') {
+      path.close();
+    } else if (command.type === 'M' || command.type === 'L') {
+      const point = at(command.x, command.y);
+      if (command.type === 'M') path.moveTo(point.x, point.y);
+      else path.lineTo(point.x, point.y);
+    } else if (command.type === 'Q') {
+      const control = at(command.x1, command.y1);
+      const point = at(command.x, command.y);
+      path.quadraticCurveTo(control.x, control.y, point.x, point.y);
+    } else {
+      const first = at(command.x1, command.y1);
+      const second = at(command.x2, command.y2);
+      const point = at(command.x, command.y);
+      path.curveTo(first.x, first.y, second.x, second.y, point.x, point.y);
+    }
+  }
+  return { path, advanceWidth: Math.round(radius * 2 + bearing * 2) };
+}
+
+/** Characters of the app's texts that no source face draws, made from what the face has. */
+const COMPOSED: Record<string, (full: FontType) => { path: Path; advanceWidth: number }> = {
+  '\u24d8': (full) => circledLetter(full, 'i'),
+};
 
 /**
  * Kerning of every character pair, in font units, as the browser's shaper applies it: the width
@@ -199,7 +314,15 @@ export function withTable(font: Uint8Array, tag: string, table: Uint8Array): Uin
 async function buildFace(face: (typeof FACES)[number]): Promise<void> {
   const bytes = readFileSync(face.source);
   const full = parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
-  const characters = textFontCharacters().filter((c) => full.charToGlyphIndex(c) > 0);
+  const wanted = textFontCharacters();
+  const characters = wanted.filter((c) => full.charToGlyphIndex(c) > 0);
+  const composed = wanted.filter((c) => full.charToGlyphIndex(c) === 0 && c in COMPOSED);
+  const required = new Set(appTextCharacters().filter((c) => faceNeeds(face.role, c)));
+  const lacking = wanted.filter(
+    (c) => required.has(c) && full.charToGlyphIndex(c) === 0 && !(c in COMPOSED),
+  );
+  // A character the cut left out would draw as a box; say which, rather than ship that.
+  if (lacking.length > 0) throw new Error(`${face.out}: no glyph for ${lacking.join(' ')}`);
 
   // One glyph for each source glyph used, carrying every character that maps to it.
   const bySource = new Map<number, { glyph: GlyphType; codes: number[] }>();
@@ -225,6 +348,13 @@ async function buildFace(face: (typeof FACES)[number]): Promise<void> {
         path: glyph.path,
       }),
     );
+  }
+
+  for (const character of composed) {
+    const code = character.codePointAt(0)!;
+    const { path, advanceWidth } = COMPOSED[character](full);
+    const name = `uni${code.toString(16).toUpperCase().padStart(4, '0')}`;
+    glyphs.push(new Glyph({ name, unicode: code, unicodes: [code], advanceWidth, path }));
   }
 
   const subset = new Font({

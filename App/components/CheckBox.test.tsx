@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CheckBox } from './CheckBox';
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const slopOf = (testID: string) => screen.getByTestId(testID).props.hitSlop;
 
 describe('CheckBox', () => {
   it('reports its first value at once, then every tap', () => {
@@ -65,5 +68,66 @@ describe('CheckBox', () => {
       <CheckBox checked={false} onChange={jest.fn()} contentItem={<Text>Açık rıza metni</Text>} />,
     );
     expect(screen.getByText('Açık rıza metni')).toBeTruthy();
+  });
+
+  describe('tap area', () => {
+    it.each([
+      ['the default square', undefined],
+      ['a form square', { width: 11, height: 11 }],
+    ])(
+      'gives %s a thumb square left of its title link, ending where the link starts',
+      (_c, checkStyle) => {
+        render(
+          <CheckBox
+            checked={false}
+            onChange={jest.fn()}
+            title="Satış Sözleşmesi"
+            onPress={jest.fn()}
+            checkStyle={checkStyle}
+          />,
+        );
+        const slop = slopOf('checkBox');
+        const square = styleOf('checkBox.square').width as number;
+        const gap = styleOf('checkBox.title').marginLeft as number;
+        expect(slop.right).toBe(0);
+        expect(slop.left + square + gap).toBeGreaterThanOrEqual(44);
+        // The rows are a thumb high themselves, so the area never reaches a neighbour's link.
+        expect(slop.top).toBe(0);
+        expect(slop.bottom).toBe(0);
+        expect(styleOf('checkBox').minHeight).toBeGreaterThanOrEqual(44);
+      },
+    );
+
+    it('grows a box without a title on both sides', () => {
+      render(<CheckBox checked={false} onChange={jest.fn()} accessibilityLabel="Hediye Paketi" />);
+      const slop = slopOf('checkBox');
+      const square = styleOf('checkBox.square').width as number;
+      expect(slop.left).toBe(slop.right);
+      expect(slop.left + square + slop.right).toBeGreaterThanOrEqual(44);
+    });
+
+    it('ticks from the room between the square and a content link', () => {
+      const onChange = jest.fn();
+      const onLink = jest.fn();
+      render(
+        <CheckBox
+          checked={false}
+          onChange={onChange}
+          contentItem={
+            <Text>
+              Sadakat kart istiyorum ve sözleşmeyi
+              <Text onPress={onLink}> burada </Text>
+              onaylıyorum.
+            </Text>
+          }
+        />,
+      );
+      fireEvent.press(screen.getByText(' burada '));
+      expect(onLink).toHaveBeenCalledTimes(1);
+      expect(onChange.mock.calls).toEqual([[false]]);
+      fireEvent.press(screen.getByTestId('checkBox.square'));
+      expect(onChange).toHaveBeenLastCalledWith(true);
+      expect(slopOf('checkBox').right).toBe(0);
+    });
   });
 });

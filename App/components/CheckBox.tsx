@@ -4,6 +4,19 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
+import { THUMB_SIZE, thumbSlop } from '../utils/thumbSlop';
+import { ThumbPressable } from './ThumbPressable';
+
+const SQUARE = dpWidth(13.5);
+const GAP = dpWidth(10);
+// The row is a thumb high, so neighbouring boxes never reach into each other's links. Beside a
+// title or content the square's tap area grows to the left only: the room up to the title is
+// the box's, the title link keeps its own.
+function slopFor(square: number, besideText: boolean) {
+  return besideText
+    ? thumbSlop(square + GAP, THUMB_SIZE, { right: false })
+    : thumbSlop(square, THUMB_SIZE);
+}
 
 export type CheckBoxProps = {
   /** The starting value, and the value taken whenever the screen changes it. */
@@ -55,17 +68,27 @@ export function CheckBox({
     report(value);
   }, [value]);
 
+  const drawnWidth = StyleSheet.flatten(checkStyle)?.width;
+  const squareWidth = typeof drawnWidth === 'number' ? drawnWidth : SQUARE;
   const hasTitle = title !== undefined && title !== null && title !== '';
   const label = typeof title === 'string' && title !== '' ? title : accessibilityLabel;
   const titleText = (
-    <Text numberOfLines={6} style={[styles.title, disabled === true && styles.titleDisabled]}>
+    <Text
+      numberOfLines={6}
+      style={[
+        styles.title,
+        onPress ? null : styles.titleGap,
+        disabled === true && styles.titleDisabled,
+      ]}
+    >
       {title}
     </Text>
   );
 
   return (
-    <Pressable
+    <ThumbPressable
       testID={testID}
+      hitSlop={slopFor(squareWidth, hasTitle || Boolean(contentItem))}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: value, disabled: disabled === true }}
@@ -87,7 +110,7 @@ export function CheckBox({
           accessibilityRole="link"
           accessibilityLabel={label}
           onPress={onPress}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [styles.titleGap, pressed && styles.pressed]}
         >
           {titleText}
         </Pressable>
@@ -95,15 +118,15 @@ export function CheckBox({
         titleText
       ) : null}
       {contentItem ? <View style={styles.content}>{contentItem}</View> : null}
-    </Pressable>
+    </ThumbPressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: THUMB_SIZE },
   square: {
-    width: dpWidth(13.5),
-    height: dpWidth(13.5),
+    width: SQUARE,
+    height: SQUARE,
     borderWidth: 1,
     borderColor: Theme.Colors.Black,
     backgroundColor: Theme.Colors.White,
@@ -112,13 +135,13 @@ const styles = StyleSheet.create({
   },
   title: {
     maxWidth: dpWidth(300),
-    marginLeft: dpWidth(10),
     fontFamily: Theme.Font1.Regular,
     fontWeight: '300',
     fontSize: dpWidth(12),
     color: Theme.Colors.Black,
   },
+  titleGap: { marginLeft: GAP },
   titleDisabled: { color: Theme.Colors.Gray4 },
-  content: { marginLeft: dpWidth(10), top: -4 },
+  content: { marginLeft: GAP, top: -4 },
   pressed: { opacity: 0.7 },
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { StyleSheet } from 'react-native';
 
 import { Theme } from '../utils/Theme';
+import { dpWidth } from '../utils/dpWidth';
 import { DefaultButton } from './DefaultButton';
 
 const boxOf = () => StyleSheet.flatten(screen.getByTestId('button').props.style);
@@ -56,5 +57,36 @@ describe('DefaultButton', () => {
     );
     expect(captionOf('X').color).toBe('white');
     expect(boxOf().backgroundColor).toBe('red');
+  });
+
+  it.each([
+    ['primary', false],
+    ['primary', true],
+    ['filter', false],
+    ['filter', true],
+  ])(
+    'gives a %s button (disabled: %s) a thumb-high box when the screen sets no height',
+    (type, disabled) => {
+      render(
+        <DefaultButton
+          type={type}
+          title="GİRİŞ YAP"
+          disabled={disabled}
+          onPress={jest.fn()}
+          style={{ width: dpWidth(335) }}
+        />,
+      );
+      expect(boxOf().height).toBe(dpWidth(45));
+    },
+  );
+
+  it.each(['primary', 'filter'])('lets the screen set the height of a %s button', (type) => {
+    render(<DefaultButton type={type} title="Uygula" onPress={jest.fn()} style={{ height: 33 }} />);
+    expect(boxOf().height).toBe(33);
+  });
+
+  it('leaves the size of the other styles to the screen', () => {
+    render(<DefaultButton type="secondary" title="Gönder" onPress={jest.fn()} />);
+    expect(boxOf().height).toBeUndefined();
   });
 });

@@ -67,6 +67,7 @@ export function DefaultButton({
   const box: ViewStyle | undefined = colors
     ? { backgroundColor: colors.backgroundColor, borderColor: colors.borderColor }
     : undefined;
+  const size = type === 'primary' || type === 'filter' ? styles.mainSize : null;
   const caption: StyleProp<TextStyle> = [
     styles.caption,
     { fontSize: dpWidth(fontSize ?? 16) },
@@ -77,7 +78,7 @@ export function DefaultButton({
   if (disabled) {
     return (
       <View
-        style={[styles.row, styles.disabledFrame, box, style]}
+        style={[styles.row, styles.disabledFrame, size, box, style]}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -98,7 +99,7 @@ export function DefaultButton({
       onPress={() => {
         if (!busy) onPress?.();
       }}
-      style={({ pressed }) => [styles.row, box, style, pressed && !busy && styles.pressed]}
+      style={({ pressed }) => [styles.row, size, box, style, pressed && !busy && styles.pressed]}
     >
       {busy ? (
         <ActivityIndicator color={Theme.Colors.White} testID={`${testID}.spinner`} />
@@ -117,6 +118,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
+  // The main actions are a thumb's height even where a screen sets only their width.
+  mainSize: { height: dpWidth(45) },
   disabledFrame: {
     borderWidth: 1,
     borderColor: Theme.Colors.Gray4,

@@ -9,6 +9,8 @@ import { selectFilterKeyCount } from '../store/productSlice';
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
+import { thumbSlop } from '../utils/thumbSlop';
+import { ThumbPressable } from './ThumbPressable';
 
 const logo = require('../assets/icons/logo.png');
 const closePicture = require('../assets/icons/close.png');
@@ -38,6 +40,8 @@ const LAYOUTS: readonly string[] = [
 ];
 const FLOATING: readonly string[] = ['backOnly', 'none', 'filter'];
 const GUARD_MS = 500;
+// The 45-unit buttons fall short of a thumb only on the narrowest phones.
+const BUTTON_SLOP = thumbSlop(dpWidth(45));
 const BACK_DELAY_MS = 100;
 
 const IOS = Platform.OS === 'ios';
@@ -123,15 +127,16 @@ export function DefaultNavbar({ type, title, absolute, transparency }: DefaultNa
   };
 
   const backButton = (
-    <Pressable
+    <ThumbPressable
       testID="navbar.back"
+      hitSlop={BUTTON_SLOP}
       accessibilityRole="button"
       accessibilityLabel="Geri"
       onPress={back}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <IcoMoonIcon name="left-arrow" size={dpWidth(15)} color={Theme.Colors.Black} />
-    </Pressable>
+    </ThumbPressable>
   );
 
   const searchButton = (
@@ -217,15 +222,16 @@ export function DefaultNavbar({ type, title, absolute, transparency }: DefaultNa
         </View>
       );
       right = (
-        <Pressable
+        <ThumbPressable
           testID="navbar.close"
+          hitSlop={BUTTON_SLOP}
           accessibilityRole="button"
           accessibilityLabel="Kapat"
           onPress={back}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Image source={closePicture} style={styles.close} resizeMode="contain" />
-        </Pressable>
+        </ThumbPressable>
       );
       break;
   }

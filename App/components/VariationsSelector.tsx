@@ -8,6 +8,7 @@ import { productRecords } from '../api/records/product';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
+import { THUMB_SIZE } from '../utils/thumbSlop';
 import type { VariationsSelectorProps } from './componentProps';
 import { swatchAddress } from './swatchAddress';
 
@@ -25,7 +26,12 @@ export function VariationsSelector({ id, variationIds }: VariationsSelectorProps
   }, []);
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="colours">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      testID="colours"
+    >
       {swatches.map((product) => {
         const current = productRecords.sameId(product.Id, id);
         return (
@@ -53,10 +59,16 @@ export function VariationsSelector({ id, variationIds }: VariationsSelectorProps
   );
 }
 
+const SWATCH = dpWidth(22);
+// The swatches stand side by side, so only their height can grow to a thumb's; the row gives
+// the extra back to the page so that nothing around it moves.
+const TOUCH_HEIGHT = Math.max(SWATCH, THUMB_SIZE);
+
 const styles = StyleSheet.create({
+  row: { marginVertical: -(TOUCH_HEIGHT - SWATCH) / 2 },
   touch: {
-    width: dpWidth(22),
-    height: dpWidth(22),
+    width: SWATCH,
+    height: TOUCH_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { parse } from 'opentype.js';
 
+import { appTextCharacters, faceNeeds, sourceTexts } from '../../scripts/appTextCharacters';
+
 type Loader = jest.Mock<Promise<void>, [fonts: Record<string, unknown>]>;
 
 /** A fresh copy of the module (it remembers a finished load), with its own React. */
@@ -81,5 +83,30 @@ describe('the shipped text faces', () => {
     for (const file of ['Inter-Regular.ttf', 'Inter-Bold.ttf']) {
       expect(load(file).charToGlyphIndex('₺')).toBeGreaterThan(0);
     }
+  });
+
+  describe("the app's own texts", () => {
+    const characters = appTextCharacters();
+
+    it('are read from literals, templates and JSX, not from code', () => {
+      const texts = sourceTexts(
+        'Hint.tsx',
+        "const a = 'Çek'; const b = `${a} ₺`; const c = <Text>ⓘ Not</Text>; const ğ = 1;",
+      );
+      expect(texts).toEqual(['Çek', '', ' ₺', 'ⓘ Not']);
+      expect(characters).toEqual(expect.arrayContaining(['ⓘ', '₺', 'İ', 'ş']));
+    });
+
+    it.each([
+      ['Inter-Regular.ttf', 'body'],
+      ['Inter-Bold.ttf', 'body'],
+      ['PlayfairDisplay-Regular.ttf', 'display'],
+    ] as const)('are all drawn by %s', (file, role) => {
+      const font = load(file);
+      const missing = characters.filter(
+        (c) => faceNeeds(role, c) && font.charToGlyphIndex(c) === 0,
+      );
+      expect(missing).toEqual([]);
+    });
   });
 });

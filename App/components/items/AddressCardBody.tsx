@@ -1,17 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  Pressable,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Address } from '../../api/records/member';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
+import { thumbSlop } from '../../utils/thumbSlop';
+import { ThumbPressable } from '../ThumbPressable';
 import type { useAddressCard } from './useAddressCard';
+
+const ICON = dpWidth(14);
+// The two icons stand one above the other: each grows away from the other.
+const EDIT_SLOP = thumbSlop(ICON, ICON, { bottom: false });
+const DELETE_SLOP = thumbSlop(ICON, ICON, { top: false });
 
 type AddressCardBodyProps = {
   /** The card's test id; the parts add theirs below it. */
@@ -48,24 +48,26 @@ export function AddressCardBody({ id, data, card, look }: AddressCardBodyProps) 
         ) : null}
       </View>
       <View style={look.icons}>
-        <Pressable
+        <ThumbPressable
           testID={`${id}.edit`}
+          hitSlop={EDIT_SLOP}
           accessibilityRole="button"
           accessibilityLabel="Adresi düzenle"
           onPress={card.edit}
           style={look.edit}
         >
-          <Ionicons name="create-outline" size={dpWidth(14)} color={Theme.Colors.Black} />
-        </Pressable>
-        <Pressable
+          <Ionicons name="create-outline" size={ICON} color={Theme.Colors.Black} />
+        </ThumbPressable>
+        <ThumbPressable
           testID={`${id}.delete`}
+          hitSlop={DELETE_SLOP}
           accessibilityRole="button"
           accessibilityLabel="Adresi sil"
           onPress={card.askRemoval}
           style={look.remove}
         >
-          <Ionicons name="trash-outline" size={dpWidth(14)} color={Theme.Colors.Black} />
-        </Pressable>
+          <Ionicons name="trash-outline" size={ICON} color={Theme.Colors.Black} />
+        </ThumbPressable>
       </View>
     </>
   );

@@ -12,9 +12,11 @@ import { dpWidth } from '../../utils/dpWidth';
 import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { priceFormat } from '../../utils/priceFormat';
 import { Theme } from '../../utils/Theme';
+import { thumbSlop } from '../../utils/thumbSlop';
 import type { ProductCardProps } from '../componentProps';
 import { KivoCarousel } from '../KivoCarousel';
 import { PaginationItem } from '../PaginationItem';
+import { ThumbPressable } from '../ThumbPressable';
 import { useFavoriteToggle } from '../useFavoriteToggle';
 import { cardRules, type CardVariant } from './cardRules';
 
@@ -117,12 +119,12 @@ export function ProductCard({
   const campaign = image ? image : null;
 
   const heartButton = (
-    <Pressable
+    <ThumbPressable
       testID={`${testID}.heart`}
       accessibilityRole="button"
       accessibilityLabel={heart ? 'Favorilerden çıkar' : 'Favorilere ekle'}
       accessibilityState={{ selected: heart }}
-      hitSlop={8}
+      hitSlop={thumbSlop(look.heartSize)}
       onPress={() => toggleFavorite(data, heart, setHeart)}
     >
       <IcoMoonIcon
@@ -130,7 +132,7 @@ export function ProductCard({
         size={look.heartSize}
         color={ink}
       />
-    </Pressable>
+    </ThumbPressable>
   );
   const colourCount =
     look.showsColours && colours > 0 ? (

@@ -20,13 +20,21 @@ import { getImageUrl } from '../../utils/media';
 import { priceFormat } from '../../utils/priceFormat';
 import { clearSpecialChars } from '../../utils/text';
 import { Theme } from '../../utils/Theme';
+import { thumbSlop } from '../../utils/thumbSlop';
 import { CheckBox } from '../CheckBox';
+import { ThumbPressable } from '../ThumbPressable';
 import type { ProductCartItemProps } from '../componentProps';
 import { useCartLineRemoval } from '../useCartLineRemoval';
 import { useTapWithoutDrag } from './useTapWithoutDrag';
 
 const NOTE_MAX = 200;
 const PICTURE_WIDTH = 320;
+// A step button is its padding around one glyph of the 14-unit figures; each grows away from the
+// count so the two never share a tap.
+const STEP_WIDTH = dpWidth(12 * 2 + 9);
+const STEP_HEIGHT = dpWidth(4 * 2 + 17);
+const DECREASE_SLOP = thumbSlop(STEP_WIDTH, STEP_HEIGHT, { right: false });
+const INCREASE_SLOP = thumbSlop(STEP_WIDTH, STEP_HEIGHT, { left: false });
 
 /** One cart line: picture, texts, prices, campaigns, quantity stepper and its gift box. */
 export function ProductCartItem({ data, onPress, disabled = false, style }: ProductCartItemProps) {
@@ -140,8 +148,9 @@ export function ProductCartItem({ data, onPress, disabled = false, style }: Prod
             </Text>
           </View>
           <View style={styles.stepper}>
-            <Pressable
+            <ThumbPressable
               testID={`${id}.decrease`}
+              hitSlop={DECREASE_SLOP}
               accessibilityRole="button"
               accessibilityLabel="Adedi azalt"
               onPressIn={onPressIn}
@@ -149,12 +158,13 @@ export function ProductCartItem({ data, onPress, disabled = false, style }: Prod
               style={styles.step}
             >
               <Text style={styles.stepText}>-</Text>
-            </Pressable>
+            </ThumbPressable>
             <Text testID={`${id}.quantity`} style={styles.stepText}>
               {data.Quantity}
             </Text>
-            <Pressable
+            <ThumbPressable
               testID={`${id}.increase`}
+              hitSlop={INCREASE_SLOP}
               accessibilityRole="button"
               accessibilityLabel="Adedi artır"
               onPressIn={onPressIn}
@@ -162,7 +172,7 @@ export function ProductCartItem({ data, onPress, disabled = false, style }: Prod
               style={styles.step}
             >
               <Text style={styles.stepText}>+</Text>
-            </Pressable>
+            </ThumbPressable>
           </View>
         </View>
         <Pressable

@@ -12,6 +12,7 @@ import type { ContentSortOption, ProductListQuery } from '../../api/records/prod
 import { TransportError } from '../../api/types';
 import { components } from '../../components';
 import type { ProductCardProps } from '../../components/componentProps';
+import { ThumbPressable } from '../../components/ThumbPressable';
 import { useQuickAddToCart } from '../../components/useQuickAddToCart';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -29,6 +30,7 @@ import type { RootState } from '../../store/rootReducer';
 import { dpWidth } from '../../utils/dpWidth';
 import { getData } from '../../utils/storage';
 import { Theme } from '../../utils/Theme';
+import { thumbSlop } from '../../utils/thumbSlop';
 import { listQuery } from './listQuery';
 import { SortPage } from './SortPage';
 
@@ -38,6 +40,9 @@ const FALLBACK_MS = 10000;
 const REFRESH_DELAY_MS = 100;
 const PAGING_DELAY_MS = 500;
 const TAP_GUARD_MS = 500;
+// The two column toggles stand 10 units apart: each grows away from the other.
+const TWO_COLUMNS_SLOP = thumbSlop(dpWidth(16), dpWidth(16), { right: false });
+const ONE_COLUMN_SLOP = thumbSlop(dpWidth(10), dpWidth(16), { left: false });
 
 type ListType = 1 | 2;
 /** The first page's fate: under way, answered, or failed (with a retry). */
@@ -372,8 +377,9 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
             <Text testID="productList.count" style={styles.toolText}>
               {total === null ? '' : `${total} Ürün`}
             </Text>
-            <Pressable
+            <ThumbPressable
               testID="productList.twoColumns"
+              hitSlop={TWO_COLUMNS_SLOP}
               accessibilityRole="button"
               accessibilityLabel="İki sütun"
               accessibilityState={{ selected: listType === 2 }}
@@ -386,9 +392,10 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
                   style={[styles.smallBlock, listType === 2 && styles.activeBlock]}
                 />
               ))}
-            </Pressable>
-            <Pressable
+            </ThumbPressable>
+            <ThumbPressable
               testID="productList.oneColumn"
+              hitSlop={ONE_COLUMN_SLOP}
               accessibilityRole="button"
               accessibilityLabel="Tek sütun"
               accessibilityState={{ selected: listType === 1 }}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultNavbar } from '../../components/DefaultNavbar';
 import { ScreenRoot } from '../../components/ScreenRoot';
+import { ThumbPressable } from '../../components/ThumbPressable';
 import type {
   AppRouteName,
   AppRouteParamList,
@@ -17,6 +18,7 @@ import { I18n, type TranslationKey } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { deviceUpperCase } from '../../utils/deviceUpperCase';
 import { dpWidth } from '../../utils/dpWidth';
+import { thumbSlop } from '../../utils/thumbSlop';
 import { memberSession } from './memberSession';
 
 const GUARD_MS = 500;
@@ -71,6 +73,8 @@ const FOOTER = [
   },
 ] as const;
 
+const SOCIAL_ICON = dpWidth(26);
+const SOCIAL_SLOP = thumbSlop(SOCIAL_ICON);
 const SOCIAL = [
   { id: 'facebook', icon: 'logo-facebook', label: 'Facebook', url: settings.FACEBOOK_URL },
   { id: 'instagram', icon: 'logo-instagram', label: 'Instagram', url: settings.INSTAGRAM_URL },
@@ -152,16 +156,17 @@ export function UserMenu(_props: Partial<ProfileStackScreenProps<'userMenu'>>) {
         ))}
         <View style={styles.social}>
           {SOCIAL.map((item) => (
-            <Pressable
+            <ThumbPressable
               key={item.id}
               testID={`userMenu.social.${item.id}`}
+              hitSlop={SOCIAL_SLOP}
               accessibilityRole="link"
               accessibilityLabel={item.label}
               onPress={() => void openExternal(item.url)}
               style={({ pressed }) => [styles.socialIcon, pressed && styles.pressed]}
             >
-              <Ionicons name={item.icon} size={dpWidth(26)} color={Theme.Colors.Black} />
-            </Pressable>
+              <Ionicons name={item.icon} size={SOCIAL_ICON} color={Theme.Colors.Black} />
+            </ThumbPressable>
           ))}
         </View>
       </ScrollView>
