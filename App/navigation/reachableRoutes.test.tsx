@@ -1,9 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { MockBackend } from '../../mock-backend/core/backend';
+import { putCartLines } from '../../mock-backend/testing/cartLines';
+import { ApiClient } from '../api/ApiClient';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { navigationRef } from './navigationRef';
 import { routeResolver } from './routeResolver';
+import { stackOf } from './testing/renderTree';
 import type { AppRouteName, AppRouteParamList } from './types';
 
 // The real screens in the real tree; only the launch screen is passed, as the app does at start.
@@ -140,4 +143,45 @@ describe('every route the screens name, from a fresh start', () => {
       expect(screen.getByTestId('loginPage', { includeHiddenElements: true })).toBeTruthy();
     },
   );
+});
+
+describe("a guest's sign-in links, on a fresh start", () => {
+  const press = async (testID: string) => {
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+  };
+
+  it("opens the profile tab's sign-in page from the cart's coupon button", async () => {
+    await renderWithProviders(null, {
+      tree: true,
+      backend: (backend) =>
+        void putCartLines(backend, ApiClient.token, [{ ProductId: 1001, StockBarcodeId: 50002 }]),
+    });
+    await settle();
+    await act(async () =>
+      routeResolver.navigate(undefined, 'cartNavigator', { screen: 'cartSummaryPage' }),
+    );
+    await settle();
+    await press('cart.coupon.toggle');
+    fireEvent.changeText(screen.getByTestId('cart.coupon.field'), 'HOSGELDIN10');
+    await press('cart.coupon.button');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'loginPage',
+      params: { target: 'cart' },
+    });
+    expect(stackOf('root', 'tabs', 'profileNavigator')).toEqual(['loginPage']);
+  });
+
+  it("opens the profile tab's sign-in page from the product page's heart", async () => {
+    await renderWithProviders(null, { tree: true });
+    await settle();
+    await act(async () => routeResolver.navigate(undefined, 'productDetailPage', { id: 1001 }));
+    await settle();
+    await press('product.favorite');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'loginPage',
+      params: { target: 'back' },
+    });
+    expect(stackOf('root', 'tabs', 'profileNavigator')).toEqual(['loginPage']);
+  });
 });
