@@ -140,10 +140,55 @@ describe('navigation tree', () => {
       show.mockRestore();
     });
 
-    it('does nothing for a name no mounted navigator holds', async () => {
+    it('does nothing for a name the tree does not hold', async () => {
       await renderTree();
-      await go(() => routeResolver.navigate(home(), 'vipPage'));
+      await go(() => routeResolver.navigate(home(), 'nowhere' as never));
       expect(focusedRoute()).toBe('homePage');
+    });
+  });
+
+  describe('routes of tabs not opened yet', () => {
+    it("opens the sign-in page in the profile tab with the caller's target", async () => {
+      await renderTree();
+      await go(() => routeResolver.navigate(home(), 'loginPage', { target: 'cart' }));
+      expect(focusedRoute()).toBe('loginPage');
+      expect(stackOf('root', 'tabs', 'profileNavigator')).toEqual(['loginPage']);
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ target: 'cart' });
+    });
+
+    it('still takes the sign-in page of a tab already opened, the latest first', async () => {
+      await renderTree();
+      await go(() => routeResolver.navigate(home(), 'favoritesNavigator'));
+      await go(() => routeResolver.navigate(home(), 'homeNavigator'));
+      await go(() => routeResolver.navigate(home(), 'loginPage', { target: 'back' }));
+      expect(focusedRoute()).toBe('loginPage');
+      expect(stackOf('root', 'tabs', 'profileNavigator')).toEqual([]);
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ target: 'back' });
+    });
+
+    it.each([
+      ['not opened yet', []],
+      ['already opened', ['profileNavigator']],
+    ] as const)(
+      'brings a guest the profile tab at the sign-in page for a member screen, the tab %s',
+      async (_how, opened) => {
+        await renderTree();
+        for (const tab of opened) await go(() => routeResolver.navigate(home(), tab));
+        await go(() => routeResolver.navigate(home(), 'homeNavigator'));
+        await go(() => routeResolver.navigate(home(), 'orderDetailPage', { id: 5 }));
+        expect(focusedRoute()).toBe('loginPage');
+        expect(stackOf('root', 'tabs', 'profileNavigator')).toEqual(['loginPage']);
+      },
+    );
+
+    it('opens a member screen with its parameters in the profile tab, also from the drawer', async () => {
+      const { store } = await renderTree();
+      await go(() => store.dispatch(setUser(member)));
+      await go(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+      await go(() => routeResolver.navigate(undefined, 'orderDetailPage', { id: 5 }));
+      expect(focusedRoute()).toBe('orderDetailPage');
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 5 });
+      expect(drawerOpen()).toBe(false);
     });
   });
 

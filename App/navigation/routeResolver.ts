@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
+import { staticPath } from './routeTable';
 import type { AppRouteName, AppRouteParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -81,16 +82,30 @@ function checkedParams(
   return { ...nested, pop: true };
 }
 
-/** Wraps the final navigation into the nested form along `path`. */
-function nest(path: string[], name: string, params: object | undefined): NestedParams {
-  let inner: NestedParams = { screen: name, params, pop: true };
-  for (let i = path.length - 1; i >= 1; i--) {
-    inner = { screen: path[i], params: inner, pop: true };
+/**
+ * `steps` (route names from the drawer down to the route itself) up to the first one that a mounted
+ * navigator on the way does not hold in its current screen set: that navigator only comes to the
+ * front. A navigator not mounted yet takes the rest and starts on it.
+ */
+function reachable(root: AnyState | undefined, steps: readonly string[]): readonly string[] {
+  let state = root;
+  for (let i = 0; i < steps.length && state; i++) {
+    if (state.routeNames && !state.routeNames.includes(steps[i])) return steps.slice(0, i);
+    state = mountedChild(state, steps[i]);
   }
-  return inner;
+  return steps;
 }
 
-function findHolderState(root: AnyState | undefined, path: string[]): AnyState | undefined {
+/** The nested form that leads through `steps` to a route opened with `params`. */
+function nest(steps: readonly string[], params: object | undefined): object | undefined {
+  if (steps.length === 0) return params;
+  return { screen: steps[0], params: nest(steps.slice(1), params), pop: true };
+}
+
+function findHolderState(
+  root: AnyState | undefined,
+  path: readonly string[],
+): AnyState | undefined {
   let state = root;
   for (const step of path) state = mountedChild(state, step);
   return state;
@@ -103,18 +118,21 @@ function homeStackKey(root: AnyState | undefined): string | undefined {
 
 /**
  * Turns a route name into a navigation the tree can carry out: the caller's navigator or one above
- * it when they hold the name, else the nested form through the mounted navigator below that does.
+ * it when they hold the name, else the nested form through the mounted navigator below that does,
+ * else the nested form down to where the route's navigator lives once it is mounted.
  */
 export const routeResolver = {
   /** Remembers which navigators exist and in what order they appeared. */
   noteMounted,
 
-  /** Path of route names from the drawer to the navigator holding `name`; null when unreachable. */
-  locate(name: string): string[] | null {
-    if (!navigationRef.isReady()) return null;
-    const root = navigationRef.getRootState();
+  /**
+   * Path of route names from the drawer to the navigator that opens `name`, mounted or not; null
+   * for a name the tree does not hold.
+   */
+  locate(name: string): readonly string[] | null {
+    const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
     noteMounted(root);
-    return locate(root, name);
+    return locate(root, name) ?? staticPath(name);
   },
 
   navigate<Name extends AppRouteName>(
@@ -136,16 +154,19 @@ export const routeResolver = {
       }
     }
 
-    const path = locate(root, name);
+    // A navigator not mounted yet is reached through the tree's known shape, as the nested form.
+    const path = locate(root, name) ?? staticPath(name);
     if (!path || !root) return;
-    const holder = findHolderState(root, path);
-    const finalParams = checkedParams(holder, name, params);
-    if (path.length === 0) {
-      navigationRef.dispatch(CommonActions.navigate({ name, params: finalParams, pop: true }));
-    } else {
-      const nested = nest(path, name, finalParams);
-      navigationRef.dispatch(CommonActions.navigate({ name: path[0], params: nested, pop: true }));
-    }
+    const steps = [...path, name];
+    const taken = reachable(root, steps);
+    if (taken.length === 0) return;
+    const finalParams =
+      taken.length === steps.length
+        ? checkedParams(findHolderState(root, path), name, params)
+        : undefined;
+    navigationRef.dispatch(
+      CommonActions.navigate(taken[0], nest(taken.slice(1), finalParams), { pop: true }),
+    );
     // The drawer keeps showing "root", so it would stay open over the screen it just opened.
     if (root.key) navigationRef.dispatch({ ...DrawerActions.closeDrawer(), target: root.key });
   },
@@ -163,11 +184,11 @@ export const routeResolver = {
       navigationRef.dispatch({ ...StackActions.popToTop(), target: homeKey });
     }
     navigationRef.dispatch(
-      CommonActions.navigate({
-        name: 'root',
-        params: { screen: 'tabs', params: { screen: 'homeNavigator', pop: true }, pop: true },
-        pop: true,
-      }),
+      CommonActions.navigate(
+        'root',
+        { screen: 'tabs', params: { screen: 'homeNavigator', pop: true }, pop: true },
+        { pop: true },
+      ),
     );
     if (root?.key) navigationRef.dispatch({ ...DrawerActions.closeDrawer(), target: root.key });
   },
