@@ -228,7 +228,7 @@ export function MasterpassPayment({ onChange }: MasterpassPaymentProps) {
               items={cardPanelRules.MONTHS}
               onChangeItem={onMonth}
               style={styles.third}
-              buttonStyle={styles.third}
+              buttonStyle={styles.expiryButton}
               testID={`${ID}.month`}
             />
             <ExpiryPicker
@@ -236,7 +236,7 @@ export function MasterpassPayment({ onChange }: MasterpassPaymentProps) {
               items={years}
               onChangeItem={onYear}
               style={styles.third}
-              buttonStyle={styles.third}
+              buttonStyle={styles.expiryButton}
               testID={`${ID}.year`}
             />
             <View style={styles.third}>
@@ -330,6 +330,7 @@ const styles = StyleSheet.create({
   field: { width: '100%', marginBottom: dpWidth(12) },
   expiryRow: { flexDirection: 'row', columnGap: dpWidth(10) },
   third: { flex: 1 },
+  expiryButton: { width: '100%' },
   cvc: { width: '100%', marginTop: dpWidth(18) },
   // A browser's text input is as wide as its default size unless allowed to shrink.
   narrowInput: { minWidth: 0 },
