@@ -228,7 +228,11 @@ for (const viewport of WINDOWS) {
       await tap(page, cvc, over);
       await expect(cvc).toBeFocused();
       await page.keyboard.type('123');
+      // The field's frame ends with its show/hide toggle, at its right edge.
+      const cvcEnd = cardPanel.getByTestId('cardPanel.cvc.visibility');
       await expectWithin(cvc, cardPanel);
+      await expectWithin(cvcEnd, cardPanel);
+      expect(await reachable(page, cvcEnd)).toBe(true);
       await expectWithin(cardPanel, screen.getByTestId('cartPaymentPage.section.1'));
       expect(await reachable(page, cvc)).toBe(true);
 
