@@ -138,11 +138,10 @@ export function CartSummary({ page, onPress, loading = false }: CartSummaryProps
 }
 
 const styles = StyleSheet.create({
+  // Laid out under the host's scroll view rather than over it: the scroll view then ends at the
+  // panel's edge, so no row, folded or opened, hides content that cannot be scrolled out.
   panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    flexShrink: 0,
     zIndex: 10,
     elevation: 10,
     backgroundColor: Theme.Colors.White,

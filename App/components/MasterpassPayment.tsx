@@ -228,7 +228,7 @@ export function MasterpassPayment({ onChange }: MasterpassPaymentProps) {
               items={cardPanelRules.MONTHS}
               onChangeItem={onMonth}
               style={styles.third}
-              buttonStyle={styles.third}
+              buttonStyle={styles.expiryButton}
               testID={`${ID}.month`}
             />
             <ExpiryPicker
@@ -236,7 +236,7 @@ export function MasterpassPayment({ onChange }: MasterpassPaymentProps) {
               items={years}
               onChangeItem={onYear}
               style={styles.third}
-              buttonStyle={styles.third}
+              buttonStyle={styles.expiryButton}
               testID={`${ID}.year`}
             />
             <View style={styles.third}>
@@ -250,6 +250,7 @@ export function MasterpassPayment({ onChange }: MasterpassPaymentProps) {
                 secureTextEntry
                 keyboardType="number-pad"
                 style={styles.cvc}
+                inputStyle={styles.narrowInput}
                 testID={`${ID}.cvc`}
               />
               <Pressable
@@ -306,7 +307,8 @@ export function MasterpassPayment({ onChange }: MasterpassPaymentProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { width: dpWidth(335), alignSelf: 'center', paddingVertical: dpWidth(10) },
+  // The panel fills the payment section that holds it, whose frame is narrower than the window.
+  panel: { alignSelf: 'stretch', paddingVertical: dpWidth(10) },
   block: { marginBottom: dpWidth(10) },
   logo: { width: dpWidth(60), height: dpWidth(36), marginBottom: dpWidth(6) },
   text: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Black },
@@ -325,9 +327,12 @@ const styles = StyleSheet.create({
     borderColor: Theme.Colors.Black,
   },
   form: { marginTop: dpWidth(10) },
-  field: { width: dpWidth(335), marginBottom: dpWidth(12) },
-  expiryRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  third: { width: dpWidth(105) },
-  cvc: { width: dpWidth(105), marginTop: dpWidth(18) },
+  field: { width: '100%', marginBottom: dpWidth(12) },
+  expiryRow: { flexDirection: 'row', columnGap: dpWidth(10) },
+  third: { flex: 1 },
+  expiryButton: { width: '100%' },
+  cvc: { width: '100%', marginTop: dpWidth(18) },
+  // A browser's text input is as wide as its default size unless allowed to shrink.
+  narrowInput: { minWidth: 0 },
   save: { marginTop: dpWidth(15) },
 });

@@ -44,7 +44,7 @@ function DeleteAction({ translation, width, height, onPress, testID }: DeleteAct
 }
 
 /** A cart row that slides left to uncover its delete action. */
-export function SwipeToDelete({ data, id, product }: SwipeToDeleteProps) {
+export function SwipeToDelete({ data, id, product, onOpenChange }: SwipeToDeleteProps) {
   const confirmRemoval = useCartLineRemoval();
   const swipeable = useRef<SwipeableMethods>(null);
   const [size, setSize] = useState({ width: dpWidth(375), height: 0 });
@@ -68,6 +68,8 @@ export function SwipeToDelete({ data, id, product }: SwipeToDeleteProps) {
         friction={2}
         rightThreshold={size.width / 10}
         overshootRight={false}
+        onSwipeableWillOpen={() => onOpenChange?.(true)}
+        onSwipeableClose={() => onOpenChange?.(false)}
         renderRightActions={(_progress, translation) => (
           <DeleteAction
             testID={`cart.swipe.${id}.delete`}

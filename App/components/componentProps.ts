@@ -676,6 +676,8 @@ export type SwipeToDeleteProps = {
   id: Id;
   /** The cart line itself. */
   product: CartLine;
+  /** Told when the row starts to uncover its delete action and once it is covered again. */
+  onOpenChange?: (open: boolean) => void;
 };
 
 export type TransferProps = {

@@ -7,9 +7,13 @@ import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// A browser lets a card that fills the page grow with its screen and scroll the page instead;
+// the page never scrolls here, so each card keeps the window's height and its screen scrolls.
+const card = { flex: 1 } as const;
+
 const modalOptions = {
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { ...card, backgroundColor: 'transparent' },
 } as const;
 
 /** The stack above the tab set: checkout and address screens, and the transparent modals. */
@@ -18,7 +22,7 @@ export function RootNavigator() {
     <Stack.Navigator
       UNSTABLE_router={identityRouter}
       initialRouteName="tabs"
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, cardStyle: card }}
     >
       <Stack.Screen name="tabs" component={TabNavigator} />
       <Stack.Screen name="cartPaymentPage" getComponent={screens.cartPaymentPage} />

@@ -57,6 +57,7 @@ export const BankPointBox = memo(function BankPointBox({ point, testID }: BankPo
             placeholder="Puan"
             keyboardType="decimal-pad"
             style={styles.field}
+            inputStyle={styles.narrowInput}
             testID={`${testID}.amount`}
           />
           <Text style={styles.offered}>{`/ ${point.Amount ?? ''} TL`}</Text>
@@ -75,9 +76,11 @@ export const BankPointBox = memo(function BankPointBox({ point, testID }: BankPo
 });
 
 const styles = StyleSheet.create({
-  box: { width: dpWidth(335), alignSelf: 'center', marginTop: dpWidth(15) },
+  box: { alignSelf: 'stretch', marginTop: dpWidth(15) },
   entry: { flexDirection: 'row', alignItems: 'center', marginTop: dpWidth(10) },
   field: { width: dpWidth(140) },
+  // A browser's text input is as wide as its default size unless allowed to shrink.
+  narrowInput: { minWidth: 0 },
   offered: {
     marginHorizontal: dpWidth(8),
     fontFamily: Theme.Font1.Regular,

@@ -61,7 +61,7 @@ export const InstallmentTable = memo(function InstallmentTable({
 });
 
 const styles = StyleSheet.create({
-  table: { width: dpWidth(335), alignSelf: 'center', marginTop: dpWidth(15) },
+  table: { alignSelf: 'stretch', marginTop: dpWidth(15) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -509,6 +509,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
                   value={pointsEntry}
                   editable={!pointsApplied}
                   keyboardType="numeric"
+                  style={styles.pointsEntry}
                   onChangeText={(text) => setPointsEntry(paymentRules.cleanPointsEntry(text))}
                 />
                 <DefaultButton
@@ -571,6 +572,8 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: Theme.Colors.Black },
   pointsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pointsTitle: { fontFamily: Theme.Font1.Bold, fontSize: dpWidth(13), color: Theme.Colors.Black },
+  // The box's own frame, not the window's field width, bounds the entry.
+  pointsEntry: { width: '100%' },
   pointsText: {
     fontFamily: Theme.Font1.Regular,
     fontSize: dpWidth(12),

@@ -160,6 +160,40 @@ describe('CartSummaryPage contents', () => {
   });
 });
 
+describe('help button', () => {
+  const swiped = (id: number, open: boolean) =>
+    act(() => {
+      fireEvent(
+        screen.getByTestId(`cart.line.${id}`),
+        open ? 'swipeableWillOpen' : 'swipeableClose',
+      );
+    });
+
+  it('gives way while a line uncovers its delete action and comes back once every line is covered', async () => {
+    const { ids } = await drawPage({ lines: [DRESS, TEE] });
+    expect(screen.getByTestId('cart.help')).toBeTruthy();
+    await swiped(ids[0], true);
+    await swiped(ids[1], true);
+    expect(screen.queryByTestId('cart.help')).toBeNull();
+    await swiped(ids[0], false);
+    expect(screen.queryByTestId('cart.help')).toBeNull();
+    await swiped(ids[1], false);
+    expect(screen.getByTestId('cart.help')).toBeTruthy();
+  });
+
+  it('comes back when the open line leaves the cart before it is covered', async () => {
+    const { ids, store } = await drawPage({ lines: [DRESS, TEE] });
+    await swiped(ids[0], true);
+    expect(screen.queryByTestId('cart.help')).toBeNull();
+    const cart = store.getState().CartResponse.cart as CartData;
+    const Items = (cart.Cart?.Items ?? []).filter((line) => line.DocumentId !== ids[0]);
+    await act(() => {
+      store.dispatch(setCart({ ...cart, Cart: { ...cart.Cart, Items } }));
+    });
+    expect(screen.getByTestId('cart.help')).toBeTruthy();
+  });
+});
+
 describe('gift packing', () => {
   const packing = (which: 'together' | 'separate') => screen.getByTestId(`cart.packing.${which}`);
   const ticked = (which: 'together' | 'separate') =>

@@ -64,6 +64,7 @@ export function CartSummaryPage() {
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [strips, setStrips] = useState<(RecommendationResult | null)[]>([null, null]);
   const [stripBusy, setStripBusy] = useState(false);
+  const [swipedRows, setSwipedRows] = useState<readonly string[]>([]);
   const scroll = useRef<ScrollView>(null);
   const contentHeight = useRef(0);
 
@@ -225,13 +226,23 @@ export function CartSummaryPage() {
   const { DefaultNavbar, CheckBox, DefaultButton, RecommendWidget, CartSummary } = components;
   const { ProductStockBarcodesPopup, SwipeToDelete, ProductCartItem } = components;
 
-  const help = (lifted: boolean) => (
+  const onSwipe = (id: CartLine['DocumentId'], open: boolean) =>
+    setSwipedRows((rows) => {
+      const others = rows.filter((row) => row !== String(id));
+      return open ? [...others, String(id)] : others;
+    });
+  // A row that left the cart while open never reports closing.
+  const rowUncovered = swipedRows.some((row) =>
+    items.some((line) => String(line.DocumentId) === row),
+  );
+
+  const help = (abovePanel: boolean) => (
     <Pressable
       testID="cart.help"
       accessibilityRole="button"
       accessibilityLabel="Size Nasıl Yardımcı Olabilirim?"
       onPress={openHelp}
-      style={[styles.help, lifted && styles.helpAbovePanel]}
+      style={[styles.help, abovePanel && styles.helpAbovePanel]}
     >
       <Ionicons name="chatbubble-ellipses" size={dpWidth(24)} color={Theme.Colors.White} />
     </Pressable>
@@ -282,6 +293,7 @@ export function CartSummaryPage() {
             key={String(line.DocumentId)}
             id={line.DocumentId}
             product={line}
+            onOpenChange={(open) => onSwipe(line.DocumentId, open)}
             data={
               <ProductCartItem
                 data={line}
@@ -385,9 +397,16 @@ export function CartSummaryPage() {
         )}
         <View style={styles.spacer} />
       </ScrollView>
-      {keyboardShown ? null : <CartSummary page="summary" onPress={onContinue} />}
+      {keyboardShown ? (
+        help(false)
+      ) : (
+        <View style={styles.bottom}>
+          {/* The uncovered delete action lies where the button floats. */}
+          {rowUncovered ? null : help(true)}
+          <CartSummary page="summary" onPress={onContinue} />
+        </View>
+      )}
       <ProductStockBarcodesPopup callback={quickAddToCart} />
-      {help(!keyboardShown)}
     </components.ScreenRoot>
   );
 }
@@ -470,8 +489,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Kept clear of the totals panel, which lies over the bottom of the page.
-  helpAbovePanel: { bottom: dpWidth(147) },
+  bottom: { flexShrink: 0, zIndex: 10 },
+  // Floats above the panel's top edge, however tall its opened rows make it.
+  helpAbovePanel: { bottom: '100%', marginBottom: dpWidth(20) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyDisc: {
     width: dpWidth(100),

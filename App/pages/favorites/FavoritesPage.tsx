@@ -101,6 +101,7 @@ export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>
           keyExtractor={keyOf}
           renderItem={renderItem}
           showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.grid}
           testID="favoritesPage.grid"
         />
       )}
@@ -119,6 +120,8 @@ export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>
 }
 
 const styles = StyleSheet.create({
+  // The last row scrolls clear above the chat button (50 units, 20 from the bottom edge).
+  grid: { paddingBottom: dpWidth(90) },
   spinner: { marginTop: dpWidth(10), alignSelf: 'center' },
   cell: { width: dpWidth(185), margin: dpWidth(2), alignSelf: 'center' },
   chat: {

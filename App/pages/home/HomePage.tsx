@@ -147,7 +147,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Theme.Colors.White,
     minHeight: windowHeight,
-    paddingBottom: dpWidth(30),
+    // The last row scrolls clear above the chat bubble (50 units, 20 from the bottom edge).
+    paddingBottom: dpWidth(90),
   },
   chat: { position: 'absolute', right: dpWidth(20), bottom: dpWidth(20) },
   chatPicture: { width: dpWidth(50), height: dpWidth(50) },

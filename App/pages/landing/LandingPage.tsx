@@ -13,6 +13,7 @@ import type { HomeStackScreenProps } from '../../navigation/types';
 import { setCart } from '../../store/cartSlice';
 import { useAppDispatch } from '../../store/hooks';
 import { hideStockBarcodes } from '../../store/productSlice';
+import { dpWidth } from '../../utils/dpWidth';
 import { toasts } from '../../utils/toasts';
 import { LandingChatBubble } from './LandingChatBubble';
 import { LandingRow } from './LandingRow';
@@ -90,6 +91,7 @@ export function LandingPage({ route }: HomeStackScreenProps<'landingPage'>) {
 }
 
 const styles = StyleSheet.create({
-  list: { flexGrow: 1 },
+  // The last row scrolls clear above the chat bubble (50 units, 20 from the bottom edge).
+  list: { flexGrow: 1, paddingBottom: dpWidth(90) },
   row: { alignItems: 'center' },
 });
