@@ -66,10 +66,16 @@ export function BlogDetailPage({ route }: HomeStackScreenProps<'blogDetailPage'>
 
   const looks = contentRecords.looks(post);
   const productList = looks[index]?.LookbookProductList ?? '';
+  // Only the look in view fills the rows: an answer for a look swiped past is dropped.
+  const asked = useRef(0);
   useEffect(() => {
-    if (productList === '') return;
+    const ticket = ++asked.current;
+    if (productList === '') {
+      setProducts([]);
+      return;
+    }
     ApiClient.GetProductList({ ProductIds: productList.split(',') }, (answer) => {
-      if (live.current) setProducts(answer.Products ?? []);
+      if (live.current && ticket === asked.current) setProducts(answer.Products ?? []);
     });
   }, [post, productList, index]);
 
