@@ -2,7 +2,7 @@ const RATE = 8000;
 const SAMPLES = 800;
 
 /** A tenth of a second of silence as a WAV file: 8-bit mono, the midpoint value throughout. */
-function silentClip(): Blob {
+function silentClip(): string {
   const bytes = new Uint8Array(44 + SAMPLES);
   const view = new DataView(bytes.buffer);
   const text = (at: number, value: string) =>
@@ -20,7 +20,7 @@ function silentClip(): Blob {
   text(36, 'data');
   view.setUint32(40, SAMPLES, true);
   bytes.fill(128, 44);
-  return new Blob([bytes], { type: 'audio/wav' });
+  return `data:audio/wav;base64,${btoa(String.fromCharCode(...bytes))}`;
 }
 
 /**
@@ -32,16 +32,13 @@ export const soundAutoplay = {
   known: null as boolean | null,
   async check(): Promise<boolean> {
     if (typeof Audio === 'undefined') return false;
-    const address = URL.createObjectURL(silentClip());
-    const probe = new Audio(address);
+    const probe = new Audio(silentClip());
     try {
       await probe.play();
       probe.pause();
       return true;
     } catch (error) {
       return !(error instanceof DOMException && error.name === 'NotAllowedError');
-    } finally {
-      URL.revokeObjectURL(address);
     }
   },
 };

@@ -271,11 +271,14 @@ type FacetSectionProps = {
 
 /**
  * The collapsible opens to its content's height only when it is told to open after mounting:
- * mounted open it stays at no height, so every body starts closed and opens a moment later.
+ * mounted open it stays at no height, so every body starts closed and opens a frame later.
  */
 function SectionBody({ expanded, children }: { expanded: boolean; children: ReactNode }) {
   const [mounted, setMounted] = useState(false);
-  useEffect(() => setMounted(true), []);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return <Collapsible collapsed={!mounted || !expanded}>{children}</Collapsible>;
 }
 
