@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
+import { settings } from '../settings';
 import { KivoCarousel } from './KivoCarousel';
 
 const images = [1, 2, 3].map((Order) => ({
@@ -19,5 +21,14 @@ describe('KivoCarousel', () => {
     expect(onChange).toHaveBeenLastCalledWith(2);
     fireEvent.press(screen.getByTestId('carousel.picture.1'));
     expect(onPress).toHaveBeenCalledWith(images[1]);
+  });
+
+  it('asks each picture at the device width, not at the width the card draws it', () => {
+    render(<KivoCarousel images={images} onChange={jest.fn()} />);
+    const device = Math.round(Dimensions.get('window').width);
+    const sources = screen
+      .UNSAFE_queryAllByProps({ recyclingKey: 'urun/p1.jpg' })
+      .map((picture) => picture.props.source?.uri);
+    expect(sources[0]).toBe(`${settings.IMAGE_PREFIX}mnresize/${device}/-/urun/p1.jpg`);
   });
 });

@@ -18,7 +18,7 @@ import type { KivoCarouselItemProps, KivoCarouselProps } from './componentProps'
 
 const WEB_REST_MS = 150;
 
-/** One picture of the strip, asked for at the width it is drawn. */
+/** One picture of the strip, asked for at the device width: sharp on dense screens too. */
 const PictureItem = memo(function PictureItem({
   width,
   height,
@@ -40,7 +40,7 @@ const PictureItem = memo(function PictureItem({
           style={{ width, height }}
           contentFit="cover"
           recyclingKey={FilePath}
-          source={{ uri: getImageUrl(FilePath, width) }}
+          source={{ uri: getImageUrl(FilePath, dpWidth(375)) }}
         />
       ) : null}
     </Pressable>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { HeaderMedia, ListHeader } from '../api/records/product';
 import { navigationRef } from '../navigation/navigationRef';
@@ -54,6 +55,22 @@ describe('ListPageCategoryInfo', () => {
       name: 'productListPage',
       params: { categoryId: '1', query: { ProductCategoryIds: ['1'] } },
     });
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['a layout keyword, applied as given', 'flex-end', 'flex-end'],
+    ['"left", which no layout property takes, left out', 'left', undefined],
+  ])('places the texts by %s', async (_case, ContentPosition, applied) => {
+    await renderWithProviders(
+      <ListPageCategoryInfo
+        data={header({ ...picture, Title: 'Yeni', ButtonName: 'Keşfet', ContentPosition })}
+      />,
+    );
+    // The box the title stands in, whatever it is named.
+    let box = screen.getByText('Yeni').parent;
+    while (box && StyleSheet.flatten(box.props.style)?.position !== 'absolute') box = box.parent;
+    const style = StyleSheet.flatten(box?.props.style);
+    expect([style.alignSelf, style.justifyContent]).toEqual([applied, applied]);
   });
 
   it('shows link buttons with decoded titles; a "#" link asks nothing', async () => {

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import he from 'he';
-import { Pressable, ScrollView, StyleSheet, Text, View, type FlexAlignType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import type { HeaderMedia, LinkButton } from '../api/records/product';
@@ -13,6 +13,7 @@ import { Theme } from '../utils/Theme';
 import { AutoHeightImage } from './AutoHeightImage';
 import { LoopingVideo } from './LoopingVideo';
 import type { ListPageCategoryInfoProps } from './componentProps';
+import { contentPosition } from './contentPosition';
 
 const placeholder = require('../assets/placeholder.png');
 
@@ -135,7 +136,7 @@ export function ListPageCategoryInfo({ data, style }: ListPageCategoryInfoProps)
   }
 
   const ink = media.ContentTextMode === 'light' ? Theme.Colors.White : Theme.Colors.Black;
-  const position = media.ContentPosition as FlexAlignType | undefined;
+  const placement = contentPosition(media.ContentPosition);
   return (
     <View testID="categoryInfo" style={[styles.block, style]}>
       <AutoHeightImage
@@ -143,15 +144,7 @@ export function ListPageCategoryInfo({ data, style }: ListPageCategoryInfoProps)
         source={{ uri: encodeURI(`${settings.IMAGE_PREFIX}${media.MobileRetina}`) }}
         resizeMode="contain"
       >
-        <View
-          style={[
-            styles.textBox,
-            {
-              alignSelf: position,
-              justifyContent: position as 'center' | 'flex-start' | 'flex-end' | undefined,
-            },
-          ]}
-        >
+        <View testID="categoryInfo.texts" style={[styles.textBox, placement]}>
           {present(media.Title) ? (
             <Text style={[styles.title, { color: ink }]}>{decode(media.Title)}</Text>
           ) : null}

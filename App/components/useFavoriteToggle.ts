@@ -5,6 +5,7 @@ import { ApiClient } from '../api/ApiClient';
 import type { Product } from '../api/records/product';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useAppSelector } from '../store/hooks';
+import { favoritesToStore } from '../utils/favoritesToStore';
 import { storeData } from '../utils/storage';
 import { toasts } from '../utils/toasts';
 
@@ -65,7 +66,8 @@ export function useFavoriteToggle(options: FavoriteToggleOptions = {}): ToggleFa
       const request = { ProductIds: [product.Id] };
       const afterChange = (nowFavorite: boolean, toastAfter: (() => void) | null) => {
         ApiClient.GetFavoriteProducts({}, (answer) => {
-          storeData('favorites', answer.Products ?? []);
+          const products = favoritesToStore(answer);
+          if (products) storeData('favorites', products);
           setFavorite?.(nowFavorite);
           latest.current.onChanged?.(product, nowFavorite);
           toastAfter?.();

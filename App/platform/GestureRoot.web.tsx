@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 type GestureRootProps = {
@@ -14,5 +14,17 @@ type GestureRootProps = {
  * of the browser build until a screen that uses them is drawn.
  */
 export function GestureRoot({ style, children }: GestureRootProps) {
+  useEffect(() => {
+    document.addEventListener('dragstart', keepPictureStill);
+    return () => document.removeEventListener('dragstart', keepPictureStill);
+  }, []);
   return <View style={style}>{children}</View>;
+}
+
+/**
+ * A mouse drag that starts on a picture would otherwise pick the picture up and end the
+ * carousel's swipe under it; no picture of the app is ever dragged anywhere.
+ */
+function keepPictureStill(event: DragEvent): void {
+  if (event.target instanceof HTMLImageElement) event.preventDefault();
 }

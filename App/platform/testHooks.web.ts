@@ -1,5 +1,5 @@
 import { routeResolver } from '../navigation/routeResolver';
-import type { AppRouteName } from '../navigation/types';
+import type { AppRouteName, AppRouteParamList } from '../navigation/types';
 import { toasts } from '../utils/toasts';
 import { kitRecorder } from './kitRecorder';
 import { testBuild } from './testBuild';
@@ -7,8 +7,8 @@ import { testBuild } from './testBuild';
 export type LorvenaTestHooks = {
   showMessageToast(title: string, text?: string): void;
   showAddedToCartToast(): void;
-  /** Opens a screen that no visible control opens (the barcode pages). */
-  openRoute(name: AppRouteName): void;
+  /** Opens a screen that no visible control opens (the barcode and lookbook pages). */
+  openRoute(name: AppRouteName, params?: object): void;
 };
 
 declare global {
@@ -28,7 +28,8 @@ export function installTestHooks(): void {
     ...(window.__lorvena ?? {}),
     showMessageToast: (title, text) => toasts.message(title, text),
     showAddedToCartToast: () => toasts.addedToCart(),
-    openRoute: (name) => routeResolver.navigate(undefined, name),
+    openRoute: (name, params) =>
+      routeResolver.navigate(undefined, name, params as AppRouteParamList[typeof name]),
   };
   kitRecorder.expose();
 }

@@ -25,6 +25,7 @@ import { LookbookDots } from './LookbookDots';
 import { lookbook } from './lookbook';
 
 const TITLE_RESET_MS = 1000;
+const NO_PRODUCTS = { list: '', products: [] as Product[] };
 
 /** The looks of a lookbook in a carousel, with the products of the look in view to add. */
 export function BlogDetailPage({ route }: HomeStackScreenProps<'blogDetailPage'>) {
@@ -34,7 +35,8 @@ export function BlogDetailPage({ route }: HomeStackScreenProps<'blogDetailPage'>
   const stored = useAppSelector((state) => state.BlogResponse.blogData);
   // The list page empties the stored posts as it goes; the page keeps what it found first.
   const [post, setPost] = useState<BlogPost | null>(() => lookbook.postOf(stored, id));
-  const [products, setProducts] = useState<Product[]>([]);
+  // The products with the look's product list they were asked for.
+  const [loaded, setLoaded] = useState<{ list: string; products: Product[] }>(NO_PRODUCTS);
   const [index, setIndex] = useState(firstIndex);
   const [picks, setPicks] = useState<StockBarcode[]>([]);
   const [addTitle, setAddTitle] = useState('');
@@ -51,7 +53,7 @@ export function BlogDetailPage({ route }: HomeStackScreenProps<'blogDetailPage'>
     if (firstRoute.current.id === id && firstRoute.current.index === firstIndex) return;
     firstRoute.current = { id, index: firstIndex };
     setPost(lookbook.postOf(storedNow.current, id));
-    setProducts([]);
+    setLoaded(NO_PRODUCTS);
     setIndex(firstIndex);
   }, [id, firstIndex]);
 
@@ -69,9 +71,11 @@ export function BlogDetailPage({ route }: HomeStackScreenProps<'blogDetailPage'>
   useEffect(() => {
     if (productList === '') return;
     ApiClient.GetProductList({ ProductIds: productList.split(',') }, (answer) => {
-      if (live.current) setProducts(answer.Products ?? []);
+      if (live.current) setLoaded({ list: productList, products: answer.Products ?? [] });
     });
   }, [post, productList, index]);
+  // Only the look in view has rows: none for a look without products, none from a look swiped past.
+  const products = loaded.list === productList ? loaded.products : [];
 
   if (!post?.ExtensionData?.LookbookWrap?.[0]) return <ScreenRoot />;
 

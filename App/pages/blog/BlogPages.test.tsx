@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Carousel } from 'react-native-reanimated-carousel';
+
 import type { MockBackend } from '../../../mock-backend/core/backend';
 import type { StockBarcode } from '../../api/records/product';
 import { components } from '../../components';
@@ -94,6 +96,21 @@ describe('BlogDetailPage', () => {
     expect(requests('GetProductList')).toHaveLength(0);
     expect(screen.queryByTestId(/^blogDetailPage\.product\./)).toBeNull();
   });
+
+  it.each([
+    ['once its answer is in', 0],
+    ['while its answer is still on the way', 200],
+  ])(
+    'shows no rows for a look without products after one with products, %s',
+    async (_case, delayMs) => {
+      const { requests } = await openDetail(0, (b) => Object.assign(b.state.faults, { delayMs }));
+      if (delayMs === 0) expect(screen.getByTestId('blogDetailPage.product.1001')).toBeTruthy();
+      act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, delayMs + 100)));
+      expect(requests('GetProductList')).toHaveLength(1);
+      expect(screen.queryByTestId(/^blogDetailPage\.product\./)).toBeNull();
+    },
+  );
 
   it('keeps one size pick per product, the last one for each', async () => {
     await openDetail(0);

@@ -16,6 +16,7 @@ import { settings } from '../../settings';
 import { useAppSelector } from '../../store/hooks';
 import { dpWidth } from '../../utils/dpWidth';
 import { I18n } from '../../utils/I18n';
+import { favoritesToStore } from '../../utils/favoritesToStore';
 import { storeData } from '../../utils/storage';
 import { Theme } from '../../utils/Theme';
 
@@ -49,9 +50,10 @@ export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>
       }
       ApiClient.GetFavoriteProducts({}, (answer) => {
         // Only a list replaces the grid and the stored copy: a malformed answer keeps both.
-        if (!Array.isArray(answer.Products)) return;
-        setFavorites(answer.Products);
-        storeData('favorites', answer.Products);
+        const products = favoritesToStore(answer);
+        if (!products) return;
+        setFavorites(products);
+        storeData('favorites', products);
       });
     }, [holdsLogin, memberAtMount, navigation]),
   );

@@ -204,6 +204,22 @@ describe('FilterPage', () => {
       true,
       true,
     ]);
+    // Its own header still closes and opens it.
+    await openSection('beden');
+    expect(expanded('beden')).toBe(false);
+    await openSection('beden');
+    expect(expanded('beden')).toBe(true);
+  });
+
+  it('opens again with the sections holding stored values open, and their headers toggle them', async () => {
+    await openFilterPage({ filters: [{ Field: 'beden', Keys: ['M'] }] });
+    await wait(200);
+    expect([expanded('beden'), expanded('renk')]).toEqual([true, false]);
+    tap('filterPage.facet.beden.L');
+    await wait(300);
+    expect([ticked('beden', 'M'), ticked('beden', 'L')]).toEqual([true, true]);
+    await openSection('beden');
+    expect(expanded('beden')).toBe(false);
     await openSection('beden');
     expect(expanded('beden')).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
@@ -19,10 +19,9 @@ import {
 import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
-import { filterRules } from './filterRules';
+import { filterRules, type OpenMap } from './filterRules';
 
 type Chip = SelectedFilterValue;
-type OpenMap = Record<string, boolean>;
 
 const STORE_DELAY_MS = 300;
 const REBUILD_DELAY_MS = 200;
@@ -96,7 +95,7 @@ export function FilterPage(_props: RootStackScreenProps<'filterPage'>) {
       setChipsState(merged);
     }
     if (facets) {
-      setOpenMap(Object.fromEntries(facets.map((facet) => [facet.Name.trim(), false])));
+      setOpenMap((previous) => filterRules.openSections(facets, chipsRef.current, previous));
     }
   }, [facets]);
 
@@ -120,6 +119,8 @@ export function FilterPage(_props: RootStackScreenProps<'filterPage'>) {
     pendingStores.current.forEach(clearTimeout);
     pendingStores.current.clear();
     dispatch(setFilters([]));
+    // Told here, not by the chips' effect: a page closed without animation never runs it.
+    dispatch(setSelectedFilter([]));
     setChips([]);
     navigation.goBack();
   };
@@ -135,9 +136,8 @@ export function FilterPage(_props: RootStackScreenProps<'filterPage'>) {
     });
   };
 
-  const toggleSection = (facet: Facet, expanded: boolean) => {
-    const next: OpenMap = Object.fromEntries(Object.keys(openMap ?? {}).map((k) => [k, false]));
-    next[filterRules.sectionKey(facet)] = !expanded;
+  const toggleSection = (facet: Facet) => {
+    const next = filterRules.tapSection(openMap ?? {}, facets ?? [], chipsRef.current, facet);
     later(SECTION_DELAY_MS, () => setOpenMap(next));
   };
 
@@ -151,7 +151,7 @@ export function FilterPage(_props: RootStackScreenProps<'filterPage'>) {
               key={facet.Name}
               facet={facet}
               chips={chips}
-              opened={openMap[filterRules.sectionKey(facet)] === true}
+              expanded={openMap[filterRules.sectionKey(facet)] === true}
               onHeader={toggleSection}
               onToggle={setFilterArray}
             />
@@ -264,22 +264,32 @@ function SelectedFilterBox({
 type FacetSectionProps = {
   facet: Facet;
   chips: Chip[];
-  /** Whether the shopper opened this section. */
-  opened: boolean;
-  onHeader: (facet: Facet, expanded: boolean) => void;
+  expanded: boolean;
+  onHeader: (facet: Facet) => void;
   onToggle: Toggle;
 };
 
+/**
+ * The collapsible opens to its content's height only when it is told to open after mounting:
+ * mounted open it stays at no height, so every body starts closed and opens a frame later.
+ */
+function SectionBody({ expanded, children }: { expanded: boolean; children: ReactNode }) {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return <Collapsible collapsed={!mounted || !expanded}>{children}</Collapsible>;
+}
+
 /** One facet: its header and, expanded, a check box per offered value. */
-function FacetSection({ facet, chips, opened, onHeader, onToggle }: FacetSectionProps) {
+function FacetSection({ facet, chips, expanded, onHeader, onToggle }: FacetSectionProps) {
   const count = chips.filter((chip) => chip.name === facet.Name).length;
-  // A section holding chosen values stays open whatever the shopper last tapped.
-  const expanded = opened || count > 0;
   const title = filterRules.upper(facet.DisplayName);
   return (
     <View testID={`filterPage.facet.${facet.Name}`}>
       <Pressable
-        onPress={() => onHeader(facet, expanded)}
+        onPress={() => onHeader(facet)}
         style={styles.header}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
@@ -295,9 +305,9 @@ function FacetSection({ facet, chips, opened, onHeader, onToggle }: FacetSection
             </>
           )}
         </Text>
-        <Image source={arrowDown} style={[styles.arrow, !opened && styles.arrowRight]} />
+        <Image source={arrowDown} style={[styles.arrow, !expanded && styles.arrowRight]} />
       </Pressable>
-      <Collapsible collapsed={!expanded}>
+      <SectionBody expanded={expanded}>
         <View style={styles.body}>
           {(facet.Constraints ?? []).filter(productRecords.constraintShown).map((constraint) => {
             const ticked = filterRules.holds(chips, constraint.Key);
@@ -322,7 +332,7 @@ function FacetSection({ facet, chips, opened, onHeader, onToggle }: FacetSection
             );
           })}
         </View>
-      </Collapsible>
+      </SectionBody>
     </View>
   );
 }

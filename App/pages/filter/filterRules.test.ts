@@ -79,6 +79,49 @@ describe('filterRules', () => {
   });
 });
 
+describe('filterRules sections', () => {
+  const section = (Name: string): Facet => ({
+    Name,
+    Constraints: [{ Key: `${Name}-1`, DisplayName: 'Bir', ParameterName: Name }],
+  });
+  const facets = ['beden', 'renk', 'fiyat'].map(section);
+  const held = [chip('beden', 'M')];
+
+  it.each<[string, Record<string, boolean> | null, Record<string, boolean>]>([
+    ['on entry the held section opens', null, { beden: true, renk: false, fiyat: false }],
+    [
+      'after an answer the others close, the held one stays as left',
+      { beden: false, renk: true, fiyat: false },
+      { beden: false, renk: false, fiyat: false },
+    ],
+  ])('openSections: %s', (_case, previous, expected) => {
+    expect(filterRules.openSections(facets, held, previous)).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, boolean>, string, Record<string, boolean>]>([
+    [
+      'opening one closes the others but an open held one',
+      { beden: true, renk: true, fiyat: false },
+      'fiyat',
+      { beden: true, renk: false, fiyat: true },
+    ],
+    [
+      'a held section closes by its own header',
+      { beden: true, renk: false, fiyat: false },
+      'beden',
+      { beden: false, renk: false, fiyat: false },
+    ],
+    [
+      'and opens by it again',
+      { beden: false, renk: false, fiyat: false },
+      'beden',
+      { beden: true, renk: false, fiyat: false },
+    ],
+  ])('tapSection: %s', (_case, map, tapped, expected) => {
+    expect(filterRules.tapSection(map, facets, held, section(tapped))).toEqual(expected);
+  });
+});
+
 describe('filterRules.upper', () => {
   it.each([
     ['tr', 'indirim', 'İNDİRİM'],

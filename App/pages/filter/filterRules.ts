@@ -3,6 +3,8 @@ import type { FilterEntry, SelectedFilterValue } from '../../store/productSlice'
 import { deviceUpperCase } from '../../utils/deviceUpperCase';
 
 type Chip = SelectedFilterValue;
+/** Which sections are drawn open, by their section name. */
+export type OpenMap = Record<string, boolean>;
 
 const holds = (chips: Chip[], key: string) => chips.some((chip) => chip.key === key);
 
@@ -61,6 +63,34 @@ function sectionKey(facet: Facet): string {
   return facet.Constraints?.[0]?.ParameterName ?? facet.Name.trim();
 }
 
+const holdsFacet = (chips: Chip[], facet: Facet) => chips.some((chip) => chip.name === facet.Name);
+
+/**
+ * The sections after a list answer: all closed but those holding chosen values, which open (or
+ * stay as the shopper last left them).
+ */
+function openSections(facets: Facet[], chips: Chip[], previous: OpenMap | null): OpenMap {
+  const map: OpenMap = Object.fromEntries(facets.map((facet) => [facet.Name.trim(), false]));
+  for (const facet of facets) {
+    if (holdsFacet(chips, facet)) map[sectionKey(facet)] = previous?.[sectionKey(facet)] ?? true;
+  }
+  return map;
+}
+
+/**
+ * A header tap: it opens or closes its own section and closes every other one, except the open
+ * ones holding chosen values.
+ */
+function tapSection(map: OpenMap, facets: Facet[], chips: Chip[], tapped: Facet): OpenMap {
+  const next: OpenMap = Object.fromEntries(Object.keys(map).map((key) => [key, false]));
+  for (const facet of facets) {
+    const key = sectionKey(facet);
+    if (holdsFacet(chips, facet) && map[key] === true) next[key] = true;
+  }
+  next[sectionKey(tapped)] = map[sectionKey(tapped)] !== true;
+  return next;
+}
+
 /** A label as the filter page draws it: upper-cased by the device's first language. */
 function upper(text: string | undefined): string {
   return deviceUpperCase(text ?? '');
@@ -75,5 +105,7 @@ export const filterRules = {
   withStoredKeys,
   chipText,
   sectionKey,
+  openSections,
+  tapSection,
   upper,
 };

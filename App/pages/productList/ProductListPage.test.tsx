@@ -127,12 +127,18 @@ describe('ProductListPage request bodies', () => {
       },
       { Aggregations: [], Sort: { Order: 0, Option: 'Price' } },
     ],
+    [
+      'a search without a chosen sort: Sort null',
+      { SearchTerm: 'elbise', CurrentPage: 0, PageSize: 20, Flags: null, AggregateBy: [] },
+      undefined,
+      { SearchTerm: 'elbise', Sort: null },
+    ],
   ])('first page with %s', async (_case, routeQuery, setup, expected) => {
     const { bodies } = await openList(routeQuery, { setup });
     const [first] = bodies();
     expect(first).toMatchObject({ ...expected, CurrentPage: 0, PageSize: 20 });
     if (expected.Flags === undefined) expect(first).not.toHaveProperty('Flags');
-    if (expected.Sort === undefined) expect(first).not.toHaveProperty('Sort');
+    if (expected.Sort === undefined) expect(first).toHaveProperty('Sort', null);
   });
 
   it("asks later pages with the shared filters and sort instead of the route's", async () => {
@@ -146,7 +152,7 @@ describe('ProductListPage request bodies', () => {
       Aggregations: [{ Field: 'beden', Keys: ['S'] }],
       Flags: 8,
     });
-    expect(bodies()[1]).not.toHaveProperty('Sort');
+    expect(bodies()[1]).toHaveProperty('Sort', null);
   });
 
   it('pages in order up to the last page the answer names, and no further', async () => {
@@ -325,6 +331,31 @@ describe('ProductListPage status, count and failures', () => {
     },
   );
 
+  it('lists an answer that comes after the 10 s wait, the spinner having stopped at 10 s', async () => {
+    await openList(query(), {
+      backend: (b) => Object.assign(b.state.faults, { delayMs: 15000 }),
+    });
+    await wait(10000);
+    expect(screen.queryByTestId('productList.loading')).toBeNull();
+    await wait(5000);
+    expect(shownIds()).toHaveLength(20);
+    expect(screen.queryByTestId('productList.failed')).toBeNull();
+  });
+
+  it('lists a late answer to a retry as well', async () => {
+    const { bodies } = await openList(query(), {
+      backend: (b) =>
+        Object.assign(b.state.faults, { delayMs: 15000, hangNext: 1, match: 'GetProducts' }),
+    });
+    await wait(10000);
+    fireEvent.press(screen.getByTestId('productList.retry'));
+    await wait(10000);
+    expect(screen.getByTestId('productList.failed')).toBeTruthy();
+    await wait(5000);
+    expect(bodies()).toHaveLength(2);
+    expect(shownIds()).toHaveLength(20);
+  });
+
   it('asks a failed page again on the next trigger instead of skipping it', async () => {
     const { backend, bodies } = await openList();
     Object.assign(backend.state.faults, { htmlErrorNext: 1, match: 'GetProducts' });
@@ -351,6 +382,19 @@ describe('ProductListPage status, count and failures', () => {
     );
     expect(screen.getByTestId('productList.empty')).toBeTruthy();
     expect(screen.getByTestId('recommend.37a573551dad486e6b854b7b177298be')).toBeTruthy();
+  });
+
+  it('asks the recommendation again after each empty answer, not once per screen', async () => {
+    const { store } = await openList({ SearchTerm: 'yokboyleurun', CurrentPage: 0, PageSize: 20 });
+    expect(analytics.recommend).toHaveBeenCalledTimes(1);
+    dispatch(store, setAvailableFilter(true));
+    await wait(100);
+    expect(analytics.recommend).toHaveBeenCalledTimes(2);
+    expect(analytics.recommend).toHaveBeenLastCalledWith(
+      '37a573551dad486e6b854b7b177298be',
+      { search_query: 'yokboyleurun' },
+      expect.any(Function),
+    );
   });
 });
 

@@ -135,7 +135,6 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
     contentSort: null as ContentSortOption[] | null,
     timers: new Set<ReturnType<typeof setTimeout>>(),
     refreshTimer: undefined as ReturnType<typeof setTimeout> | undefined,
-    recommendationAsked: false,
     alive: true,
   });
 
@@ -162,15 +161,20 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
       if (contentSort !== undefined) b.contentSort = contentSort;
 
       let settled = false;
-      const fail = () => {
+      const stopWaiting = () => {
         if (settled || ticket !== b.ticket || !b.alive) return;
-        settled = true;
         b.paging = false;
         setLoadingMore(false);
         if (kind === 'first') setFirstPage('failed');
         else setMoreFailed(true);
       };
-      const fallback = later(FALLBACK_MS, fail);
+      const fail = () => {
+        stopWaiting();
+        settled = true;
+      };
+      // The wait ends the spinner only: the request's own time-out is longer, and an answer
+      // that comes after it is still listed.
+      const fallback = later(FALLBACK_MS, stopWaiting);
       ApiClient.GetProducts(
         query,
         (answer: ProductListData) => {
@@ -192,11 +196,11 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
             setTotal(answer.TotalItems);
           }
           setLoadingMore(false);
+          setMoreFailed(false);
           setFirstPage('loaded');
           analytics.listView('', answer);
           const term = query.SearchTerm;
-          if (term && b.listed === 0 && !b.recommendationAsked) {
-            b.recommendationAsked = true;
+          if (term && b.listed === 0) {
             analytics.recommend(SEARCH_BLOCK, { search_query: term }, (...outcome) => {
               const [ok, result] = outcome;
               if (ok && b.alive && Array.isArray(result?.recommends)) setRecommendation(result);

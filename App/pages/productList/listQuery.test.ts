@@ -40,10 +40,10 @@ describe('listQuery.rule', () => {
 describe('listQuery requests', () => {
   it.each<[string, ProductListQuery, Refinement, ProductListQuery]>([
     [
-      'route flags are dropped, not nulled',
+      'route flags are dropped, not nulled; no sort is a null sort',
       route,
       none,
-      { ...withoutFlags(route), Aggregations: [] },
+      { ...withoutFlags(route), Aggregations: [], Sort: null },
     ],
     [
       'shared refinement fills what the route lacks',
@@ -87,6 +87,7 @@ describe('listQuery requests', () => {
       ...withoutFlags(route),
       CurrentPage: 1,
       Aggregations: [colour],
+      Sort: null,
     });
   });
 

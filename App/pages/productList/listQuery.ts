@@ -40,10 +40,9 @@ function withFlags(query: ProductListQuery, flags: RefinementRule['flags']): Pro
   return flags === undefined ? rest : { ...rest, Flags: flags };
 }
 
-/** A copy with `Sort`, or without the key when there is none. */
+/** A copy with `Sort`: null, not left out, when no sort is chosen. */
 function withSort(query: ProductListQuery, sort: ProductListSort | null): ProductListQuery {
-  const { Sort: _dropped, ...rest } = query;
-  return sort ? { ...rest, Sort: sort } : rest;
+  return { ...query, Sort: sort ?? null };
 }
 
 /** The first request of a list: the route's own filters and sort win over the shared ones. */

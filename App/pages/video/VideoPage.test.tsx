@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { routeResolver } from '../../navigation/routeResolver';
+import { soundAutoplay } from '../../platform/soundAutoplay';
 import { settings } from '../../settings';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { VideoPage } from './VideoPage';
@@ -69,5 +70,35 @@ describe('VideoPage', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(navigationRef.getCurrentRoute()?.name).toBe('homePage');
     jest.useRealTimers();
+  });
+
+  describe('where the device must be asked whether a film may start with sound', () => {
+    const known = soundAutoplay.known;
+    beforeEach(() => {
+      soundAutoplay.known = null;
+    });
+    afterEach(() => {
+      soundAutoplay.known = known;
+      jest.restoreAllMocks();
+    });
+    const film = () => screen.getByTestId('videoPage.film').props.player;
+
+    it('refused: the film plays muted, and "Sesi aç" turns the sound on', async () => {
+      jest.spyOn(soundAutoplay, 'check').mockResolvedValue(false);
+      await renderWithProviders(<VideoPage />, { route: { name: 'videoPage' } });
+      await act(async () => undefined);
+      expect(film()).toMatchObject({ muted: true, playing: true });
+      fireEvent.press(screen.getByLabelText('Sesi aç'));
+      expect(film()).toMatchObject({ muted: false, playing: true });
+      expect(screen.queryByLabelText('Sesi aç')).toBeNull();
+    });
+
+    it('allowed: the film plays with sound and offers no sound control', async () => {
+      jest.spyOn(soundAutoplay, 'check').mockResolvedValue(true);
+      await renderWithProviders(<VideoPage />, { route: { name: 'videoPage' } });
+      await act(async () => undefined);
+      expect(film()).toMatchObject({ muted: false, playing: true });
+      expect(screen.queryByLabelText('Sesi aç')).toBeNull();
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductListQuery } from '../../api/records/productQuery';
@@ -7,7 +8,9 @@ import { LoopingVideo } from '../../components/LoopingVideo';
 import { DefaultNavbar } from '../../components/DefaultNavbar';
 import { ScreenRoot } from '../../components/ScreenRoot';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { soundAutoplay } from '../../platform/soundAutoplay';
 import { settings } from '../../settings';
+import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 
@@ -27,9 +30,27 @@ const NEWEST: ProductListQuery = {
   SortOptions: [{ ContentTypeName: 'ProductType', ExternalId: 1046 }],
 };
 
+/** Whether the film waits for the sound's answer, plays with sound, or plays muted. */
+type Sound = 'asking' | 'on' | 'refused';
+
+const soundAtStart = (): Sound =>
+  soundAutoplay.known === null ? 'asking' : soundAutoplay.known ? 'on' : 'refused';
+
 /** The campaign film with sound, its text, and the ways back home or on to the newest products. */
 export function VideoPage() {
   const navigation = useAppNavigation();
+  const [sound, setSound] = useState<Sound>(soundAtStart);
+  useEffect(() => {
+    if (sound !== 'asking') return;
+    let live = true;
+    // A browser that refuses a start with sound still lets the film start muted.
+    void soundAutoplay.check().then((allowed) => {
+      if (live) setSound(allowed ? 'on' : 'refused');
+    });
+    return () => {
+      live = false;
+    };
+  }, [sound]);
   const showNewest = () =>
     // The list takes the film page's place, so going back from it skips the film.
     navigation.navigation.dispatch(StackActions.replace('productListPage', { query: NEWEST }));
@@ -42,12 +63,25 @@ export function VideoPage() {
           {/* The film plays on, with sound, for as long as the page exists. */}
           <LoopingVideo
             source={settings.CAMPAIGN_FILM_URL}
-            muted={false}
-            paused={false}
+            muted={sound !== 'on'}
+            paused={sound === 'asking'}
             contentFit="contain"
             style={StyleSheet.absoluteFill}
             testID="videoPage.film"
           />
+          {sound === 'refused' ? (
+            // The shopper's tap is what lets the browser play the sound.
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Sesi aç"
+              testID="videoPage.sound"
+              hitSlop={dpWidth(10)}
+              onPress={() => setSound('on')}
+              style={styles.sound}
+            >
+              <IcoMoonIcon name="volume-close" size={dpWidth(20)} color={Theme.Colors.White} />
+            </Pressable>
+          ) : null}
         </View>
         <Text style={styles.heading}>{HEADING}</Text>
         <Text style={styles.paragraph}>{PARAGRAPH}</Text>
@@ -87,6 +121,15 @@ const styles = StyleSheet.create({
     height: dpWidth(345),
     marginTop: dpWidth(15),
     backgroundColor: Theme.Colors.Black,
+  },
+  sound: {
+    position: 'absolute',
+    right: dpWidth(10),
+    bottom: dpWidth(10),
+    width: dpWidth(30),
+    height: dpWidth(30),
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   heading: {
     fontFamily: Theme.Font1.Regular,
