@@ -209,6 +209,7 @@ for (const window of WINDOWS) {
 
     test('the store finder’s “Haritada gör” links lie inside the window and take the tap', async ({
       page,
+      mock,
     }) => {
       const app = new AppShell(page);
       const menu = new SideBar(page);
@@ -217,6 +218,8 @@ for (const window of WINDOWS) {
       await app.waitForTabs();
       await fingerTap(page, app.tab('sideBarNavigator'), 'the menu tab');
       await fingerTap(page, menu.storesLink(), 'the stores link');
+      // The city list fills a moment after its answer; a shopper waits for it.
+      await mock.settled();
       await fingerTap(page, stores.cityButton(), 'the city picker');
       await fingerTap(page, stores.cityOption('İstanbul'), 'İstanbul');
       await expect(stores.cards()).toHaveCount(3);
