@@ -203,6 +203,11 @@ for (const window of WINDOWS) {
       const band = await boxOf(product.sizeStrip());
       const notice = await boxOf(product.soldOutNotices().first());
       expect(notice.height, 'the notice takes one line').toBeLessThan((12 * window.width) / 375);
+      const cut = await product
+        .soldOutNotices()
+        .first()
+        .evaluate((element) => element.scrollWidth > element.clientWidth + 1);
+      expect(cut, 'the notice shows its whole text').toBe(false);
       expect(notice.y).toBeGreaterThanOrEqual(band.y);
       expect(notice.y + notice.height).toBeLessThanOrEqual(band.y + band.height + 0.5);
     });

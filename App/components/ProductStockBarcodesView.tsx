@@ -35,9 +35,11 @@ export function ProductStockBarcodesView({
               {soldOut && (
                 <>
                   <IcoMoonIcon name="email" size={dpWidth(10)} color={Theme.Colors.Black} />
-                  <Text style={styles.notify} numberOfLines={1}>
-                    Gelince Haber Ver
-                  </Text>
+                  <View style={styles.notifyBox}>
+                    <Text style={styles.notify} numberOfLines={1}>
+                      Gelince Haber Ver
+                    </Text>
+                  </View>
                 </>
               )}
             </Pressable>
@@ -70,13 +72,12 @@ const styles = StyleSheet.create({
   label: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Black },
   // The notice is a little wider than its cell: it spills evenly over the cell's sides, onto the
   // neighbours' empty foot, instead of wrapping below the band.
+  notifyBox: { width: dpWidth(70), alignItems: 'center', marginTop: dpWidth(1) },
   notify: {
-    width: dpWidth(70),
     fontFamily: Theme.Font1.Regular,
     fontSize: dpWidth(7),
     lineHeight: dpWidth(8),
     textAlign: 'center',
     color: Theme.Colors.Black,
-    marginTop: dpWidth(1),
   },
 });
