@@ -43,7 +43,8 @@ export function ProductHorizontalList({ products, widgetData }: ProductHorizonta
 }
 
 const styles = StyleSheet.create({
-  // One point up into the row above, so two grounds meet without a seam.
-  block: { height: dpWidth(300), marginTop: -1 },
+  // One point up into the row above, so two grounds meet without a seam. The block is the
+  // window's width so its scroller, not the landing row, holds the cards that do not fit.
+  block: { width: dpWidth(375), height: dpWidth(300), marginTop: -1 },
   strip: { paddingLeft: dpWidth(20) },
 });

@@ -13,7 +13,10 @@ import { Theme } from '../utils/Theme';
 import type { ProductStockBarcodesPopupProps } from './componentProps';
 
 const CLOSE_AFTER_MS = 1000;
-const SNAP_POINTS = [dpWidth(1), dpWidth(300)];
+const SHEET_HEIGHT = dpWidth(300);
+const HANDLE_HEIGHT = dpWidth(25);
+const PANEL_HEIGHT = dpWidth(280);
+const SNAP_POINTS = [dpWidth(1), SHEET_HEIGHT];
 const OPEN_INDEX = 1;
 
 /** The sheet's handle: a thin bar that takes no touches of its own. */
@@ -112,17 +115,19 @@ export function ProductStockBarcodesPopup({ callback }: ProductStockBarcodesPopu
 const styles = StyleSheet.create({
   handleStrip: {
     width: dpWidth(375),
-    height: dpWidth(25),
+    height: HANDLE_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Theme.Colors.White,
   },
   handleBar: { width: dpWidth(47), height: 1, backgroundColor: Theme.Colors.Black },
+  // The sheet's content box runs on below its visible foot (room for dragging past the top), so
+  // the panel is placed from the top to end where the open sheet ends, above the host's foot.
   panel: {
     position: 'absolute',
-    bottom: 0,
+    top: SHEET_HEIGHT - HANDLE_HEIGHT - PANEL_HEIGHT,
     width: dpWidth(375),
-    height: dpWidth(280),
+    height: PANEL_HEIGHT,
     backgroundColor: Theme.Colors.White,
     alignItems: 'center',
   },

@@ -35,7 +35,11 @@ export function ProductStockBarcodesView({
               {soldOut && (
                 <>
                   <IcoMoonIcon name="email" size={dpWidth(10)} color={Theme.Colors.Black} />
-                  <Text style={styles.notify}>Gelince Haber Ver</Text>
+                  <View style={styles.notifyBox}>
+                    <Text style={styles.notify} numberOfLines={1}>
+                      Gelince Haber Ver
+                    </Text>
+                  </View>
                 </>
               )}
             </Pressable>
@@ -48,7 +52,13 @@ export function ProductStockBarcodesView({
 
 const styles = StyleSheet.create({
   band: { width: dpWidth(375), height: dpWidth(73), backgroundColor: Theme.Colors.Gray },
-  cell: { width: dpWidth(60), height: dpWidth(73), alignItems: 'center', justifyContent: 'center' },
+  // Every label sits at the band's middle; a sold-out cell's notice goes below it, not above.
+  cell: {
+    width: dpWidth(60),
+    height: dpWidth(73),
+    alignItems: 'center',
+    paddingTop: dpWidth(19.5),
+  },
   pressed: { backgroundColor: Theme.Colors.Gray },
   area: {
     width: dpWidth(34),
@@ -60,10 +70,14 @@ const styles = StyleSheet.create({
   ring: { borderWidth: StyleSheet.hairlineWidth, borderColor: Theme.Colors.Black },
   soldOut: { opacity: 0.4 },
   label: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Black },
+  // The notice is a little wider than its cell: it spills evenly over the cell's sides, onto the
+  // neighbours' empty foot, instead of wrapping below the band.
+  notifyBox: { width: dpWidth(70), alignItems: 'center', marginTop: dpWidth(1) },
   notify: {
     fontFamily: Theme.Font1.Regular,
     fontSize: dpWidth(7),
+    lineHeight: dpWidth(8),
+    textAlign: 'center',
     color: Theme.Colors.Black,
-    marginTop: dpWidth(2),
   },
 });

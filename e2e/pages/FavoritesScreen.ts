@@ -18,6 +18,16 @@ export class FavoritesScreen {
     return this.root().getByTestId(/^(productCard\.\d+|pending\.ProductListItem)$/);
   }
 
+  /** The plus button of a card, which opens the page's size sheet. */
+  quickAddButton(productId: number) {
+    return this.root().getByTestId(`productCard.${productId}.add`);
+  }
+
+  /** The rows of the page's open size sheet, in their order. */
+  sizeRows() {
+    return this.page.getByTestId('sizeSheet').locator('[data-testid^="sizeSheet.row."]');
+  }
+
   emptyNotice() {
     return this.root().getByText('FAVORİLER LİSTEN BOŞ');
   }

@@ -17,6 +17,21 @@ export class LandingScreen {
     return this.root().getByTestId(id);
   }
 
+  /** The sideways strip of small product cards ("ProductThreeItem", "ProductFourItem" rows). */
+  productStrip() {
+    return this.widget('productHorizontalList');
+  }
+
+  /** The cards of the product strip, in their order. */
+  stripCards() {
+    return this.productStrip().getByTestId(/^productCard\.\d+$/);
+  }
+
+  /** The landing page's own vertical scroller. */
+  list() {
+    return this.root().getByTestId('landingPage.list');
+  }
+
   /** Card placeholders stand in until the product cards are part of the app. */
   async cardsArePlaceholders(): Promise<boolean> {
     return (

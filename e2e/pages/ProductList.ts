@@ -60,6 +60,16 @@ export class ProductList {
     return (await this.page.getByTestId('pending.ProductStockBarcodesPopup').count()) > 0;
   }
 
+  /** The plus button of a card, to be tapped where it is drawn. */
+  quickAddButton(id: number) {
+    return this.page.getByTestId(`productList.item.${id}.add`);
+  }
+
+  /** The rows of the open size sheet, in their order. */
+  sizeRows() {
+    return this.sizeSheet().locator('[data-testid^="sizeSheet.row."]');
+  }
+
   async pickSize(stockBarcodeId: number): Promise<void> {
     await this.page.getByTestId(`sizeSheet.row.${stockBarcodeId}`).click();
   }

@@ -37,6 +37,16 @@ export class ProductPage {
     await plus.click();
   }
 
+  /** The size strip, the grey band of size cells. */
+  sizeStrip() {
+    return this.page.getByTestId('sizeStrip');
+  }
+
+  /** The "Gelince Haber Ver" notices under the sold-out sizes of the strip. */
+  soldOutNotices() {
+    return this.sizeStrip().getByText('Gelince Haber Ver', { exact: true });
+  }
+
   sizeSheet() {
     return this.page.getByTestId('sizeSheet');
   }

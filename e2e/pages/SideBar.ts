@@ -36,6 +36,11 @@ export class SideBar {
     await this.page.getByTestId('sideBar.returns').click();
   }
 
+  /** The drawer footer's link to the store finder. */
+  storesLink() {
+    return this.page.getByTestId('sideBar.stores');
+  }
+
   /** The store finder, from the drawer's footer. */
   async openStores(): Promise<void> {
     await this.page.getByTestId('sideBar.stores').click();

@@ -20,6 +20,24 @@ export class StoreFinder {
     return this.page.getByTestId('storePage.district.button');
   }
 
+  cityButton() {
+    return this.page.getByTestId('storePage.city.button');
+  }
+
+  /** A city in the open city list. */
+  cityOption(name: string) {
+    return this.page.getByTestId('storePage.city.list').getByRole('button', { name, exact: true });
+  }
+
+  /** A card's "Haritada gör" link. */
+  mapLink(id: number) {
+    return this.page.getByTestId(`storePage.store.${id}.map`);
+  }
+
+  hoursToggle(id: number) {
+    return this.page.getByTestId(`storePage.store.${id}.hours`);
+  }
+
   cards() {
     return this.page.getByTestId(/^storePage\.store\.\d+$/);
   }

@@ -65,6 +65,8 @@ const ADDED_TITLE_MS = 1000;
 const THANKS_MS = 4000;
 const SIZE_HINT_OFFSET = 300;
 const LOW = dpWidth(42);
+// Resting with the add content, the sheet shows the whole button under its handle, not its top.
+const LOW_WITH_BUTTON = dpWidth(25 + 41 + 6);
 const closePicture = require('../../assets/icons/close.png');
 
 /** The product page: pictures, colours, sizes, prices, details and the add-to-cart sheet. */
@@ -529,7 +531,7 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
             <BottomSheet
               ref={sheet}
               index={0}
-              snapPoints={[LOW, dpWidth(content === 'add' ? 152 : 300)]}
+              snapPoints={content === 'add' ? [LOW_WITH_BUTTON, dpWidth(152)] : [LOW, dpWidth(300)]}
               enableDynamicSizing={false}
               style={styles.sheetShadow}
               handleComponent={() => (
