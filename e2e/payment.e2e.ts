@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, watchConsoleErrors, type MockBackend } from './fixtures';
 import { memberWithCart } from './memberWithCart';
 import { AppShell } from './pages/AppShell';
+import { CartPage } from './pages/CartPage';
 import { DeliveryStep } from './pages/DeliveryStep';
 import { OrdersScreen } from './pages/OrderScreens';
 import { PaymentScreen, ResultScreen } from './pages/PaymentScreens';
@@ -11,14 +12,15 @@ const TEE = { ProductId: 1091, StockBarcodeId: 50080, Quantity: 1 };
 
 /** The remembered member with the T-shirt in her cart, on the payment page. */
 async function onPaymentPage(page: Page, mock: MockBackend): Promise<PaymentScreen> {
-  const app = await memberWithCart(page, TEE);
-  await app.tab('cartNavigator').click();
-  await page.getByTestId('cartSummary.continue').click();
+  await memberWithCart(page, TEE);
+  const cart = new CartPage(page);
+  await cart.open();
+  await cart.continue();
   const step = new DeliveryStep(page);
   await step.expectShown();
   await step.expectChosen('Standart Teslimat');
   await mock.settled(500);
-  await step.root().getByTestId('cartSummary.continue').click();
+  await step.continue();
   const payment = new PaymentScreen(page);
   await payment.expectShown();
   return payment;

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { scrollBy, tap } from './finger';
 
 /** The product list page: its tools row, its cards and its sort sheet. */
 export class ProductList {
@@ -35,19 +36,18 @@ export class ProductList {
 
   /** Scrolls the list down by about a window's height. */
   async scrollDown(): Promise<void> {
-    await this.root().hover();
-    await this.page.mouse.wheel(0, 700);
+    await scrollBy(this.root(), 700);
   }
 
   async sortBy(option: 'YENİLER' | 'ARTAN FİYAT' | 'AZALAN FİYAT' | 'İNDİRİM ORANI') {
-    await this.sortButton().click();
-    await this.page.getByTestId('sortSheet').getByText(option, { exact: true }).click();
-    await this.page.getByTestId('sortSheet.apply').click();
+    await tap(this.sortButton());
+    await tap(this.page.getByTestId('sortSheet').getByText(option, { exact: true }));
+    await tap(this.page.getByTestId('sortSheet.apply'));
   }
 
   /** The quick-add button of a card. */
   async quickAdd(id: number): Promise<void> {
-    await this.page.getByTestId(`productList.item.${id}.add`).click();
+    await tap(this.page.getByTestId(`productList.item.${id}.add`));
   }
 
   /** The size sheet the plus buttons open. */
@@ -61,6 +61,6 @@ export class ProductList {
   }
 
   async pickSize(stockBarcodeId: number): Promise<void> {
-    await this.page.getByTestId(`sizeSheet.row.${stockBarcodeId}`).click();
+    await tap(this.page.getByTestId(`sizeSheet.row.${stockBarcodeId}`));
   }
 }
