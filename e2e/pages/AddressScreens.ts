@@ -28,8 +28,12 @@ export class AddressFormScreen {
     return shownScreen(this.page, 'createAddressPage');
   }
 
+  field(part: string) {
+    return this.root().getByTestId(`addressForm.${part}`);
+  }
+
   async fill(part: string, text: string): Promise<void> {
-    await fill(this.root().getByTestId(`addressForm.${part}`), text);
+    await fill(this.field(part), text);
   }
 
   /** Opens a place picker and takes the named entry once its list holds it. */
@@ -41,7 +45,11 @@ export class AddressFormScreen {
     await expect(button).toHaveText(name);
   }
 
+  saveButton() {
+    return this.root().getByTestId('addressForm.save');
+  }
+
   async save(): Promise<void> {
-    await tap(this.root().getByTestId('addressForm.save'));
+    await tap(this.saveButton());
   }
 }

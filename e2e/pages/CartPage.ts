@@ -78,12 +78,21 @@ export class CartPage {
     return this.page.getByTestId(`cartSummary.row.${key}`);
   }
 
+  /** The totals panel's "DEVAM ET". */
+  continueButton() {
+    return this.root().getByTestId('cartSummary.continue');
+  }
+
   async continue(): Promise<void> {
-    await tap(this.page.getByTestId('cartSummary.continue'));
+    await tap(this.continueButton());
+  }
+
+  couponToggle() {
+    return this.page.getByTestId('cart.coupon.toggle');
   }
 
   async openCoupon(): Promise<void> {
-    await tap(this.page.getByTestId('cart.coupon.toggle'));
+    await tap(this.couponToggle());
   }
 
   couponField() {

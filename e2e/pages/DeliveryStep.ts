@@ -45,8 +45,12 @@ export class DeliveryStep {
   }
 
   /** The totals panel's "ÖDEMEYE DEVAM ET". */
+  continueButton() {
+    return this.root().getByTestId('cartSummary.continue');
+  }
+
   async continue(): Promise<void> {
-    await tap(this.root().getByTestId('cartSummary.continue'));
+    await tap(this.continueButton());
   }
 
   async back(): Promise<void> {

@@ -5,10 +5,15 @@ import { tap } from './finger';
 export class FilterScreen {
   constructor(private readonly page: Page) {}
 
+  /** The list's filter button. */
+  listButton() {
+    return this.page.getByTestId('filterButton').filter({ visible: true }).first();
+  }
+
   /** The button ignores a tap within two seconds of the last one: tap until the page shows. */
   async openFromList(): Promise<void> {
     await expect(async () => {
-      await tap(this.page.getByTestId('filterButton').filter({ visible: true }).first());
+      await tap(this.listButton());
       await expect(this.root()).toBeVisible({ timeout: 1_000 });
     }).toPass({ timeout: 10_000 });
   }
@@ -41,7 +46,11 @@ export class FilterScreen {
     await tap(this.page.getByTestId('filterPage.clear'));
   }
 
+  showResultsButton() {
+    return this.page.getByTestId('filterPage.showResults');
+  }
+
   async showResults(): Promise<void> {
-    await tap(this.page.getByTestId('filterPage.showResults'));
+    await tap(this.showResultsButton());
   }
 }

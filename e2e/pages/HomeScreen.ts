@@ -34,6 +34,11 @@ export class HomeScreen {
     );
   }
 
+  /** The banners of the page's rows, in page order. */
+  banners() {
+    return this.root().getByTestId(/^home\.row\.\d+\.item\.\d+$/);
+  }
+
   bannerTitle(index: number, item: number) {
     return this.row(index, item).getByTestId(`home.row.${index}.item.${item}.title`);
   }

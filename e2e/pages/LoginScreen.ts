@@ -11,12 +11,20 @@ export class LoginScreen {
     return shownScreen(this.page, 'loginPage');
   }
 
+  emailField() {
+    return this.root().getByTestId('loginPage.email');
+  }
+
+  submitButton() {
+    return this.root().getByTestId('loginPage.submit');
+  }
+
   async signIn(email: string, password: string, remember = true): Promise<void> {
     const root = this.root();
     await fill(root.getByTestId('loginPage.email'), email);
     await fill(root.getByTestId('loginPage.password'), password);
     if (!remember) await tap(root.getByTestId('loginPage.remember'));
-    await tap(root.getByTestId('loginPage.submit'));
+    await tap(this.submitButton());
   }
 
   async openRegistration(): Promise<void> {

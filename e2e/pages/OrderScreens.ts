@@ -11,6 +11,11 @@ export class OrdersScreen {
     return shownScreen(this.page, 'ordersPage');
   }
 
+  /** The order cards, in list order. */
+  orders() {
+    return this.root().getByTestId(/^orderItem\.\d+$/);
+  }
+
   async openOrder(id: number): Promise<void> {
     await tap(this.root().getByTestId(`orderItem.${id}`));
   }
@@ -49,8 +54,12 @@ export class OrderDetailScreen {
     await tap(this.root().getByTestId('orderDetail.cancel.send'));
   }
 
+  returnButton() {
+    return this.root().getByTestId('orderDetail.refund');
+  }
+
   async openReturn(): Promise<void> {
-    await tap(this.root().getByTestId('orderDetail.refund'));
+    await tap(this.returnButton());
   }
 }
 
@@ -72,8 +81,12 @@ export class OrderRefundScreen {
     await tap(this.page.getByTestId(`${id?.replace(/\.button$/, '')}.item.${reason}`));
   }
 
+  sendButton() {
+    return this.root().getByTestId('orderRefund.send');
+  }
+
   async send(): Promise<void> {
-    await tap(this.root().getByTestId('orderRefund.send'));
+    await tap(this.sendButton());
   }
 }
 

@@ -23,13 +23,34 @@ export class PaymentScreen {
     await tap(this.root().getByTestId(`payAtDoor.option.${option === 'Nakit' ? 1 : 2}`));
   }
 
+  /** The tick boxes of the preliminary information and of the sales agreement. */
+  agreementBox(which: 'preInfo' | 'sales') {
+    return this.root().getByTestId(`cartPaymentPage.${which}.square`);
+  }
+
   async approveAgreements(): Promise<void> {
-    await tap(this.root().getByTestId('cartPaymentPage.preInfo.square'));
-    await tap(this.root().getByTestId('cartPaymentPage.sales.square'));
+    await tap(this.agreementBox('preInfo'));
+    await tap(this.agreementBox('sales'));
+  }
+
+  /** The totals panel's "ÖDEMEYİ TAMAMLA". */
+  payButton() {
+    return this.root().getByTestId('cartSummary.continue');
   }
 
   async pay(): Promise<void> {
-    await tap(this.root().getByTestId('cartSummary.continue'));
+    await tap(this.payButton());
+  }
+
+  cardField(part: 'holder' | 'number' | 'cvc') {
+    return this.root().getByTestId(`cardPanel.${part}`);
+  }
+
+  /** Opens the card form for a card not in the wallet, where stored cards show first. */
+  async openCardForm(): Promise<void> {
+    const other = this.root().getByTestId('cardPanel').getByTestId('cardPanel.otherCard');
+    if (await other.isVisible()) await tap(other);
+    await expect(this.cardField('holder')).toBeVisible();
   }
 
   /** The card panel's form for a card not in the wallet. */
@@ -41,8 +62,7 @@ export class PaymentScreen {
     cvc: string;
   }): Promise<void> {
     const panel = this.root().getByTestId('cardPanel');
-    const other = panel.getByTestId('cardPanel.otherCard');
-    if (await other.isVisible()) await tap(other);
+    await this.openCardForm();
     await fill(panel.getByTestId('cardPanel.holder'), card.holder);
     await fill(panel.getByTestId('cardPanel.number'), card.number);
     await tap(panel.getByTestId('cardPanel.month.button'));
@@ -107,6 +127,11 @@ export class ResultScreen {
 
   root() {
     return shownScreen(this.page, 'cartResultPage');
+  }
+
+  /** "ALIŞVERİŞE DEVAM ET". */
+  continueButton() {
+    return this.root().getByTestId('cartResultPage.continue');
   }
 
   /** Waits for the thank-you and gives the order number it shows. */

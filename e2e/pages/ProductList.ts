@@ -45,14 +45,24 @@ export class ProductList {
     await tap(this.page.getByTestId('sortSheet.apply'));
   }
 
+  /** The plus button of a card. */
+  addButton(id: number) {
+    return this.page.getByTestId(`productList.item.${id}.add`);
+  }
+
   /** The quick-add button of a card. */
   async quickAdd(id: number): Promise<void> {
-    await tap(this.page.getByTestId(`productList.item.${id}.add`));
+    await tap(this.addButton(id));
   }
 
   /** The size sheet the plus buttons open. */
   sizeSheet() {
     return this.page.getByTestId('sizeSheet');
+  }
+
+  /** Every size row of the open size sheet. */
+  sheetSizes() {
+    return this.sizeSheet().locator('[data-testid^="sizeSheet.row."]');
   }
 
   /** Whether the size sheet is still a stand-in box in this build. */

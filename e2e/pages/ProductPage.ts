@@ -41,6 +41,11 @@ export class ProductPage {
     return this.page.getByTestId('sizeSheet');
   }
 
+  /** Every size row of the open size sheet. */
+  sheetSizes() {
+    return this.sizeSheet().locator('[data-testid^="sizeSheet.row."]');
+  }
+
   /** Chooses the first size of the open size sheet that is in stock. */
   async chooseInStockSheetSize(): Promise<void> {
     await tap(

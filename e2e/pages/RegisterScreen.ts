@@ -21,6 +21,14 @@ export class RegisterScreen {
     return shownScreen(this.page, 'registerPage');
   }
 
+  privacyBox() {
+    return this.root().getByTestId('registerPage.privacy.square');
+  }
+
+  submitButton() {
+    return this.root().getByTestId('registerPage.submit');
+  }
+
   async register(member: NewMember): Promise<void> {
     const root = this.root();
     await fill(root.getByTestId('registerPage.name'), member.name);
@@ -33,7 +41,7 @@ export class RegisterScreen {
       await fill(this.page.getByTestId('registerPage.datePicker.input'), member.birthDate);
       await tap(this.page.getByTestId('registerPage.datePicker.confirm'));
     }
-    await tap(root.getByTestId('registerPage.privacy.square'));
-    await tap(root.getByTestId('registerPage.submit'));
+    await tap(this.privacyBox());
+    await tap(this.submitButton());
   }
 }

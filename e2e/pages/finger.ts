@@ -197,22 +197,11 @@ function wanted(probe: Probe): { dx: number; dy: number } {
   let dx = along(box.x, box.width, w.width);
   let dy = along(box.y, box.height, w.height);
   if (dx === 0 && dy === 0 && cover) {
-    // Something lies over the target: move the target off it, the way a thumb pushes the list.
-    const coverMid = cover.box.y + cover.box.height / 2;
-    const mid = box.y + box.height / 2;
-    if (cover.box.height < w.height * 0.9) {
-      dy =
-        coverMid >= mid
-          ? box.y + box.height - cover.box.y + margin
-          : -(cover.box.y + cover.box.height - box.y + margin);
-    } else if (cover.box.width < w.width * 0.9) {
-      const coverCentre = cover.box.x + cover.box.width / 2;
-      const centre = box.x + box.width / 2;
-      dx =
-        coverCentre >= centre
-          ? box.x + box.width - cover.box.x + margin
-          : -(cover.box.x + cover.box.width - box.x + margin);
-    }
+    // Something lies over the target: a thumb pulls the target towards the middle of the screen.
+    dy = box.y + box.height / 2 - w.height / 2;
+    if (Math.abs(dy) < margin) dy = 0;
+    if (dy === 0) dx = box.x + box.width / 2 - w.width / 2;
+    if (Math.abs(dx) < margin) dx = 0;
   }
   return { dx, dy };
 }
@@ -252,7 +241,9 @@ export async function reach(
   target: Locator,
   options: TapOptions = {},
 ): Promise<{ x: number; y: number }> {
-  await expect(target).toBeVisible({ timeout: options.timeout });
+  await expect(target, `${options.name ?? target.toString()} is not on the screen`).toBeVisible({
+    timeout: options.timeout,
+  });
   const handle = (await target.elementHandle()) as ElementHandle<Element> | null;
   if (!handle) throw new Error('the target left the page');
   const page = target.page();
@@ -299,6 +290,16 @@ export async function reach(
       continue;
     }
     const { dx, dy } = wanted(probe);
+    console.log(
+      name,
+      JSON.stringify({
+        box: probe.box,
+        cover: probe.cover,
+        dx,
+        dy,
+        sc: probe.scrollers.map((s) => [s.name, s.top, s.maxTop, s.grip]),
+      }),
+    );
     let moved = false;
     if (dx !== 0 || dy !== 0) {
       for (const scroller of probe.scrollers) {
