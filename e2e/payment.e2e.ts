@@ -66,21 +66,31 @@ function expectNoCard(text: string, number: string): void {
 }
 
 test.describe('payment', () => {
-  test('pays at the door in cash and finds the order in the orders list', async ({
-    page,
-    mock,
-  }) => {
-    const errors = watchConsoleErrors(page);
-    const payment = await onPaymentPage(page, mock);
-    await payment.openSection(6);
-    await payment.choosePayAtDoor('Nakit');
-    await payment.approveAgreements();
-    await payment.pay();
-    const docNo = await new ResultScreen(page).placedOrder();
-    expect(docNo).not.toBe('');
-    await expectInOrders(page, docNo);
-    expect(errors).toEqual([]);
-  });
+  // The whole road to an order, on the phone window of the config and on a small phone's.
+  for (const window of [
+    { width: 390, height: 844 },
+    { width: 375, height: 667 },
+  ]) {
+    test.describe(`at ${window.width}×${window.height}`, () => {
+      test.use({ viewport: window });
+
+      test('pays at the door in cash and finds the order in the orders list', async ({
+        page,
+        mock,
+      }) => {
+        const errors = watchConsoleErrors(page);
+        const payment = await onPaymentPage(page, mock);
+        await payment.openSection(6);
+        await payment.choosePayAtDoor('Nakit');
+        await payment.approveAgreements();
+        await payment.pay();
+        const docNo = await new ResultScreen(page).placedOrder();
+        expect(docNo).not.toBe('');
+        await expectInOrders(page, docNo);
+        expect(errors).toEqual([]);
+      });
+    });
+  }
 
   test('pays with GarantiPay through the bank page in the 3-D view', async ({ page, mock }) => {
     const payment = await onPaymentPage(page, mock);

@@ -29,8 +29,13 @@ export class PaymentScreen {
   }
 
   async approveAgreements(): Promise<void> {
-    await tap(this.agreementBox('preInfo'));
-    await tap(this.agreementBox('sales'));
+    for (const which of ['preInfo', 'sales'] as const) {
+      await tap(this.agreementBox(which));
+      await expect(
+        this.root().getByTestId(`cartPaymentPage.${which}.tick`),
+        `the ${which} box is ticked by a tap on it`,
+      ).toBeVisible();
+    }
   }
 
   /** The totals panel's "ÖDEMEYİ TAMAMLA". */

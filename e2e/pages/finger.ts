@@ -244,6 +244,10 @@ export async function reach(
   await expect(target, `${options.name ?? target.toString()} is not on the screen`).toBeVisible({
     timeout: options.timeout,
   });
+  // A shopper waits for a greyed-out control to come alive, as Playwright's own click does.
+  await expect(target, `${options.name ?? target.toString()} stays disabled`).toBeEnabled({
+    timeout: options.timeout,
+  });
   const handle = (await target.elementHandle()) as ElementHandle<Element> | null;
   if (!handle) throw new Error('the target left the page');
   const page = target.page();
@@ -286,20 +290,12 @@ export async function reach(
       }
     }
     if (!steady && inWindow && probe.onTop) {
+      // A sheet sliding in is on top yet still moving: look again a few frames later.
+      await page.waitForTimeout(60);
       probe = await handle.evaluate(probeInPage);
       continue;
     }
     const { dx, dy } = wanted(probe);
-    console.log(
-      name,
-      JSON.stringify({
-        box: probe.box,
-        cover: probe.cover,
-        dx,
-        dy,
-        sc: probe.scrollers.map((s) => [s.name, s.top, s.maxTop, s.grip]),
-      }),
-    );
     let moved = false;
     if (dx !== 0 || dy !== 0) {
       for (const scroller of probe.scrollers) {
@@ -356,14 +352,20 @@ export async function tap(target: Locator, options: TapOptions = {}): Promise<vo
 /** Taps a text field, then types into it as the keyboard the tap brought up would. */
 export async function fill(target: Locator, text: string, options: TapOptions = {}): Promise<void> {
   await tap(target, options);
-  await expect(target, `the tap on ${options.name ?? 'the field'} focused it`).toBeFocused();
+  await expect(
+    target,
+    `${options.name ?? target.toString()} did not take the focus from a tap on it`,
+  ).toBeFocused();
   await target.fill(text);
 }
 
 /** Taps a text field, then types key by key (for fields that shape what is typed). */
 export async function type(target: Locator, text: string, options: TapOptions = {}): Promise<void> {
   await tap(target, options);
-  await expect(target, `the tap on ${options.name ?? 'the field'} focused it`).toBeFocused();
+  await expect(
+    target,
+    `${options.name ?? target.toString()} did not take the focus from a tap on it`,
+  ).toBeFocused();
   await target.page().keyboard.type(text);
 }
 
