@@ -33,7 +33,7 @@ export class PaymentScreen {
       await tap(this.agreementBox(which));
       await expect(
         this.root().getByTestId(`cartPaymentPage.${which}.tick`),
-        `the ${which} box is ticked by a tap on it`,
+        `the ${which} box shows no tick after a tap on it`,
       ).toBeVisible();
     }
   }
