@@ -15,7 +15,11 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: '.results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
-    viewport: { width: 375, height: 812 },
+    // A phone's window with touch: tests tap through e2e/pages/finger.ts as a shopper would.
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
     launchOptions: {
       executablePath: findChromium(),
       args: [

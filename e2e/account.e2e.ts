@@ -19,7 +19,7 @@ test.describe('member account', () => {
     const app = new AppShell(page);
     await app.open();
     await app.waitForTabs();
-    await app.tab('profileNavigator').click();
+    await app.openTab('profileNavigator');
     await new LoginScreen(page).openRegistration();
     await new RegisterScreen(page).register({
       name: 'Zeynep',
@@ -50,9 +50,9 @@ test.describe('member account', () => {
     });
     expect(log.filter((r) => r.path.endsWith('/ApproveContact')).at(-1)?.status).toBe(200);
 
-    await app.tab('profileNavigator').click();
+    await app.openTab('profileNavigator');
     await new AccountMenu(page).expectGreeting('ZEYNEP KAYA');
-    await app.tab('favoritesNavigator').click();
+    await app.openTab('favoritesNavigator');
     await expect(app.screen('favoritesPage')).toBeVisible();
     expect(await app.rememberedLogin()).toEqual({
       MemberUserName: 'zeynep.kaya@lorvena.com',
@@ -79,7 +79,7 @@ test.describe('member account', () => {
     });
     await app.open();
     await app.waitForTabs();
-    await app.tab('profileNavigator').click();
+    await app.openTab('profileNavigator');
     await new LoginScreen(page).signIn(AYSE.email, AYSE.password);
     const menu = new AccountMenu(page);
     await menu.expectGreeting('AYŞE YILMAZ');
@@ -88,7 +88,7 @@ test.describe('member account', () => {
     await menu.signOut();
     await expect(app.selectedMark('homeNavigator')).toBeVisible();
     await expect(app.cartBadge()).toHaveCount(0);
-    await app.tab('profileNavigator').click();
+    await app.openTab('profileNavigator');
     await expect(new LoginScreen(page).root()).toBeVisible();
     expect(await app.rememberedLogin()).toBeNull();
   });
@@ -97,13 +97,13 @@ test.describe('member account', () => {
     const app = new AppShell(page);
     await app.open();
     await app.waitForTabs();
-    await app.tab('profileNavigator').click();
+    await app.openTab('profileNavigator');
     await new LoginScreen(page).signIn('AYSE@lorvena.com', AYSE.password);
     await new AccountMenu(page).expectGreeting('AYŞE YILMAZ');
 
     await page.reload();
     await app.waitForTabs();
-    await app.tab('profileNavigator').click();
+    await app.openTab('profileNavigator');
     await new AccountMenu(page).expectGreeting('AYŞE YILMAZ');
   });
 
@@ -115,7 +115,7 @@ test.describe('member account', () => {
     const passwords = new PasswordScreens(page);
     await app.open();
     await app.waitForTabs();
-    await app.tab('profileNavigator').click();
+    await app.openTab('profileNavigator');
     await new LoginScreen(page).forgotPassword();
     await passwords.askForLink(AYSE.email);
     await new Toasts(page).expectMessage(
@@ -140,7 +140,7 @@ test.describe('member account', () => {
     const app = new AppShell(page);
     await app.open();
     await app.waitForTabs();
-    await app.tab('profileNavigator').click();
+    await app.openTab('profileNavigator');
     const login = new LoginScreen(page);
     await login.signIn(AYSE.email, 'Yanlis123');
     await new Toasts(page).expectMessage(

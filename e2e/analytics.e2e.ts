@@ -46,8 +46,8 @@ test('a member’s start reaches the marketing kits and signs in to the outfit s
   await expect
     .poll(async () => (await kits.outfitServiceCalls()).map((c) => c.path))
     .toContain('/v4/authenticate');
-  await app.tab('cartNavigator').click();
-  await app.tab('homeNavigator').click();
+  await app.openTab('cartNavigator');
+  await app.openTab('homeNavigator');
   await mock.settled();
   expect(await kits.firebaseEvents('login')).toHaveLength(1);
   expect(await kits.adjustEvents('lg3c4d')).toHaveLength(1);

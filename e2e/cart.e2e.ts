@@ -5,6 +5,7 @@ import { AlertDialog } from './pages/AlertDialog';
 import { AppShell } from './pages/AppShell';
 import { CartPage } from './pages/CartPage';
 import { Toasts } from './pages/Toasts';
+import { tap, fill } from './pages/finger';
 
 // The home page's films are paused as the cart tab covers them, sometimes while still starting.
 const INTERRUPTED_FILM = 'The play() request was interrupted by a call to pause()';
@@ -106,14 +107,14 @@ test.describe('cart page', () => {
 
     await cart.openCoupon();
     await expect(cart.couponButton()).toHaveText('Uygula');
-    await cart.couponButton().click();
-    await cart.couponField().fill('HOSGELDIN10');
-    await cart.couponButton().click();
+    await tap(cart.couponButton());
+    await fill(cart.couponField(), 'HOSGELDIN10');
+    await tap(cart.couponButton());
     await expect(cart.couponButton()).toHaveText('İptal');
     await expect(cart.total()).toHaveText('Toplam : 899,91 ₺');
     await expect(cart.line(DRESS).row.getByText('Hoş Geldin İndirimi %10')).toBeVisible();
 
-    await cart.couponButton().click();
+    await tap(cart.couponButton());
     await expect(cart.couponButton()).toHaveText('Uygula');
     await expect(cart.couponField()).toHaveValue('');
     await expect(cart.total()).toHaveText('Toplam : 999,90 ₺');
@@ -144,7 +145,7 @@ test.describe('cart page', () => {
     // Two web lines: the shopper has to pick.
     await cart.line(TEE).tickGiftBox();
     await expect(cart.packingTick('separate')).toHaveCount(0);
-    await cart.line(TEE).note().fill('Sana özel');
+    await fill(cart.line(TEE).note(), 'Sana özel');
     await cart.continue();
     await toasts.expectMessage('UYARI', 'Lütfen paketleme seçeneklerinden birini işaretleyiniz.');
     await toasts.dismissMessage();
@@ -153,7 +154,7 @@ test.describe('cart page', () => {
     await cart.choosePacking('together');
     await expect(cart.packingTick('together')).toBeVisible();
     await expect(cart.line(DRESS).note()).toHaveCount(0);
-    await cart.togetherNote().fill('Doğum günün kutlu olsun! :)');
+    await fill(cart.togetherNote(), 'Doğum günün kutlu olsun! :)');
     await expect(cart.togetherNote()).toHaveValue('Doğum günün kutlu olsun ');
     await cart.continue();
     await expect(app.screen('addressPage')).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { AppShell } from './pages/AppShell';
 import { FavoritesScreen } from './pages/FavoritesScreen';
 import { ProductPage } from './pages/ProductPage';
+import { tap } from './pages/finger';
 
 test.describe('favourites', () => {
   test('a remembered member adds a favourite and finds it on the favourites page', async ({
@@ -14,11 +15,11 @@ test.describe('favourites', () => {
     await product.expectShown('Basic Bisiklet Yaka Tişört');
 
     await expect(product.favoriteButton()).toHaveAccessibleName('Favorilere ekle');
-    await product.favoriteButton().click();
+    await tap(product.favoriteButton());
     await expect(product.favoriteButton()).toHaveAccessibleName('Favorilerden çıkar');
 
     await product.goBack();
-    await app.tab('favoritesNavigator').click();
+    await app.openTab('favoritesNavigator');
     const favorites = new FavoritesScreen(page);
     await expect(favorites.root()).toBeVisible();
     // The seeded favourite and the new one, in the order the backend keeps them.

@@ -1,6 +1,7 @@
 import { expect, test, watchConsoleErrors, type MockBackend } from './fixtures';
 import { FilterScreen } from './pages/FilterScreen';
 import { openLargeCategory } from './roads';
+import { tap } from './pages/finger';
 
 type Query = { Aggregations?: { Field: string; Keys: string[] }[]; Flags?: number };
 
@@ -22,7 +23,7 @@ test('a colour and a size ticked on the filter page narrow the list and its coun
   await expect(filter.root()).toBeVisible();
   await expect(filter.section('category')).toHaveCount(0);
   await filter.openSection('renk');
-  await filter.value('renk', 'siyah').click();
+  await tap(filter.value('renk', 'siyah'));
   await expect(filter.chip('siyah')).toHaveText(/Siyah/);
 
   // The list underneath reloads while the filter page is still open; its count shows here.
@@ -34,7 +35,7 @@ test('a colour and a size ticked on the filter page narrow the list and its coun
   });
 
   await filter.openSection('beden');
-  await filter.value('beden', 'XS').click();
+  await tap(filter.value('beden', 'XS'));
   await expect
     .poll(async () => (await lastQuery(mock))?.Aggregations)
     .toEqual([
@@ -55,7 +56,7 @@ test('a colour and a size ticked on the filter page narrow the list and its coun
   await filter.openFromList();
   await expect(filter.chip('siyah')).toBeVisible();
   await expect(filter.chip('XS')).toBeVisible();
-  await page.getByTestId('filterPage.clear').click();
+  await filter.clear();
   await expect(filter.root()).toHaveCount(0);
   await list.expectCount('2000 Ürün');
   expect(errors).toEqual([]);

@@ -2,6 +2,7 @@ import { expect, test, watchConsoleErrors } from './fixtures';
 import { AppShell } from './pages/AppShell';
 import { HomeScreen } from './pages/HomeScreen';
 import { WebPageScreen } from './pages/WebPageScreen';
+import { tap } from './pages/finger';
 
 const operation = (path: string) => path.split('/').pop() ?? '';
 
@@ -27,7 +28,7 @@ test.describe('home page', () => {
     // A wide banner, then the half-band video banner and the three "TwoItem" banners.
     await expect(home.bannerTitle(1, 0)).toHaveText('Elbiseler');
     await expect(home.bannerTitle(2, 0)).toHaveText('Sonbahar & Kış');
-    await home.row(4, 2).scrollIntoViewIfNeeded();
+    await home.scrollToRow(4, 2);
     await expect(home.bannerTitle(4, 0)).toHaveText('Kadın');
     await expect(home.bannerTitle(4, 2)).toHaveText('Gömlekler');
     await expect(home.bannerPicture(4, 2)).toHaveJSProperty('complete', true);
@@ -51,20 +52,20 @@ test.describe('home page', () => {
     await app.open();
     await expect(home.bannerTitle(1, 0)).toHaveText('Elbiseler');
 
-    await home.row(1, 0).click();
+    await tap(home.row(1, 0));
     await expect(app.screen('productListPage')).toBeVisible();
     const lookups = (await mock.log()).filter((r) => operation(r.path) === 'GetFriendlyUrlInfo');
     expect(lookups.map((r) => r.body)).toEqual([
       expect.objectContaining({ FriendlyUrl: '/kadin-elbise' }),
     ]);
 
-    await app.tab('homeNavigator').click();
+    await app.openTab('homeNavigator');
     await expect(home.root()).toBeVisible();
-    await home.row(2, 0).click();
+    await tap(home.row(2, 0));
     await expect(app.screen('landingPage')).toBeVisible();
 
-    await app.tab('homeNavigator').click();
-    await home.chat().click();
+    await app.openTab('homeNavigator');
+    await tap(home.chat());
     const web = new WebPageScreen(page);
     await expect(web.title()).toHaveText('Size Nasıl Yardımcı Olabilirim?');
   });
@@ -84,9 +85,9 @@ test.describe('home page', () => {
         .evaluateAll((vs) => vs.map((v) => (v as HTMLVideoElement).muted)),
     ).toEqual([true, true]);
 
-    await app.tab('favoritesNavigator').click();
+    await app.openTab('favoritesNavigator');
     await expect.poll(() => home.videosPlaying()).toEqual([false, false]);
-    await app.tab('homeNavigator').click();
+    await app.openTab('homeNavigator');
     await expect.poll(() => home.videosPlaying()).toEqual([true, true]);
   });
 

@@ -13,12 +13,12 @@ test.describe('member pages', () => {
     await app.rememberLogin('ayse@lorvena.com', 'Lorvena123');
     await app.open();
     await app.waitForTabs();
-    await app.tab('profileNavigator').click();
+    await app.openTab('profileNavigator');
     await expect(new AccountMenu(page).root()).toBeVisible();
   });
 
   test('a new address is added through the form and shows in the book', async ({ page, mock }) => {
-    await new AccountMenu(page).root().getByTestId('userMenu.row.addresses').click();
+    await new AccountMenu(page).openRow('addresses');
     const book = new AddressListScreen(page);
     await expect(book.names()).toHaveText(['Ev', 'İş']);
     await book.addAddress();
@@ -45,7 +45,7 @@ test.describe('member pages', () => {
 
   test('a coupon code goes to the clipboard', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await new AccountMenu(page).root().getByTestId('userMenu.row.coupons').click();
+    await new AccountMenu(page).openRow('coupons');
     const coupons = new CouponsScreen(page);
     await expect(coupons.coupon(0)).toContainText('Hoş Geldin İndirimi %10');
     await coupons.copy(1);

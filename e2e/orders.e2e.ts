@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { AccountMenu } from './pages/AccountMenu';
 import { AlertDialog } from './pages/AlertDialog';
 import { AppShell } from './pages/AppShell';
 import {
@@ -20,8 +21,8 @@ test.describe('orders', () => {
     await app.waitForTabs();
     // The remembered member's start-up chain and the home page's requests have all answered.
     await mock.settled();
-    await app.tab('profileNavigator').click();
-    await page.getByTestId('userMenu.row.orders').click();
+    await app.openTab('profileNavigator');
+    await new AccountMenu(page).openRow('orders');
     await expect(new OrdersScreen(page).root()).toBeVisible();
   });
 
@@ -67,8 +68,9 @@ test.describe('orders', () => {
 
     await detail.back();
     await orders.back();
-    await expect(page.getByTestId('userMenu.row.refunds')).toBeVisible();
-    await page.getByTestId('userMenu.row.refunds').click();
+    const menu = new AccountMenu(page);
+    await expect(menu.row('refunds')).toBeVisible();
+    await menu.openRow('refunds');
     const refunds = new RefundsScreen(page);
     await expect(refunds.cards()).toHaveCount(2);
     await expect(refunds.cards().first()).toHaveText('Sipariş Numarası : LV2026110003');

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, watchConsoleErrors, type MockBackend } from './fixtures';
 import { memberWithCart } from './memberWithCart';
 import { AppShell } from './pages/AppShell';
+import { CartPage } from './pages/CartPage';
 import { DeliveryStep } from './pages/DeliveryStep';
 import { OrdersScreen } from './pages/OrderScreens';
 import { PaymentScreen, ResultScreen } from './pages/PaymentScreens';
@@ -11,14 +12,15 @@ const TEE = { ProductId: 1091, StockBarcodeId: 50080, Quantity: 1 };
 
 /** The remembered member with the T-shirt in her cart, on the payment page. */
 async function onPaymentPage(page: Page, mock: MockBackend): Promise<PaymentScreen> {
-  const app = await memberWithCart(page, TEE);
-  await app.tab('cartNavigator').click();
-  await page.getByTestId('cartSummary.continue').click();
+  await memberWithCart(page, TEE);
+  const cart = new CartPage(page);
+  await cart.open();
+  await cart.continue();
   const step = new DeliveryStep(page);
   await step.expectShown();
   await step.expectChosen('Standart Teslimat');
   await mock.settled(500);
-  await step.root().getByTestId('cartSummary.continue').click();
+  await step.continue();
   const payment = new PaymentScreen(page);
   await payment.expectShown();
   return payment;
@@ -64,21 +66,31 @@ function expectNoCard(text: string, number: string): void {
 }
 
 test.describe('payment', () => {
-  test('pays at the door in cash and finds the order in the orders list', async ({
-    page,
-    mock,
-  }) => {
-    const errors = watchConsoleErrors(page);
-    const payment = await onPaymentPage(page, mock);
-    await payment.openSection(6);
-    await payment.choosePayAtDoor('Nakit');
-    await payment.approveAgreements();
-    await payment.pay();
-    const docNo = await new ResultScreen(page).placedOrder();
-    expect(docNo).not.toBe('');
-    await expectInOrders(page, docNo);
-    expect(errors).toEqual([]);
-  });
+  // The whole road to an order, on the phone window of the config and on a small phone's.
+  for (const window of [
+    { width: 390, height: 844 },
+    { width: 375, height: 667 },
+  ]) {
+    test.describe(`at ${window.width}×${window.height}`, () => {
+      test.use({ viewport: window });
+
+      test('pays at the door in cash and finds the order in the orders list', async ({
+        page,
+        mock,
+      }) => {
+        const errors = watchConsoleErrors(page);
+        const payment = await onPaymentPage(page, mock);
+        await payment.openSection(6);
+        await payment.choosePayAtDoor('Nakit');
+        await payment.approveAgreements();
+        await payment.pay();
+        const docNo = await new ResultScreen(page).placedOrder();
+        expect(docNo).not.toBe('');
+        await expectInOrders(page, docNo);
+        expect(errors).toEqual([]);
+      });
+    });
+  }
 
   test('pays with GarantiPay through the bank page in the 3-D view', async ({ page, mock }) => {
     const payment = await onPaymentPage(page, mock);

@@ -1,6 +1,7 @@
 import { expect, test, watchConsoleErrors } from './fixtures';
 import { AppShell } from './pages/AppShell';
 import { ProductPage } from './pages/ProductPage';
+import { Toasts } from './pages/Toasts';
 
 // The home page's films are told to pause as the product page covers them, sometimes before
 // their start has settled; the browser reports that interrupted start, which is no fault here.
@@ -28,7 +29,7 @@ test('a product opened by a launch link goes into the cart: size, "SEPETE EKLE",
   await expect(toast).toBeInViewport();
   await expect(product.addButton()).toHaveText('SEPETE EKLE');
 
-  await page.getByTestId('toast.addToCart.goToCart').click();
+  await new Toasts(page).goToCart();
   await expect(shell.screen('cartSummaryPage')).toBeVisible();
   await expect(shell.cartBadge()).toHaveText('1');
 

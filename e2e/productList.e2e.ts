@@ -2,6 +2,7 @@ import { expect, test, watchConsoleErrors, type MockBackend } from './fixtures';
 import { AppShell } from './pages/AppShell';
 import { ProductList } from './pages/ProductList';
 import { SideBar } from './pages/SideBar';
+import { tap } from './pages/finger';
 
 type Query = { CurrentPage?: number; Sort?: { Option?: string; Order?: number } };
 
@@ -16,7 +17,7 @@ async function openLargeCategory(page: import('@playwright/test').Page) {
   await app.open();
   await app.waitForTabs();
   await app.openMenu();
-  await new SideBar(page).mainEntry(19).click();
+  await tap(new SideBar(page).mainEntry(19));
   const list = new ProductList(page);
   await expect(list.root()).toBeVisible();
   await list.expectCount('2000 Ürün');

@@ -4,6 +4,7 @@ import { expect } from './fixtures';
 import { AppShell } from './pages/AppShell';
 import { ProductList } from './pages/ProductList';
 import { SideBar } from './pages/SideBar';
+import { tap } from './pages/finger';
 
 /** The 2,000-product category, opened from the drawer as a shopper does. */
 export async function openLargeCategory(page: Page) {
@@ -12,7 +13,7 @@ export async function openLargeCategory(page: Page) {
   await app.open();
   await app.waitForTabs();
   await app.openMenu();
-  await new SideBar(page).mainEntry(19).click();
+  await tap(new SideBar(page).mainEntry(19));
   await expect(list.root()).toBeVisible();
   return { app, list };
 }

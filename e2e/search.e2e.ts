@@ -1,6 +1,7 @@
 import { expect, test, watchConsoleErrors } from './fixtures';
 import { SearchScreen } from './pages/SearchScreen';
 import { openLargeCategory } from './roads';
+import { fill } from './pages/finger';
 
 test('a search from the header: suggestions, instant results, then the list of the term', async ({
   page,
@@ -16,7 +17,7 @@ test('a search from the header: suggestions, instant results, then the list of t
   await expect(search.suggestions()).toContainText('Elbise');
   await expect(app.tab('homeNavigator')).toBeHidden();
 
-  await search.field().fill('elbise');
+  await fill(search.field(), 'elbise');
   await expect(search.result(1001)).toBeVisible();
   await mock.clearLog();
   await search.submit();

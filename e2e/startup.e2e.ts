@@ -115,7 +115,7 @@ test.describe('start-up', () => {
     expect(chain.indexOf('GetCart')).toBeGreaterThan(chain.indexOf('GetInfo'));
     expect(chain).toContain('GetFavoriteProducts');
 
-    await app.tab('profileNavigator').click();
+    await app.openTab('profileNavigator');
     await expect(app.screen('userMenu')).toBeVisible();
     expect(await app.rememberedLogin()).toMatchObject({ MemberUserName: 'ayse@lorvena.com' });
   });
@@ -129,7 +129,7 @@ test.describe('start-up', () => {
     await app.open();
     await toasts.expectMessage('Kullanıcı Girişi Başarısız');
     await app.waitForTabs();
-    await app.tab('profileNavigator').click();
+    await app.openTab('profileNavigator');
     await expect(app.screen('loginPage')).toBeVisible();
     expect(await app.rememberedLogin()).toBeNull();
   });

@@ -2,6 +2,7 @@ import { expect, test, watchConsoleErrors } from './fixtures';
 import { AppShell } from './pages/AppShell';
 import { SideBar } from './pages/SideBar';
 import { WebPageScreen } from './pages/WebPageScreen';
+import { tap } from './pages/finger';
 
 test('the help page opens from the side drawer in app mode, keeps it on the next page and never shows another site inside', async ({
   page,
@@ -36,7 +37,7 @@ test('the help page opens from the side drawer in app mode, keeps it on the next
   await expect.poll(() => web.address()).toBe(helpPage);
   await expect(web.outsidePage()).toHaveCount(0);
 
-  await web.back().click();
+  await tap(web.back());
   await expect(web.root()).toHaveCount(0);
   expect(errors.filter((e) => !e.includes('Content Security Policy directive'))).toEqual([]);
   void mock;

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { shownScreen } from './shownScreen';
+import { tap } from './finger';
 
 /** The account menu of a signed-in member. */
 export class AccountMenu {
@@ -14,7 +15,16 @@ export class AccountMenu {
     await expect(this.root().getByTestId('userMenu.name')).toHaveText(name);
   }
 
+  /** Taps a row of the menu ("orders", "addresses", "coupons", "refunds"...). */
+  async openRow(row: string): Promise<void> {
+    await tap(this.root().getByTestId(`userMenu.row.${row}`));
+  }
+
+  row(row: string) {
+    return this.root().getByTestId(`userMenu.row.${row}`);
+  }
+
   async signOut(): Promise<void> {
-    await this.root().getByTestId('userMenu.row.logout').click();
+    await tap(this.root().getByTestId('userMenu.row.logout'));
   }
 }

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { shownScreen } from './shownScreen';
+import { tap, fill } from './finger';
 
 /** The member's address book. */
 export class AddressListScreen {
@@ -15,7 +16,7 @@ export class AddressListScreen {
   }
 
   async addAddress(): Promise<void> {
-    await this.root().getByTestId('addressListPage.add').click();
+    await tap(this.root().getByTestId('addressListPage.add'));
   }
 }
 
@@ -27,23 +28,28 @@ export class AddressFormScreen {
     return shownScreen(this.page, 'createAddressPage');
   }
 
+  field(part: string) {
+    return this.root().getByTestId(`addressForm.${part}`);
+  }
+
   async fill(part: string, text: string): Promise<void> {
-    await this.root().getByTestId(`addressForm.${part}`).fill(text);
+    await fill(this.field(part), text);
   }
 
   /** Opens a place picker and takes the named entry once its list holds it. */
   async pick(part: string, name: string): Promise<void> {
     const button = this.root().getByTestId(`addressForm.${part}.button`);
     await expect(button).toBeEnabled();
-    await button.click();
-    await this.page
-      .getByTestId(`addressForm.${part}.list`)
-      .getByText(name, { exact: true })
-      .click();
+    await tap(button);
+    await tap(this.page.getByTestId(`addressForm.${part}.list`).getByText(name, { exact: true }));
     await expect(button).toHaveText(name);
   }
 
+  saveButton() {
+    return this.root().getByTestId('addressForm.save');
+  }
+
   async save(): Promise<void> {
-    await this.root().getByTestId('addressForm.save').click();
+    await tap(this.saveButton());
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { tap } from './finger';
 
 /** The in-app dialog the browser build draws for the app's alerts. */
 export class AlertDialog {
@@ -20,7 +21,7 @@ export class AlertDialog {
   }
 
   async press(text: string): Promise<void> {
-    await this.page.getByTestId('alert').getByText(text, { exact: true }).click();
+    await tap(this.page.getByTestId('alert').getByText(text, { exact: true }));
   }
 
   async expectGone(): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { tap } from './finger';
 
 /** The frame every screen sits in: launch picture, tab bar with its cart badge, dialogs. */
 export class AppShell {
@@ -48,8 +49,13 @@ export class AppShell {
     return this.page.getByTestId('tabBar.cartBadge');
   }
 
+  /** Taps a tab of the tab bar. */
+  async openTab(route: string): Promise<void> {
+    await tap(this.tab(route));
+  }
+
   async openMenu(): Promise<void> {
-    await this.tab('sideBarNavigator').click();
+    await tap(this.tab('sideBarNavigator'));
   }
 
   screen(route: string) {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { tap, fill } from './finger';
 
 /** The product-code page and the barcode scanner, which only open each other. */
 export class BarcodePages {
@@ -21,17 +22,17 @@ export class BarcodePages {
   }
 
   async findCode(code: string): Promise<void> {
-    await this.page.getByTestId('barcodeSearchPage.code').fill(code);
-    await this.page.getByTestId('barcodeSearchPage.find').click();
+    await fill(this.page.getByTestId('barcodeSearchPage.code'), code);
+    await tap(this.page.getByTestId('barcodeSearchPage.find'));
   }
 
   async switchToScanner(): Promise<void> {
-    await this.page.getByTestId('barcodeSearchPage.switch').click();
+    await tap(this.page.getByTestId('barcodeSearchPage.switch'));
   }
 
   /** The browser's camera stand-in: the code is typed where a phone would read it. */
   async scan(code: string): Promise<void> {
-    await this.page.getByTestId('barcodeScanPage.camera.code').fill(code);
-    await this.page.getByTestId('barcodeScanPage.camera.scan').click();
+    await fill(this.page.getByTestId('barcodeScanPage.camera.code'), code);
+    await tap(this.page.getByTestId('barcodeScanPage.camera.scan'));
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { swipe, tap } from './finger';
 
 /** One line of the cart page, found by its product name. */
 export class CartLineRow {
@@ -12,15 +13,15 @@ export class CartLineRow {
   }
 
   async increase(): Promise<void> {
-    await this.row.getByTestId(/^cart\.line\.\d+\.increase$/).click();
+    await tap(this.row.getByTestId(/^cart\.line\.\d+\.increase$/));
   }
 
   async decrease(): Promise<void> {
-    await this.row.getByTestId(/^cart\.line\.\d+\.decrease$/).click();
+    await tap(this.row.getByTestId(/^cart\.line\.\d+\.decrease$/));
   }
 
   async tickGiftBox(): Promise<void> {
-    await this.row.getByTestId(/^cart\.line\.\d+\.gift$/).click();
+    await tap(this.row.getByTestId(/^cart\.line\.\d+\.gift$/));
   }
 
   giftBox() {
@@ -31,21 +32,14 @@ export class CartLineRow {
     return this.row.getByTestId(/^cart\.line\.\d+\.note$/);
   }
 
-  /** Drags the row to the left with the mouse and taps the uncovered delete action. */
+  /** Drags the row to the left and taps the uncovered delete action. */
   async swipeAndDelete(): Promise<void> {
     const testId = await this.row.getAttribute('data-testid');
     const id = testId?.split('.').pop();
-    const frame = this.page.getByTestId(`cart.swipe.${id}`);
-    const box = await frame.boundingBox();
-    if (!box) throw new Error('the row is not on screen');
-    const y = box.y + box.height / 2;
-    await this.page.mouse.move(box.x + box.width * 0.8, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(box.x + box.width * 0.3, y, { steps: 12 });
-    await this.page.mouse.up();
+    await swipe(this.page.getByTestId(`cart.swipe.${id}`), { x: 0.8, y: 0.5 }, { x: 0.3, y: 0.5 });
     const action = this.page.getByTestId(`cart.swipe.${id}.delete`);
     await expect(action).toBeInViewport();
-    await action.click();
+    await tap(action);
   }
 }
 
@@ -58,7 +52,7 @@ export class CartPage {
   }
 
   async open(): Promise<void> {
-    await this.page.getByTestId('tabBar.cartNavigator').click();
+    await tap(this.page.getByTestId('tabBar.cartNavigator'));
     await expect(this.root()).toBeVisible();
   }
 
@@ -77,19 +71,28 @@ export class CartPage {
 
   /** The strip reacts on touch-down, which the browser reports only for a press that lasts. */
   async toggleTotals(): Promise<void> {
-    await this.page.getByTestId('cartSummary.handle').click({ delay: 100 });
+    await tap(this.page.getByTestId('cartSummary.handle'), { holdMs: 150 });
   }
 
   totalRow(key: string) {
     return this.page.getByTestId(`cartSummary.row.${key}`);
   }
 
+  /** The totals panel's "DEVAM ET". */
+  continueButton() {
+    return this.root().getByTestId('cartSummary.continue');
+  }
+
   async continue(): Promise<void> {
-    await this.page.getByTestId('cartSummary.continue').click();
+    await tap(this.continueButton());
+  }
+
+  couponToggle() {
+    return this.page.getByTestId('cart.coupon.toggle');
   }
 
   async openCoupon(): Promise<void> {
-    await this.page.getByTestId('cart.coupon.toggle').click();
+    await tap(this.couponToggle());
   }
 
   couponField() {
@@ -104,11 +107,9 @@ export class CartPage {
     return this.page.getByTestId(`cart.packing.${option}`);
   }
 
-  /** Ticks or unticks a packing option, brought to the middle of the page, clear of the panel. */
+  /** Ticks or unticks a packing option. */
   async choosePacking(option: 'together' | 'separate'): Promise<void> {
-    const box = this.packing(option);
-    await box.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    await box.click();
+    await tap(this.packing(option));
   }
 
   /** The tick of a ticked packing option. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { shownScreen } from './shownScreen';
+import { tap } from './finger';
 
 /** The member's discount coupons. */
 export class CouponsScreen {
@@ -15,6 +16,6 @@ export class CouponsScreen {
   }
 
   async copy(index: number): Promise<void> {
-    await this.root().getByTestId(`couponsPage.coupon.${index}.copy`).click();
+    await tap(this.root().getByTestId(`couponsPage.coupon.${index}.copy`));
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { tap } from './finger';
 
 /** The checkout's delivery step: addresses, shipment options and the totals panel. */
 export class DeliveryStep {
@@ -27,7 +28,7 @@ export class DeliveryStep {
   }
 
   async choose(name: string): Promise<void> {
-    await this.option(name).click();
+    await tap(this.option(name));
   }
 
   async expectChosen(name: string): Promise<void> {
@@ -43,7 +44,16 @@ export class DeliveryStep {
     return this.root().getByTestId('cartSummary.total');
   }
 
+  /** The totals panel's "ÖDEMEYE DEVAM ET". */
+  continueButton() {
+    return this.root().getByTestId('cartSummary.continue');
+  }
+
+  async continue(): Promise<void> {
+    await tap(this.continueButton());
+  }
+
   async back(): Promise<void> {
-    await this.root().getByTestId('navbar.back').click();
+    await tap(this.root().getByTestId('navbar.back'));
   }
 }

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { reach, swipe } from './finger';
+
 /** The home page: its slider, its content rows by place and the chat bubble. */
 export class HomeScreen {
   constructor(private readonly page: Page) {}
@@ -32,6 +34,11 @@ export class HomeScreen {
     );
   }
 
+  /** The banners of the page's rows, in page order. */
+  banners() {
+    return this.root().getByTestId(/^home\.row\.\d+\.item\.\d+$/);
+  }
+
   bannerTitle(index: number, item: number) {
     return this.row(index, item).getByTestId(`home.row.${index}.item.${item}.title`);
   }
@@ -49,14 +56,12 @@ export class HomeScreen {
 
   /** Drags the slider one slide on, as a finger would. */
   async swipeSlider(): Promise<void> {
-    const box = await this.slider().boundingBox();
-    if (!box) throw new Error('the slider is not on screen');
-    const y = box.y + box.height / 3;
-    await this.page.mouse.move(box.x + box.width * 0.8, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(box.x + box.width * 0.5, y + 2, { steps: 10 });
-    await this.page.mouse.move(box.x + box.width * 0.1, y + 3, { steps: 10 });
-    await this.page.mouse.up();
+    await swipe(this.slider(), { x: 0.8, y: 1 / 3 }, { x: 0.1, y: 1 / 3 }, { steps: 20 });
+  }
+
+  /** Scrolls the page as a shopper does until a row (or one of its items) is in full view. */
+  async scrollToRow(index: number, item?: number): Promise<void> {
+    await reach(this.row(index, item));
   }
 
   /** The indexes of the pager dots whose fill stands in them (the slide in view). */

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { tap } from './finger';
 
 /** A campaign landing page: its content rows and the product cards in them. */
 export class LandingScreen {
@@ -43,6 +44,6 @@ export class LandingScreen {
 
   /** Taps the single-product card of the "ProductOneItem" row on its product's name. */
   async openSingleProduct(name: string): Promise<void> {
-    await this.widget('productOneItem').getByText(name).first().click();
+    await tap(this.widget('productOneItem').getByText(name).first());
   }
 }

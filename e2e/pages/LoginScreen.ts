@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { shownScreen } from './shownScreen';
+import { tap, fill } from './finger';
 
 /** The sign-in page. */
 export class LoginScreen {
@@ -10,19 +11,27 @@ export class LoginScreen {
     return shownScreen(this.page, 'loginPage');
   }
 
+  emailField() {
+    return this.root().getByTestId('loginPage.email');
+  }
+
+  submitButton() {
+    return this.root().getByTestId('loginPage.submit');
+  }
+
   async signIn(email: string, password: string, remember = true): Promise<void> {
     const root = this.root();
-    await root.getByTestId('loginPage.email').fill(email);
-    await root.getByTestId('loginPage.password').fill(password);
-    if (!remember) await root.getByTestId('loginPage.remember').click();
-    await root.getByTestId('loginPage.submit').click();
+    await fill(root.getByTestId('loginPage.email'), email);
+    await fill(root.getByTestId('loginPage.password'), password);
+    if (!remember) await tap(root.getByTestId('loginPage.remember'));
+    await tap(this.submitButton());
   }
 
   async openRegistration(): Promise<void> {
-    await this.root().getByTestId('authTabs.register').click();
+    await tap(this.root().getByTestId('authTabs.register'));
   }
 
   async forgotPassword(): Promise<void> {
-    await this.root().getByTestId('loginPage.forgotPassword').click();
+    await tap(this.root().getByTestId('loginPage.forgotPassword'));
   }
 }

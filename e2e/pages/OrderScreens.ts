@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { shownScreen } from './shownScreen';
+import { tap } from './finger';
 
 /** The member's orders list. */
 export class OrdersScreen {
@@ -10,12 +11,17 @@ export class OrdersScreen {
     return shownScreen(this.page, 'ordersPage');
   }
 
+  /** The order cards, in list order. */
+  orders() {
+    return this.root().getByTestId(/^orderItem\.\d+$/);
+  }
+
   async openOrder(id: number): Promise<void> {
-    await this.root().getByTestId(`orderItem.${id}`).click();
+    await tap(this.root().getByTestId(`orderItem.${id}`));
   }
 
   async back(): Promise<void> {
-    await this.root().getByTestId('navbar.back').click();
+    await tap(this.root().getByTestId('navbar.back'));
   }
 
   async expectStatus(id: number, text: string): Promise<void> {
@@ -36,20 +42,24 @@ export class OrderDetailScreen {
   }
 
   async back(): Promise<void> {
-    await this.root().getByTestId('navbar.back').click();
+    await tap(this.root().getByTestId('navbar.back'));
   }
 
   async chooseCancelReason(index: number): Promise<void> {
-    await this.root().getByTestId('orderDetail.cancel.reason.button').click();
-    await this.page.getByTestId(`orderDetail.cancel.reason.item.${index}`).click();
+    await tap(this.root().getByTestId('orderDetail.cancel.reason.button'));
+    await tap(this.page.getByTestId(`orderDetail.cancel.reason.item.${index}`));
   }
 
   async cancel(): Promise<void> {
-    await this.root().getByTestId('orderDetail.cancel.send').click();
+    await tap(this.root().getByTestId('orderDetail.cancel.send'));
+  }
+
+  returnButton() {
+    return this.root().getByTestId('orderDetail.refund');
   }
 
   async openReturn(): Promise<void> {
-    await this.root().getByTestId('orderDetail.refund').click();
+    await tap(this.returnButton());
   }
 }
 
@@ -66,13 +76,17 @@ export class OrderRefundScreen {
   }
 
   async chooseReason(line: number, reason: number): Promise<void> {
-    await this.lines().nth(line).click();
+    await tap(this.lines().nth(line));
     const id = await this.lines().nth(line).getAttribute('data-testid');
-    await this.page.getByTestId(`${id?.replace(/\.button$/, '')}.item.${reason}`).click();
+    await tap(this.page.getByTestId(`${id?.replace(/\.button$/, '')}.item.${reason}`));
+  }
+
+  sendButton() {
+    return this.root().getByTestId('orderRefund.send');
   }
 
   async send(): Promise<void> {
-    await this.root().getByTestId('orderRefund.send').click();
+    await tap(this.sendButton());
   }
 }
 

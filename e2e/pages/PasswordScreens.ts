@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { shownScreen } from './shownScreen';
+import { tap, fill } from './finger';
 
 /** The forgotten-password and the reset screens. */
 export class PasswordScreens {
@@ -8,8 +9,8 @@ export class PasswordScreens {
 
   async askForLink(email: string): Promise<void> {
     const root = shownScreen(this.page, 'forgetPasswordPage');
-    await root.getByTestId('forgetPasswordPage.email').fill(email);
-    await root.getByTestId('forgetPasswordPage.send').click();
+    await fill(root.getByTestId('forgetPasswordPage.email'), email);
+    await tap(root.getByTestId('forgetPasswordPage.send'));
   }
 
   resetRoot() {
@@ -18,8 +19,8 @@ export class PasswordScreens {
 
   async setNewPassword(password: string): Promise<void> {
     const root = this.resetRoot();
-    await root.getByTestId('resetPasswordPage.newPassword').fill(password);
-    await root.getByTestId('resetPasswordPage.repeat').fill(password);
-    await root.getByTestId('resetPasswordPage.save').click();
+    await fill(root.getByTestId('resetPasswordPage.newPassword'), password);
+    await fill(root.getByTestId('resetPasswordPage.repeat'), password);
+    await tap(root.getByTestId('resetPasswordPage.save'));
   }
 }

@@ -1,6 +1,7 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 
 import { shownScreen } from './shownScreen';
+import { tap, fill } from './finger';
 
 /** The payment page: sections, the agreements, the pay button and its outside steps. */
 export class PaymentScreen {
@@ -15,22 +16,46 @@ export class PaymentScreen {
   }
 
   async openSection(typeId: number): Promise<void> {
-    await this.root().getByTestId(`cartPaymentPage.section.${typeId}.head`).click();
+    await tap(this.root().getByTestId(`cartPaymentPage.section.${typeId}.head`));
   }
 
   async choosePayAtDoor(option: 'Nakit' | 'Kredi Kartı'): Promise<void> {
-    await this.root()
-      .getByTestId(`payAtDoor.option.${option === 'Nakit' ? 1 : 2}`)
-      .click();
+    await tap(this.root().getByTestId(`payAtDoor.option.${option === 'Nakit' ? 1 : 2}`));
+  }
+
+  /** The tick boxes of the preliminary information and of the sales agreement. */
+  agreementBox(which: 'preInfo' | 'sales') {
+    return this.root().getByTestId(`cartPaymentPage.${which}.square`);
   }
 
   async approveAgreements(): Promise<void> {
-    await this.root().getByTestId('cartPaymentPage.preInfo.square').click();
-    await this.root().getByTestId('cartPaymentPage.sales.square').click();
+    for (const which of ['preInfo', 'sales'] as const) {
+      await tap(this.agreementBox(which));
+      await expect(
+        this.root().getByTestId(`cartPaymentPage.${which}.tick`),
+        `the ${which} box shows no tick after a tap on it`,
+      ).toBeVisible();
+    }
+  }
+
+  /** The totals panel's "ÖDEMEYİ TAMAMLA". */
+  payButton() {
+    return this.root().getByTestId('cartSummary.continue');
   }
 
   async pay(): Promise<void> {
-    await this.root().getByTestId('cartSummary.continue').click();
+    await tap(this.payButton());
+  }
+
+  cardField(part: 'holder' | 'number' | 'cvc') {
+    return this.root().getByTestId(`cardPanel.${part}`);
+  }
+
+  /** Opens the card form for a card not in the wallet, where stored cards show first. */
+  async openCardForm(): Promise<void> {
+    const other = this.root().getByTestId('cardPanel').getByTestId('cardPanel.otherCard');
+    if (await other.isVisible()) await tap(other);
+    await expect(this.cardField('holder')).toBeVisible();
   }
 
   /** The card panel's form for a card not in the wallet. */
@@ -42,33 +67,32 @@ export class PaymentScreen {
     cvc: string;
   }): Promise<void> {
     const panel = this.root().getByTestId('cardPanel');
-    const other = panel.getByTestId('cardPanel.otherCard');
-    if (await other.isVisible()) await other.click();
-    await panel.getByTestId('cardPanel.holder').fill(card.holder);
-    await panel.getByTestId('cardPanel.number').fill(card.number);
-    await panel.getByTestId('cardPanel.month.button').click();
-    await this.page.getByTestId(`cardPanel.month.item.${card.month - 1}`).click();
-    await panel.getByTestId('cardPanel.year.button').click();
-    await this.page.getByTestId(`cardPanel.year.item.${card.yearIndex}`).click();
-    await panel.getByTestId('cardPanel.cvc').fill(card.cvc);
+    await this.openCardForm();
+    await fill(panel.getByTestId('cardPanel.holder'), card.holder);
+    await fill(panel.getByTestId('cardPanel.number'), card.number);
+    await tap(panel.getByTestId('cardPanel.month.button'));
+    await tap(this.page.getByTestId(`cardPanel.month.item.${card.month - 1}`));
+    await tap(panel.getByTestId('cardPanel.year.button'));
+    await tap(this.page.getByTestId(`cardPanel.year.item.${card.yearIndex}`));
+    await fill(panel.getByTestId('cardPanel.cvc'), card.cvc);
   }
 
   /** Ticks the save-to-Masterpass box (usable once the wallet's token is in) and names the card. */
   async saveCardToMasterpass(name: string): Promise<void> {
     const box = this.root().getByTestId('cardPanel.save.square');
     await expect(box).toBeEnabled();
-    await box.click();
-    await this.root().getByTestId('cardPanel.cardName').fill(name);
+    await tap(box);
+    await fill(this.root().getByTestId('cardPanel.cardName'), name);
   }
 
   /** Types the SMS code into the Masterpass popup and confirms it. */
   async confirmCode(code: string): Promise<void> {
-    await this.page.getByTestId('masterpassPopup.code').fill(code);
-    await this.page.getByTestId('masterpassPopup.confirm').click();
+    await fill(this.page.getByTestId('masterpassPopup.code'), code);
+    await tap(this.page.getByTestId('masterpassPopup.confirm'));
   }
 
   async chooseStoredCard(index: number): Promise<void> {
-    await this.root().getByTestId(`cardPanel.stored.${index}`).click();
+    await tap(this.root().getByTestId(`cardPanel.stored.${index}`));
   }
 
   /** Masterpass's 3-D page inside the Masterpass view. */
@@ -77,8 +101,8 @@ export class PaymentScreen {
   }
 
   async confirmAtMasterpass(code: string): Promise<void> {
-    await this.masterpassPage().locator('#code').fill(code);
-    await this.masterpassPage().locator('#approve').click();
+    await fill(this.masterpassPage().locator('#code'), code);
+    await tap(this.masterpassPage().locator('#approve'));
   }
 
   /** The bank's page inside the 3-D view. */
@@ -91,7 +115,7 @@ export class PaymentScreen {
   }
 
   async approveAtBank(): Promise<void> {
-    await this.bankPage().locator('#approve').click();
+    await tap(this.bankPage().locator('#approve'));
   }
 
   /** Sends the 3-D view's frame to another address, as a page inside it could. */
@@ -108,6 +132,11 @@ export class ResultScreen {
 
   root() {
     return shownScreen(this.page, 'cartResultPage');
+  }
+
+  /** "ALIŞVERİŞE DEVAM ET". */
+  continueButton() {
+    return this.root().getByTestId('cartResultPage.continue');
   }
 
   /** Waits for the thank-you and gives the order number it shows. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { shownScreen } from './shownScreen';
+import { tap, type } from './finger';
 
 /** The SMS phone approval. */
 export class PhoneApprovalScreen {
@@ -11,7 +12,7 @@ export class PhoneApprovalScreen {
   }
 
   async sendCode(): Promise<void> {
-    await this.root().getByTestId('phoneApprovalPage.send').click();
+    await tap(this.root().getByTestId('phoneApprovalPage.send'));
   }
 
   countdown() {
@@ -19,7 +20,7 @@ export class PhoneApprovalScreen {
   }
 
   async approve(code: string): Promise<void> {
-    await this.root().getByTestId('phoneApprovalPage.code').pressSequentially(code);
-    await this.root().getByTestId('phoneApprovalPage.approve').click();
+    await type(this.root().getByTestId('phoneApprovalPage.code'), code);
+    await tap(this.root().getByTestId('phoneApprovalPage.approve'));
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { scrollBy, tap } from './finger';
 
 /** The product list page: its tools row, its cards and its sort sheet. */
 export class ProductList {
@@ -35,24 +36,33 @@ export class ProductList {
 
   /** Scrolls the list down by about a window's height. */
   async scrollDown(): Promise<void> {
-    await this.root().hover();
-    await this.page.mouse.wheel(0, 700);
+    await scrollBy(this.root(), 700);
   }
 
   async sortBy(option: 'YENİLER' | 'ARTAN FİYAT' | 'AZALAN FİYAT' | 'İNDİRİM ORANI') {
-    await this.sortButton().click();
-    await this.page.getByTestId('sortSheet').getByText(option, { exact: true }).click();
-    await this.page.getByTestId('sortSheet.apply').click();
+    await tap(this.sortButton());
+    await tap(this.page.getByTestId('sortSheet').getByText(option, { exact: true }));
+    await tap(this.page.getByTestId('sortSheet.apply'));
+  }
+
+  /** The plus button of a card. */
+  addButton(id: number) {
+    return this.page.getByTestId(`productList.item.${id}.add`);
   }
 
   /** The quick-add button of a card. */
   async quickAdd(id: number): Promise<void> {
-    await this.page.getByTestId(`productList.item.${id}.add`).click();
+    await tap(this.addButton(id));
   }
 
   /** The size sheet the plus buttons open. */
   sizeSheet() {
     return this.page.getByTestId('sizeSheet');
+  }
+
+  /** Every size row of the open size sheet. */
+  sheetSizes() {
+    return this.sizeSheet().locator('[data-testid^="sizeSheet.row."]');
   }
 
   /** Whether the size sheet is still a stand-in box in this build. */
@@ -71,6 +81,6 @@ export class ProductList {
   }
 
   async pickSize(stockBarcodeId: number): Promise<void> {
-    await this.page.getByTestId(`sizeSheet.row.${stockBarcodeId}`).click();
+    await tap(this.page.getByTestId(`sizeSheet.row.${stockBarcodeId}`));
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { tap } from './finger';
 
 /** The product page: its name, size strip, bottom sheet with the add button, and its links. */
 export class ProductPage {
@@ -17,7 +18,7 @@ export class ProductPage {
   }
 
   async chooseSize(stockBarcodeId: number): Promise<void> {
-    await this.page.getByTestId(`sizeStrip.size.${stockBarcodeId}`).click();
+    await tap(this.page.getByTestId(`sizeStrip.size.${stockBarcodeId}`));
   }
 
   addButton() {
@@ -25,7 +26,7 @@ export class ProductPage {
   }
 
   async addToCart(): Promise<void> {
-    await this.addButton().click();
+    await tap(this.addButton());
   }
 
   /** Taps the plus button of the first card in a recommendation strip of the page. */
@@ -33,8 +34,7 @@ export class ProductPage {
     const plus = this.page
       .locator(`[data-testid^="recommend.${blockCode}.item."][data-testid$=".add"]`)
       .first();
-    await plus.scrollIntoViewIfNeeded();
-    await plus.click();
+    await tap(plus);
   }
 
   /** The size strip, the grey band of size cells. */
@@ -51,16 +51,22 @@ export class ProductPage {
     return this.page.getByTestId('sizeSheet');
   }
 
+  /** Every size row of the open size sheet. */
+  sheetSizes() {
+    return this.sizeSheet().locator('[data-testid^="sizeSheet.row."]');
+  }
+
   /** Chooses the first size of the open size sheet that is in stock. */
   async chooseInStockSheetSize(): Promise<void> {
-    await this.sizeSheet()
-      .locator('[data-testid^="sizeSheet.row."]:not([aria-label*="stokta yok"])')
-      .first()
-      .click();
+    await tap(
+      this.sizeSheet()
+        .locator('[data-testid^="sizeSheet.row."]:not([aria-label*="stokta yok"])')
+        .first(),
+    );
   }
 
   async goBack(): Promise<void> {
-    await this.root().getByTestId('navbar.back').click();
+    await tap(this.root().getByTestId('navbar.back'));
   }
 
   favoriteButton() {
@@ -69,7 +75,7 @@ export class ProductPage {
 
   /** Opens the find-in-store sheet from the page's "Mağazada Bul" link. */
   async openFindInStore(): Promise<void> {
-    await this.page.getByTestId('product.findInStore').click();
+    await tap(this.page.getByTestId('product.findInStore'));
   }
 
   firstPicture() {

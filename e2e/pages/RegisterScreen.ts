@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { shownScreen } from './shownScreen';
+import { tap, fill, type } from './finger';
 
 export type NewMember = {
   name: string;
@@ -20,19 +21,27 @@ export class RegisterScreen {
     return shownScreen(this.page, 'registerPage');
   }
 
+  privacyBox() {
+    return this.root().getByTestId('registerPage.privacy.square');
+  }
+
+  submitButton() {
+    return this.root().getByTestId('registerPage.submit');
+  }
+
   async register(member: NewMember): Promise<void> {
     const root = this.root();
-    await root.getByTestId('registerPage.name').fill(member.name);
-    await root.getByTestId('registerPage.surname').fill(member.surname);
-    await root.getByTestId('registerPage.email').fill(member.email);
-    await root.getByTestId('registerPage.password').fill(member.password);
-    await root.getByTestId('registerPage.phone').pressSequentially(member.phone);
+    await fill(root.getByTestId('registerPage.name'), member.name);
+    await fill(root.getByTestId('registerPage.surname'), member.surname);
+    await fill(root.getByTestId('registerPage.email'), member.email);
+    await fill(root.getByTestId('registerPage.password'), member.password);
+    await type(root.getByTestId('registerPage.phone'), member.phone);
     if (member.birthDate) {
-      await root.getByTestId('registerPage.birthDate').click();
-      await this.page.getByTestId('registerPage.datePicker.input').fill(member.birthDate);
-      await this.page.getByTestId('registerPage.datePicker.confirm').click();
+      await tap(root.getByTestId('registerPage.birthDate'));
+      await fill(this.page.getByTestId('registerPage.datePicker.input'), member.birthDate);
+      await tap(this.page.getByTestId('registerPage.datePicker.confirm'));
     }
-    await root.getByTestId('registerPage.privacy.square').click();
-    await root.getByTestId('registerPage.submit').click();
+    await tap(this.privacyBox());
+    await tap(this.submitButton());
   }
 }

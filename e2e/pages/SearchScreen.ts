@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { tap } from './finger';
 
 /** The search page over the screen it was opened from. */
 export class SearchScreen {
@@ -6,7 +7,7 @@ export class SearchScreen {
 
   /** The header bar's search button of the screen in front. */
   async openFromHeader(): Promise<void> {
-    await this.page.getByTestId('navbar.search').filter({ visible: true }).first().click();
+    await tap(this.page.getByTestId('navbar.search').filter({ visible: true }).first());
   }
 
   root() {
@@ -26,6 +27,6 @@ export class SearchScreen {
   }
 
   async submit(): Promise<void> {
-    await this.page.getByTestId('searchInput.submit').click();
+    await tap(this.page.getByTestId('searchInput.submit'));
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { tap } from './finger';
 
 /** The drawer's category menu. */
 export class SideBar {
@@ -28,12 +29,12 @@ export class SideBar {
   }
 
   async openSubEntry(id: number): Promise<void> {
-    await this.subEntry(id).click();
+    await tap(this.subEntry(id));
   }
 
   /** The help page on returns and exchanges. */
   async openReturns(): Promise<void> {
-    await this.page.getByTestId('sideBar.returns').click();
+    await tap(this.page.getByTestId('sideBar.returns'));
   }
 
   /** The drawer footer's link to the store finder. */
@@ -43,6 +44,6 @@ export class SideBar {
 
   /** The store finder, from the drawer's footer. */
   async openStores(): Promise<void> {
-    await this.page.getByTestId('sideBar.stores').click();
+    await tap(this.page.getByTestId('sideBar.stores'));
   }
 }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { tap } from './finger';
 
 /** The store finder: its city and district pickers and the store cards. */
 export class StoreFinder {
@@ -47,18 +48,17 @@ export class StoreFinder {
   }
 
   async call(id: number): Promise<void> {
-    await this.page.getByTestId(`storePage.store.${id}.phone`).click();
+    await tap(this.page.getByTestId(`storePage.store.${id}.phone`));
   }
 
   async showHours(id: number): Promise<void> {
-    await this.page.getByTestId(`storePage.store.${id}.hours`).click();
+    await tap(this.page.getByTestId(`storePage.store.${id}.hours`));
   }
 
   private async pick(picker: 'city' | 'district', name: string): Promise<void> {
-    await this.page.getByTestId(`storePage.${picker}.button`).click();
-    await this.page
-      .getByTestId(`storePage.${picker}.list`)
-      .getByRole('button', { name, exact: true })
-      .click();
+    await tap(this.page.getByTestId(`storePage.${picker}.button`));
+    await tap(
+      this.page.getByTestId(`storePage.${picker}.list`).getByRole('button', { name, exact: true }),
+    );
   }
 }

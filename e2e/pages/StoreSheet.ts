@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { tap } from './finger';
 
 /** The product page's find-in-store sheet: size and city pickers, then one card per store. */
 export class StoreSheet {
@@ -17,8 +18,8 @@ export class StoreSheet {
   }
 
   async pickCity(name: string): Promise<void> {
-    await this.cityButton().click();
-    await this.page.getByTestId('storePopup.city.list').getByText(name, { exact: true }).click();
+    await tap(this.cityButton());
+    await tap(this.page.getByTestId('storePopup.city.list').getByText(name, { exact: true }));
   }
 
   store(index: number) {
@@ -30,15 +31,15 @@ export class StoreSheet {
   }
 
   async dial(index: number): Promise<void> {
-    await this.page.getByTestId(`storePopup.store.${index}.phone`).click();
+    await tap(this.page.getByTestId(`storePopup.store.${index}.phone`));
   }
 
   async directions(index: number): Promise<void> {
-    await this.page.getByTestId(`storePopup.store.${index}.directions`).click();
+    await tap(this.page.getByTestId(`storePopup.store.${index}.directions`));
   }
 
   async close(): Promise<void> {
-    await this.page.getByTestId('storePopup.close').click();
+    await tap(this.page.getByTestId('storePopup.close'));
   }
 
   /** The addresses the app handed to other apps, with whether each was let through. */

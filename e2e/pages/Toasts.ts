@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { tap } from './finger';
+
 /** The toast host: the message card and the added-to-cart card. */
 export class Toasts {
   constructor(private readonly page: Page) {}
@@ -27,7 +29,7 @@ export class Toasts {
   }
 
   async dismissMessage(): Promise<void> {
-    await this.page.getByTestId('toast.info.body').click();
+    await tap(this.page.getByTestId('toast.info.body'));
   }
 
   /** The added-to-cart card's caption. */
@@ -36,6 +38,6 @@ export class Toasts {
   }
 
   async goToCart(): Promise<void> {
-    await this.page.getByTestId('toast.addToCart.goToCart').click();
+    await tap(this.page.getByTestId('toast.addToCart.goToCart'));
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Frame, type Page } from '@playwright/test';
+import { tap } from './finger';
 
 type ExternalOpen = { url: string; opened: boolean };
 
@@ -59,7 +60,7 @@ export class WebPageScreen {
   }
 
   async followLink(id: string): Promise<void> {
-    await this.content().locator(`#${id}`).click();
+    await tap(this.content().locator(`#${id}`));
   }
 
   /** Addresses the app handed to its external opener, in order. */
@@ -135,7 +136,7 @@ export class WebPageScreen {
       link.textContent = 'Kampanya';
       document.body.appendChild(link);
     }, url);
-    await this.content().locator('#take-over').click();
+    await tap(this.content().locator('#take-over'));
     await (
       await this.frame()
     )
