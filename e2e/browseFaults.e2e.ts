@@ -3,6 +3,7 @@ import { AppShell } from './pages/AppShell';
 import { FilmPage } from './pages/FilmPage';
 import { FilterScreen } from './pages/FilterScreen';
 import { LookbookPages } from './pages/LookbookPages';
+import { tap } from './pages/finger';
 import { openLargeCategory } from './roads';
 
 const LOOKBOOK = 150;
@@ -15,7 +16,7 @@ test('a section holding a chosen size opens drawn open, takes a second size, and
   await openLargeCategory(page);
   await filter.openFromList();
   await filter.openSection('beden');
-  await filter.value('beden', 'M').click();
+  await tap(filter.value('beden', 'M'));
   await expect(filter.chip('M')).toBeVisible();
   await filter.showResults();
   await expect(filter.root()).toHaveCount(0);
@@ -23,16 +24,16 @@ test('a section holding a chosen size opens drawn open, takes a second size, and
   await filter.openFromList();
   await expect(filter.chip('M')).toBeVisible();
   // Drawn open: the next size can be ticked at once, without removing the first.
-  await filter.value('beden', 'L').click({ timeout: 5_000 });
+  await tap(filter.value('beden', 'L'), { timeout: 5_000 });
   await expect(filter.chip('L')).toBeVisible();
   await expect(filter.chip('M')).toBeVisible();
 
   const header = page.getByTestId('filterPage.facet.beden.header');
   const below = page.getByTestId('filterPage.facet.renk.header');
   const openTop = (await below.boundingBox())?.y ?? 0;
-  await header.click();
+  await tap(header);
   await expect.poll(async () => (await below.boundingBox())?.y ?? 0).toBeLessThan(openTop);
-  await header.click();
+  await tap(header);
   await expect.poll(async () => (await below.boundingBox())?.y ?? 0).toBe(openTop);
   expect(errors).toEqual([]);
 });
@@ -44,15 +45,15 @@ test('"Tümünü temizle" leaves the list with a filter button that counts nothi
   const { list } = await openLargeCategory(page);
   await filter.openFromList();
   await filter.openSection('renk');
-  await filter.value('renk', 'siyah').click();
+  await tap(filter.value('renk', 'siyah'));
   await filter.openSection('beden');
-  await filter.value('beden', 'XS').click();
+  await tap(filter.value('beden', 'XS'));
   await filter.showResults();
   const badge = page.getByTestId('filterButton.count').filter({ visible: true });
   await expect(badge).toHaveText('2');
 
   await filter.openFromList();
-  await page.getByTestId('filterPage.clear').click();
+  await filter.clear();
   await expect(filter.root()).toHaveCount(0);
   await list.expectCount('2000 Ürün');
   await expect(badge).toHaveCount(0);
@@ -67,7 +68,7 @@ test('the lookbook carousel follows a mouse drag; a look without products shows 
   await app.open();
   await app.waitForTabs();
   await lookbook.openList(LOOKBOOK);
-  await lookbook.look(0).click();
+  await tap(lookbook.look(0));
   await expect(lookbook.productRows()).toHaveCount(2);
   await expect(page.getByTestId('blogDetailPage.product.1001')).toBeVisible();
 
@@ -92,7 +93,7 @@ test('the campaign film plays muted with no page error, and "Sesi aç" turns its
   await app.open('lorvenaapp://reklam-filmi');
   await expect(film.root()).toBeVisible();
   await expect.poll(() => film.film()).toEqual({ playing: true, muted: true });
-  await film.soundButton().click();
+  await tap(film.soundButton());
   await expect.poll(() => film.film()).toEqual({ playing: true, muted: false });
   await expect(film.soundButton()).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -1,6 +1,7 @@
 import { expect, test, watchConsoleErrors } from './fixtures';
 import { AppShell } from './pages/AppShell';
 import { CartPage } from './pages/CartPage';
+import { fill, tap } from './pages/finger';
 import { LoginScreen } from './pages/LoginScreen';
 
 // The home page's films are paused as the cart tab covers them, sometimes while still starting.
@@ -31,8 +32,8 @@ test("a guest's coupon button on a fresh start opens the sign-in page of a tab n
   await expect(cart.lines()).toHaveCount(1);
 
   await cart.openCoupon();
-  await cart.couponField().fill('HOSGELDIN10');
-  await cart.couponButton().click();
+  await fill(cart.couponField(), 'HOSGELDIN10');
+  await tap(cart.couponButton());
   await expect(new LoginScreen(page).root()).toBeVisible();
   await expect(app.selectedMark('profileNavigator')).toBeVisible();
   expect(faults(errors)).toEqual([]);
