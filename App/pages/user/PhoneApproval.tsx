@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
@@ -155,7 +155,7 @@ export function PhoneApproval(_props: Partial<PhoneApprovalProps>) {
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <Pressable
             accessible={false}
-            onPress={Keyboard.dismiss}
+            onPress={dismissKeyboard}
             style={styles.content}
             testID="phoneApprovalPage.approveForm"
           >
@@ -191,6 +191,10 @@ export function PhoneApproval(_props: Partial<PhoneApprovalProps>) {
     </ScreenRoot>
   );
 }
+
+// A browser sends the tap that focuses the code field on to this wrapper, whose dismissal would
+// take the focus straight back; there a tap beside a field blurs it by itself.
+const dismissKeyboard = Platform.OS === 'web' ? undefined : Keyboard.dismiss;
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: dpWidth(40) },
