@@ -99,7 +99,7 @@ describe("the member's own text", () => {
     fireEvent.changeText(screen.getByTestId('messageDetail.text'), text);
     await press('messageDetail.send');
     expect(screen.getByTestId('messageDetail.answer.2.text')).toHaveTextContent(text, {
-      normalizeWhitespace: false,
+      exact: true,
     });
   });
 });
