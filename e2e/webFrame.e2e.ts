@@ -43,6 +43,26 @@ test.describe('a page shown in the in-app web page', () => {
     });
   }
 
+  for (const how of ['script', 'link'] as const) {
+    test(`opening a window of its own by ${how} opens nothing`, async ({ page }) => {
+      const web = new WebPageScreen(page);
+      const appAddress = page.url();
+      const shopPage = await web.address();
+      const windows: string[] = [];
+      page.context().on('page', (opened) => windows.push(opened.url()));
+      const outside = `${new URL(shopPage).origin.replace('127.0.0.1', 'localhost')}/pages/outside`;
+
+      await web.pageOpensAWindow(how, outside);
+      await page.waitForTimeout(500);
+
+      expect(windows).toEqual([]);
+      expect(page.context().pages()).toHaveLength(1);
+      expect(await web.address()).toBe(shopPage);
+      expect(page.url()).toBe(appAddress);
+      await expect(web.root()).toBeVisible();
+    });
+  }
+
   test('cannot replace the app’s window', async ({ page }) => {
     const web = new WebPageScreen(page);
     const appAddress = page.url();

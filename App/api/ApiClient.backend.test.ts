@@ -194,6 +194,55 @@ describe("the client under the stand-in's fault switches", () => {
     expect(logins()).toHaveLength(2);
   });
 
+  describe('with slow answers that each rotate the token', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    async function signInNow(): Promise<void> {
+      const run = signIn();
+      await jest.advanceTimersByTimeAsync(0);
+      await run;
+    }
+
+    it.each([6, 14])(
+      'brings every one of %i look-ups sent 40 ms apart to its answer',
+      async (count) => {
+        await signInNow();
+        backend.state.db.rotateTokens = true;
+        backend.state.faults.delayMs = 300;
+        const answered = jest.fn();
+        const failed = jest.fn();
+        for (let i = 0; i < count; i += 1) {
+          ApiClient.GetFriendlyUrlInfo({ FriendlyUrl: `/kadin?look=${i}` }, answered, {
+            onFailure: failed,
+          });
+          await jest.advanceTimersByTimeAsync(40);
+        }
+        await jest.advanceTimersByTimeAsync(10_000);
+        expect(failed).not.toHaveBeenCalled();
+        expect(answered).toHaveBeenCalledTimes(count);
+        const lookUps = backend.state.log.filter((r) => r.path.endsWith('/GetFriendlyUrlInfo'));
+        // Each re-send waited for the rotation in flight, so none was refused a second time.
+        expect(lookUps.filter((r) => r.status === 401).length).toBeLessThan(count);
+        expect(logins()).toHaveLength(2);
+      },
+    );
+
+    it('reports a look-up that is finally given up through its failure path', async () => {
+      await signInNow();
+      backend.state.db.rotateTokens = true;
+      backend.state.faults.delayMs = 300;
+      // The member's session is refused every time from the look-up on: the renewal's logins too.
+      Object.assign(backend.state.faults, { unauthorizedNext: 99, match: '' });
+      const answered = jest.fn();
+      const failed = jest.fn();
+      ApiClient.GetFriendlyUrlInfo({ FriendlyUrl: '/kadin' }, answered, { onFailure: failed });
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(answered).not.toHaveBeenCalled();
+      expect(failed).toHaveBeenCalledTimes(1);
+    });
+  });
+
   describe('with requests that never answer', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());

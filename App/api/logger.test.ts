@@ -1,3 +1,6 @@
+import { createMockBackend } from '../../mock-backend/core/backend';
+import { createMockFetch } from '../../mock-backend/core/mockFetch';
+import { apiRoutes } from '../../mock-backend/handlers';
 import { settings } from '../settings';
 import { ApiClient } from './ApiClient';
 import { apiLogger } from './logger';
@@ -172,5 +175,99 @@ describe('mask of the account forms', () => {
     };
     const [shown] = masked.params.body;
     for (const key of secrets) expect(shown[key]).toBe(hidden);
+  });
+});
+
+describe("mask of the shopper's addresses and the card being typed", () => {
+  const part = (AddressPartTypeId: number, Value: string, SelectedId = 0) => ({
+    AddressPartTypeId,
+    SelectedId,
+    Value,
+  });
+  const typed = {
+    postal: '34710',
+    open: 'Moda Cad. No: 12 D: 4',
+    phone: '5321234567',
+    name: 'Ayşe',
+    surname: 'Yılmaz',
+  };
+  const parts = [
+    part(2, 'Türkiye', 1),
+    part(4, 'İstanbul', 34),
+    part(8, typed.postal),
+    part(10, typed.open),
+    part(13, typed.phone),
+    part(14, typed.name),
+    part(15, typed.surname),
+  ];
+  const address = { AddressId: 7001, AddressName: 'Ev', AddressDataAndFreeTexts: parts };
+
+  it.each([
+    ['the SaveAddress request', { ...address, AddressType: 'Individual' }],
+    ['the GetAddressList answer', { IsSuccess: true, Address: [address] }],
+    ['an address deep inside another record', { a: [{ b: { c: { Address: [address] } } }] }],
+    [
+      'the GetOrders answer',
+      {
+        IsSuccess: true,
+        Orders: [
+          {
+            Id: 1,
+            ShippingAddress: `${typed.open} Kadıköy/İstanbul`,
+            InvoiceAddress: `${typed.open} Kadıköy/İstanbul`,
+          },
+        ],
+      },
+    ],
+    ['the installment look-up', { CardBin: '454360' }],
+  ])('hides what the shopper typed in %s and keeps the chosen places', (_name, record) => {
+    const logged = JSON.stringify(apiLogger.mask(record));
+    for (const secret of [...Object.values(typed), '454360']) {
+      expect(logged).not.toContain(secret);
+    }
+    if (logged.includes('AddressPartTypeId')) {
+      expect(logged).toContain('İstanbul');
+      expect(logged).toContain('"AddressName":"Ev"');
+    }
+  });
+
+  it("keeps the member's addresses and orders off the console against the stand-in", async () => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+    });
+    transport.reset();
+    (globalThis as { fetch: unknown }).fetch = createMockFetch(createMockBackend(apiRoutes));
+    const ask = (run: (done: () => void) => void) => new Promise<void>((resolve) => run(resolve));
+    await ask((done) => ApiClient.Login(undefined, done));
+    await ask((done) =>
+      ApiClient.MemberLogin(
+        { MemberUserName: 'ayse@lorvena.com', MemberPassword: 'Lorvena123' },
+        done,
+      ),
+    );
+    await ask((done) => ApiClient.GetAddressList({}, done));
+    await ask((done) => ApiClient.GetOrders({}, done));
+    await ask((done) => ApiClient.GetInstallmentOptions({ CardBin: '540669' }, done));
+    await ask((done) =>
+      ApiClient.SaveAddress(
+        {
+          AddressDataAndFreeTexts: parts,
+          AddressName: 'Yazlık',
+          AddressType: 'Individual',
+          IdentificationNumber: '10000000146',
+          IsDefault: false,
+          IsTurkishCitizen: true,
+        },
+        done,
+        { onFailure: done },
+      ),
+    );
+    const output = lines.join('\n');
+    expect(output).toContain('GetAddressList');
+    expect(output).toContain('GetOrders');
+    for (const secret of [...Object.values(typed), '540669', 'Kızlarpınarı Cad. No: 8', '06300']) {
+      expect(output).not.toContain(secret);
+    }
   });
 });

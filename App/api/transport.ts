@@ -128,6 +128,44 @@ let notifier: ClientNotifier = logOnlyNotifier;
 let renewal: (() => Promise<boolean>) | null = null;
 let renewalInFlight: Promise<boolean> | null = null;
 
+/** Session requests in flight, counted by the token they carry: any of them may rotate it. */
+const carrying = new Map<string, number>();
+/** Requests refused for a replaced token, waiting their turn with the newest one, oldest first. */
+const waitingForTurn: ((token: string) => void)[] = [];
+
+function carry(token: string): void {
+  carrying.set(token, (carrying.get(token) ?? 0) + 1);
+}
+
+function drop(token: string): void {
+  const left = (carrying.get(token) ?? 1) - 1;
+  if (left > 0) carrying.set(token, left);
+  else carrying.delete(token);
+  passTurn();
+}
+
+/**
+ * Hands the newest token to the next waiting request once nothing that could replace it is in
+ * flight. Waiters go one at a time: sent together, the first answer would retire the token the
+ * others carry, and they would be refused again.
+ */
+function passTurn(): void {
+  if (renewalInFlight || carrying.has(state.token)) return;
+  const next = waitingForTurn.shift();
+  if (!next) return;
+  // Counted before the waiter runs, so the next one waits for its answer.
+  carry(state.token);
+  next(state.token);
+}
+
+/** Resolves with the newest token, already counted as carried by the caller's re-send. */
+function turnWithNewestToken(): Promise<string> {
+  return new Promise((resolve) => {
+    waitingForTurn.push(resolve);
+    passTurn();
+  });
+}
+
 function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -232,6 +270,7 @@ function renewAfterRefusal(sentToken: string): Promise<boolean> {
     () => false,
   ).finally(() => {
     renewalInFlight = null;
+    passTurn();
   });
   renewalInFlight = running;
   return running;
@@ -335,7 +374,8 @@ function refusedForOldToken(request: Exchange, status: number | null): boolean {
 
 /**
  * The one place a request leaves the client. A request of the shopper's session refused for a
- * token rotated meanwhile goes again with the newest one, a few times at most. Never throws.
+ * token rotated meanwhile waits for the rotations in flight and goes again with the newest token,
+ * a few times at most. Never throws.
  */
 async function exchange(request: Exchange): Promise<Exchanged & { sentToken: string }> {
   let sending = request;
@@ -345,13 +385,23 @@ async function exchange(request: Exchange): Promise<Exchanged & { sentToken: str
   } catch (error) {
     return { status: null, answer: new TransportError('request', describe(error)), sentToken: '' };
   }
+  const counted = request.session === true && request.bearer.kind !== 'none';
+  let turnTaken = false;
   for (let resends = 0; ; resends += 1) {
-    const result = await exchangeOnce(sending, body);
     const sentToken = sending.bearer.kind === 'none' ? '' : sending.bearer.token;
+    if (counted && !turnTaken) carry(sentToken);
+    let result: Exchanged;
+    try {
+      result = await exchangeOnce(sending, body);
+    } finally {
+      if (counted) drop(sentToken);
+    }
     if (resends >= MAX_STALE_RESENDS || !refusedForOldToken(sending, result.status)) {
       return { ...result, sentToken };
     }
-    sending = { ...sending, bearer: { kind: sending.bearer.kind, token: state.token } };
+    const newest = await turnWithNewestToken();
+    turnTaken = true;
+    sending = { ...sending, bearer: { kind: sending.bearer.kind, token: newest } };
     try {
       body = bodyOf(request);
     } catch {
@@ -535,6 +585,7 @@ export const transport = {
   isRecord,
   setToken(token: string): void {
     state.token = token;
+    passTurn();
   },
   setAdminToken(token: string): void {
     state.admin_token = token;
@@ -566,5 +617,7 @@ export const transport = {
     state.admin_token = '';
     state.OUTPUT_CACHE_KEY = '';
     renewalInFlight = null;
+    carrying.clear();
+    waitingForTurn.length = 0;
   },
 };

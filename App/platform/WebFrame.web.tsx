@@ -7,11 +7,11 @@ import type { WebFrameProps, WebFrameSource } from './WebFrame.types';
 // storage. Its links open a tab of their own instead of loading inside the app.
 const HTML_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 const HTML_LINKS_OUTSIDE = '<base target="_blank">';
-// A framed page may run its scripts and send its forms but never navigate the app's own window.
-// Framed pages are never of the app's own origin (the page's policy allows only the shop's and
-// the chat's), so keeping their own origin lifts nothing.
-const PAGE_SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+// A framed page may run its scripts and send its forms but never navigate the app's own window,
+// nor open a window of its own: a new window would be outside the page's policy and could show
+// any site. Framed pages are never of the app's own origin (the page's policy allows only the
+// shop's and the chat's), so keeping their own origin lifts nothing.
+const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 

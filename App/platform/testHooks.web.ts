@@ -1,6 +1,7 @@
 import { routeResolver } from '../navigation/routeResolver';
 import type { AppRouteName, AppRouteParamList } from '../navigation/types';
 import { toasts } from '../utils/toasts';
+import { credentialStore } from './credentialStore';
 import { kitRecorder } from './kitRecorder';
 import { testBuild } from './testBuild';
 
@@ -9,6 +10,8 @@ export type LorvenaTestHooks = {
   showAddedToCartToast(): void;
   /** Opens a screen that no visible control opens (the barcode and lookbook pages). */
   openRoute(name: AppRouteName, params?: object): void;
+  /** The remembered login as the app reads it, opened from its sealed form. */
+  rememberedLogin(): Promise<string | null>;
 };
 
 declare global {
@@ -30,6 +33,7 @@ export function installTestHooks(): void {
     showAddedToCartToast: () => toasts.addedToCart(),
     openRoute: (name, params) =>
       routeResolver.navigate(undefined, name, params as AppRouteParamList[typeof name]),
+    rememberedLogin: () => credentialStore.getItem('user'),
   };
   kitRecorder.expose();
 }

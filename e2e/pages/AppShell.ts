@@ -15,7 +15,8 @@ export class AppShell {
     await this.page.goto('/', { waitUntil: 'commit' });
   }
 
-  /** Starts the app with a remembered login in the browser's credential store. */
+  /** Starts the app with a remembered login kept in the clear, as an earlier build kept it; the app
+   * seals it on first reading. */
   async rememberLogin(email: string, password: string): Promise<void> {
     await this.page.addInitScript(
       ([key, value]) => window.sessionStorage.setItem(key, value),
@@ -23,9 +24,12 @@ export class AppShell {
     );
   }
 
+  /** The remembered login as the app reads it (web storage holds it sealed). */
   async rememberedLogin(): Promise<unknown> {
-    return this.page.evaluate(() => {
-      const text = window.sessionStorage.getItem('user');
+    return this.page.evaluate(async () => {
+      const hooks = window.__lorvena as { rememberedLogin?: () => Promise<string | null> };
+      if (!hooks?.rememberedLogin) throw new Error('the test build shows no remembered login');
+      const text = await hooks.rememberedLogin();
       return text === null ? null : (JSON.parse(text) as unknown);
     });
   }

@@ -124,6 +124,26 @@ export class WebPageScreen {
     );
   }
 
+  /** The framed page asks for a window of its own: by script, or by a link tapped. */
+  async pageOpensAWindow(how: 'script' | 'link', url: string): Promise<void> {
+    const frame = await this.frame();
+    if (how === 'script') {
+      await frame.evaluate((target) => {
+        window.open(target, '_blank');
+      }, url);
+      return;
+    }
+    await frame.evaluate((target) => {
+      const link = document.createElement('a');
+      link.href = target;
+      link.target = '_blank';
+      link.id = 'new-window';
+      link.textContent = 'Yeni pencere';
+      document.body.prepend(link);
+    }, url);
+    await this.content().locator('#new-window').click();
+  }
+
   /** A link of the framed page that asks for the app's whole window, tapped. */
   async pageTakesTheWindow(url: string): Promise<void> {
     await (

@@ -118,7 +118,7 @@ export function MessageDetailPage(_props: Partial<ProfileStackScreenProps<'messa
                       style={service ? styles.bubbleText : styles.ownText}
                       testID={`messageDetail.answer.${index}.text`}
                     >
-                      {messageTexts.stripMarkup(answer.AnswerContent)}
+                      {messageTexts.answerText(answer)}
                     </Text>
                   </View>
                 </View>

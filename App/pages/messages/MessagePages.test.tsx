@@ -83,6 +83,27 @@ describe('MessageDetailPage', () => {
   });
 });
 
+describe("the member's own text", () => {
+  const typed = [
+    '<script>alert("x")</script>Ab1',
+    '<img src="x" onerror="alert(1)">',
+    "O'Brien & Sons </textarea> sonu",
+  ];
+
+  it.each(typed)('an answer %p comes back exactly as typed', async (text) => {
+    await renderWithProviders(<MessageDetailPage />, {
+      route: { name: 'messageDetail', params: { id: 8001 } },
+      member: true,
+    });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('messageDetail.text'), text);
+    await press('messageDetail.send');
+    expect(screen.getByTestId('messageDetail.answer.2.text')).toHaveTextContent(text, {
+      exact: true,
+    });
+  });
+});
+
 describe('MessageSendPage', () => {
   const openSend = (options: Parameters<typeof renderWithProviders>[1] = {}) =>
     renderWithProviders(<MessageSendPage />, {

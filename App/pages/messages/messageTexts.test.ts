@@ -53,6 +53,25 @@ describe('messageTexts', () => {
     expect(messageTexts.stripMarkup(text)).toBe(shown);
   });
 
+  const typed = [
+    '<script>alert("x")</script>Ab1',
+    '<img src="x" onerror="alert(1)">',
+    "O'Brien & Sons </textarea> sonu",
+    'Tamam <a href="x"',
+  ];
+
+  it.each(typed)("shows the member's own answer %p exactly as typed", (text) => {
+    expect(messageTexts.answerText({ CreatedUserType: 'Member', AnswerContent: text })).toBe(text);
+  });
+
+  it.each([
+    ['<p>Merhaba</p>', 'Merhaba'],
+    [typed[0], 'alert("x")Ab1'],
+    [typed[2], "O'Brien & Sons  sonu"],
+  ])("strips customer service's answer %p to %p", (text, shown) => {
+    expect(messageTexts.answerText({ CreatedUserType: 'User', AnswerContent: text })).toBe(shown);
+  });
+
   it.each<[SubjectChoices, number, string | null]>([
     [[null, null, null], 0, null],
     [['Siparişlerim', null, null], 1, 'Siparişlerim'],

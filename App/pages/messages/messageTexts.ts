@@ -1,4 +1,4 @@
-import { orderRecords, type MessageSubject } from '../../api/records/order';
+import { orderRecords, type MessageAnswer, type MessageSubject } from '../../api/records/order';
 import type { Id } from '../../api/records/product';
 import { I18n, type TranslationKey } from '../../utils/I18n';
 
@@ -29,6 +29,16 @@ function stripMarkup(text: string | undefined): string {
   return (text ?? '').replace(/<[^>]*>/g, '').replace(/<[\s\S]*$/, '');
 }
 
+/**
+ * What a conversation bubble shows: customer service's answer comes from the backend with its
+ * markup, which is stripped; the member's own is shown exactly as it was typed, since whatever
+ * looks like markup in it is the member's text.
+ */
+function answerText(answer: MessageAnswer): string {
+  if (orderRecords.byCustomerService(answer)) return stripMarkup(answer.AnswerContent);
+  return answer.AnswerContent ?? '';
+}
+
 const byTitle = (list: MessageSubject[] | undefined, title: string | null) =>
   title === null ? undefined : list?.find((s) => s.Title === title);
 
@@ -57,6 +67,7 @@ export const messageTexts = {
   subjectTitle,
   stateLabel,
   stripMarkup,
+  answerText,
   approvedTitles,
   chosenPath,
   selectedSubject,
