@@ -15,7 +15,7 @@ test.describe('the remembered login in the browser', () => {
     const storage = new WebStorage(page);
     await app.open();
     await app.waitForTabs();
-    await app.tab('profileNavigator').click();
+    await app.openTab('profileNavigator');
     await new LoginScreen(page).signIn(AYSE.email, AYSE.password);
     await new AccountMenu(page).expectGreeting('AYŞE YILMAZ');
     await expect
@@ -35,7 +35,7 @@ test.describe('the remembered login in the browser', () => {
 
     await page.reload();
     await app.waitForTabs();
-    await app.tab('profileNavigator').click();
+    await app.openTab('profileNavigator');
     await new AccountMenu(page).expectGreeting('AYŞE YILMAZ');
     const logins = (await mock.log()).filter((r) => r.path.endsWith('/Authentication/Login'));
     expect(logins.at(-1)?.body).toMatchObject({ MemberUserName: AYSE.email });
@@ -50,7 +50,7 @@ test.describe('the remembered login in the browser', () => {
     await app.rememberLogin(AYSE.email, AYSE.password);
     await app.open();
     await app.waitForTabs();
-    await app.tab('profileNavigator').click();
+    await app.openTab('profileNavigator');
     await new AccountMenu(page).expectGreeting('AYŞE YILMAZ');
     expect(await storage.everything()).not.toContain(AYSE.password);
   });

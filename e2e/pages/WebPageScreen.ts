@@ -141,7 +141,7 @@ export class WebPageScreen {
       link.textContent = 'Yeni pencere';
       document.body.prepend(link);
     }, url);
-    await this.content().locator('#new-window').click();
+    await tap(this.content().locator('#new-window'));
   }
 
   /** A link of the framed page that asks for the app's whole window, tapped. */
