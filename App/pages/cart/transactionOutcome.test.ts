@@ -1,3 +1,4 @@
+import type { CartLine } from '../../api/records/cart';
 import { transactionOutcome } from './transactionOutcome';
 
 const placed = { IsSuccess: true, IsCompleted: true, DocNo: 'LRV100234', Message: '' };
@@ -48,14 +49,14 @@ describe('transactionOutcome', () => {
 });
 
 describe('transactionOutcome after an answer that never came', () => {
-  const line = (product: object | null, extra: object = {}) => ({
+  const line = (product: CartLine['Product'], extra: Partial<CartLine> = {}): CartLine => ({
     DocumentId: 1,
     Quantity: 1,
     Product: product,
     ...extra,
   });
 
-  it.each<[string, object[] | undefined, boolean]>([
+  it.each<[string, CartLine[] | undefined, boolean]>([
     ['goods still in the cart', [line({ Id: 1001 })], false],
     ['only the shipping line left', [line({ Id: 9101 }, { IsShipment: true })], true],
     ['only a gift-box service line left', [line({ Id: 9201, ScopeType: 7 })], true],
