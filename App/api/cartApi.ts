@@ -9,6 +9,7 @@ import type {
 } from './records/cart';
 import type { LegalText } from './records/member';
 import type { Amount, Id } from './records/product';
+import { failureTexts } from './failureTexts';
 import { transport, type OwnToasts } from './transport';
 import type { ApiResponse, JsonRecord } from './types';
 
@@ -118,7 +119,7 @@ export const cartApi = {
     name: 'ChangeQuantity',
     kind: 'body',
     path: '/1.0/ShoppingCart/ChangeQuantity',
-    toasts: { failure: (a) => ['UYARI', message(a)] },
+    toasts: { failure: (a) => ['UYARI', failureTexts.messageOf(a)] },
   }),
   ChangeCartDetail: answerAndFlag<ChangeCartDetailRequest, CartData>({
     name: 'ChangeCartDetail',

@@ -46,7 +46,7 @@ function totalRows(cart: Cart | undefined, withServices: boolean): TotalRow[] {
 }
 
 /** The sticky totals panel of the checkout screens, with the screen's continue button. */
-export function CartSummary({ page, onPress, loading = false }: CartSummaryProps) {
+export function CartSummary({ page, onPress, loading = false, onRetry }: CartSummaryProps) {
   const navigation = useAppNavigation();
   const cartData = useAppSelector((state) => state.CartResponse.cart);
   const selectedShipment = useAppSelector((state) => state.ShipmentResponse.selectedShipment);
@@ -72,6 +72,10 @@ export function CartSummary({ page, onPress, loading = false }: CartSummaryProps
       return;
     }
     if (kind === 'address') {
+      if (onRetry) {
+        onRetry();
+        return;
+      }
       if (!cart?.ShippingAddressId) {
         toasts.message('UYARI', 'Lütfen adres seçiniz.');
         return;

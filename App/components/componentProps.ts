@@ -601,6 +601,11 @@ export type CartSummaryProps = {
   onPress?: () => void;
   /** Shows a spinner in place of the button's label and ignores taps. */
   loading?: boolean;
+  /**
+   * The delivery step's own cart read or address change went unanswered: the continue button runs
+   * this to try again, in place of its checks, which would judge a cart the step never got.
+   */
+  onRetry?: () => void;
 };
 
 /** The older card form's record: month and year as the two-digit texts typed. */

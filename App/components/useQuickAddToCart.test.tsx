@@ -81,3 +81,18 @@ describe('useQuickAddToCart', () => {
     expect(toasts.mock.calls[0][0]?.text2).not.toBe('');
   });
 });
+
+describe('useQuickAddToCart under faults', () => {
+  it.each(['htmlErrorNext', 'nonJsonNext', 'lostAnswerNext'] as const)(
+    'an add answered by %s shows the failure text',
+    async (fault) => {
+      const { backend, toasts } = await host();
+      backend.state.faults = { ...backend.state.faults, match: 'AddToCart', [fault]: 1 };
+      act(() => quickAdd(size(50002)));
+      await settle();
+      expect(toasts.mock.calls.map(([t]) => [t?.text1, t?.text2])).toEqual([
+        ['UYARI', 'Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar deneyin.'],
+      ]);
+    },
+  );
+});

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { ApiClient } from '../api/ApiClient';
 import type { StockBarcode } from '../api/records/product';
 import { productRecords } from '../api/records/product';
-import { transport } from '../api/transport';
+import { failureTexts } from '../api/failureTexts';
 import { setCart } from '../store/cartSlice';
 import { useAppDispatch } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
@@ -32,7 +32,7 @@ export function useQuickAddToCart(): (barcode: StockBarcode) => void {
         { ProductId: productId, Quantity: 1, StockBarcodeId: barcode.Id },
         (ok, answer) => {
           if (!ok) {
-            toasts.message('UYARI', transport.messageOf(answer));
+            toasts.message('UYARI', failureTexts.messageOf(answer));
             return;
           }
           ApiClient.GetCart({ Flags: 17, PlatformId: 4 }, (cart) => dispatch(setCart(cart)));

@@ -1,4 +1,5 @@
 import { testApi } from '../testing/testApi';
+import { catalogue } from './catalogue';
 import { handleControl } from './control';
 
 const CHECK = '/1.0/MobileApi/CheckUpdate';
@@ -90,6 +91,27 @@ describe('stand-in transport', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('lostAnswerNext carries the request out, then answers with a gateway error page', async () => {
+    const api = setup({ lostAnswerNext: 1, match: 'AddToCart' });
+    const guest = await api.login('guest');
+    const size = catalogue.findProduct(api.backend.state, 1001)?.StockBarcodes[0];
+    const add = { ProductId: 1001, Quantity: 1, StockBarcodeId: Number(size?.Id) };
+    const lost = await api.backend.handleApi({
+      method: 'POST',
+      path: '/tr/Api/Version/1.0/ShoppingCart/AddToCart',
+      query: {},
+      headers: { authorization: `Bearer ${guest}` },
+      bodyText: JSON.stringify(add),
+    });
+    expect(lost.status).toBe(502);
+    expect(lost.headers['content-type']).toContain('text/html');
+    expect(lost.body).toMatch(/<html>/);
+    // The line went in all the same, and only the one answer was lost.
+    const cart = await api.post('/1.0/ShoppingCart/GetCart', { Flags: 17 }, guest);
+    expect(cart.status).toBe(200);
+    expect(cart.body.Cart).toMatchObject({ Items: [expect.objectContaining({ Quantity: 1 })] });
   });
 
   it('"match" limits the counters to paths that contain it', async () => {

@@ -8,6 +8,9 @@ export const API_ROOT = '/tr/Api/Version';
 const HTML_ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>500 - Sunucu hatası</title></head><body><h1>Sunucu hatası</h1></body></html>';
 
+const GATEWAY_ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+
 const json = (
   status: number,
   body: unknown,
@@ -81,7 +84,9 @@ export function createMockBackend(routes: Route[]): MockBackend {
 
       const cacheHeader = { 'output-cache-key': state.outputCacheKey };
       const hit = faults.match === '' || subPath.includes(faults.match);
-      const take = (key: 'hangNext' | 'htmlErrorNext' | 'nonJsonNext' | 'unauthorizedNext') => {
+      const take = (
+        key: 'hangNext' | 'htmlErrorNext' | 'nonJsonNext' | 'unauthorizedNext' | 'lostAnswerNext',
+      ) => {
         if (!hit || faults[key] <= 0) return false;
         faults[key] -= 1;
         return true;
@@ -128,6 +133,7 @@ export function createMockBackend(routes: Route[]): MockBackend {
       if (params === null && !anyValue)
         return finish(json(200, { IsSuccess: false, Message: 'İstek okunamadı.' }, cacheHeader));
 
+      const lost = take('lostAnswerNext');
       let answer: ApiAnswer;
       try {
         answer = r.handle({ req, params: params ?? { Value: anyValue?.value }, session, state });
@@ -146,6 +152,12 @@ export function createMockBackend(routes: Route[]): MockBackend {
         state.sessions.revoke(current.token);
         answer = { ...answer, RefreshToken: next.token };
       }
+      if (lost)
+        return finish({
+          status: 502,
+          headers: { 'content-type': 'text/html' },
+          body: GATEWAY_ERROR_PAGE,
+        });
       return finish(json(200, answer, cacheHeader));
     },
   };

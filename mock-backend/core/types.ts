@@ -41,6 +41,11 @@ export type Faults = {
   nonJsonNext: number;
   hangNext: number;
   unauthorizedNext: number;
+  /**
+   * Carried out in full, then answered with a gateway's error page instead of the answer, as when
+   * the connection drops after the backend acted: the app never hears what happened.
+   */
+  lostAnswerNext: number;
 };
 
 export const noFaults = (): Faults => ({
@@ -50,4 +55,5 @@ export const noFaults = (): Faults => ({
   nonJsonNext: 0,
   hangNext: 0,
   unauthorizedNext: 0,
+  lostAnswerNext: 0,
 });

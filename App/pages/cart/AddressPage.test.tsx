@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cartSeeds } from '../../../mock-backend/testing/cartSeeds';
 import type { MockBackend } from '../../../mock-backend/core/backend';
 import { ApiClient } from '../../api/ApiClient';
+import { cartData } from '../../../mock-backend/handlers/cartStore';
+import type { CartData } from '../../api/records/cart';
 import type { Address } from '../../api/records/member';
 import { TransportError } from '../../api/types';
 import {
@@ -29,15 +31,24 @@ const settle = () => act(async () => undefined);
 type Options = {
   backend?: (backend: MockBackend) => void;
   selected?: { delivery?: Address | null; invoice?: Address | null };
+  /** The cart page stored the cart before it opened the step, as it does in the app. */
+  holdCart?: boolean;
 };
 
-async function renderStep({ backend, selected }: Options = {}) {
+async function renderStep({ backend, selected, holdCart }: Options = {}) {
+  let stand: MockBackend | undefined;
   const view = await renderWithProviders(<AddressPage />, {
     member: true,
     route: { name: 'addressPage' },
     backend: (b) => {
+      stand = b;
       cartSeeds.memberCart(b, [1001]);
       backend?.(b);
+    },
+    setup: (store) => {
+      if (!holdCart || !stand) return;
+      const held = cartData(stand.state, stand.state.sessions.find(ApiClient.token), 17);
+      store.dispatch(setCart(JSON.parse(JSON.stringify(held)) as CartData));
     },
     preloadedState: {
       AddressResponse: {
@@ -269,4 +280,40 @@ describe('AddressPage', () => {
       expect.objectContaining({ Flags: 17, RequestInfo: { PlatformId: 4 } }),
     ]);
   });
+});
+
+describe('AddressPage under faults', () => {
+  const UNREACHABLE = 'Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar deneyin.';
+  const matrix = (['GetCart', 'ChangeCartDetail'] as const).flatMap((operation) =>
+    (['htmlErrorNext', 'nonJsonNext', 'hangNext', 'lostAnswerNext'] as const).map(
+      (fault) => [operation, fault] as const,
+    ),
+  );
+
+  it.each(matrix)(
+    '%s with %s shows the failure text, and continue tries the step again',
+    async (operation, fault) => {
+      const { chosen, inCart } = await renderStep({
+        backend: (b) => {
+          b.state.faults = { ...b.state.faults, match: operation, [fault]: 1 };
+        },
+        holdCart: true,
+      });
+      if (fault === 'hangNext') await act(() => jest.advanceTimersByTimeAsync(30_000));
+      await settle();
+      expect(screen.getByTestId('toast.info.title')).toHaveTextContent('HATA');
+      expect(screen.getByTestId('toast.info.text')).toHaveTextContent(UNREACHABLE);
+
+      fireEvent.press(screen.getByTestId('cartSummary.continue'));
+      await settle();
+      expect(screen.queryByText('Lütfen adres seçiniz.')).toBeNull();
+      expect(chosen()).toEqual([HOME, HOME]);
+      expect(inCart()).toEqual([HOME, HOME]);
+      expect(screen.getByTestId(`addressItem.${HOME}`)).toBeTruthy();
+      // Once the step has its cart, continue goes on to the payment page.
+      fireEvent.press(screen.getByTestId('cartSummary.continue'));
+      await settle();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('cartPaymentPage');
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
+import { failureTexts } from '../../api/failureTexts';
 import { cartRecords, type CartData } from '../../api/records/cart';
 import type { Address } from '../../api/records/member';
 import { productRecords } from '../../api/records/product';
@@ -21,6 +22,7 @@ import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import { getData } from '../../utils/storage';
+import { toasts } from '../../utils/toasts';
 import { deliveryAddresses } from './deliveryAddresses';
 
 /** Wait between a changed address list's cart read and the address change it leads to. */
@@ -70,6 +72,9 @@ export function AddressPage(_props: Partial<RootStackScreenProps<'addressPage'>>
   const gift = useRef({ requested: false, note: '' });
   const [atOpen] = useState(() => ({ delivery: selectedAddress, invoice: selectedInvoiceAddress }));
   const seenList = useRef(addressList);
+  // The cart read or the address change of the step went unanswered: continue tries again.
+  const [unanswered, setUnanswered] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   const storeCart = (answer: CartData) => dispatch(setCart(answer));
 
@@ -106,9 +111,25 @@ export function AddressPage(_props: Partial<RootStackScreenProps<'addressPage'>>
         if (ok && !TransportError.is(answer)) {
           storeCart(answer);
           dispatch(setShipmentList(answer.ShipmentOptions ?? []));
-        } else showCartAddresses();
+        } else {
+          if (TransportError.is(answer)) noAnswer();
+          showCartAddresses();
+        }
       },
     );
+  };
+
+  /** The shopper hears why the step stands still, and the next continue tries the step again. */
+  const noAnswer = () => {
+    setBusy(false);
+    setUnanswered(true);
+    toasts.message('HATA', failureTexts.unreachable);
+  };
+
+  const retry = () => {
+    setUnanswered(false);
+    setBusy(true);
+    setAttempt((n) => n + 1);
   };
 
   const askForPhoneApproval = () => {
@@ -124,30 +145,38 @@ export function AddressPage(_props: Partial<RootStackScreenProps<'addressPage'>>
   };
 
   const load = useEffectEvent(() => {
-    ApiClient.GetCart({ Flags: checkout, RequestInfo: { PlatformId: PLATFORM } }, (answer) => {
-      storeCart(answer);
-      if (answer.Cart?.IsGiftBoxRequested === true) gift.current.requested = true;
-      const note = answer.Cart?.GiftBoxNote;
-      if (note) gift.current.note = note;
-      const list = answer.Address ?? [];
-      const delivery = deliveryAddresses.choose(list, atOpen.delivery);
-      const invoice = deliveryAddresses.choose(list, atOpen.invoice);
-      if (!delivery || !invoice) {
-        dispatch(setSelectedAddress(null));
-        dispatch(setSelectedInvoiceAddress(null));
-        setBusy(false);
-        return;
-      }
-      dispatch(setSelectedAddress(delivery));
-      dispatch(setSelectedInvoiceAddress(invoice));
-      sendAddresses(delivery.AddressId, invoice.AddressId, (failure, ok) => {
-        setBusy(false);
-        const message = ok || TransportError.is(failure) ? '' : (failure.Message ?? '');
-        if ((cartRecords.PHONE_APPROVAL_MESSAGES as readonly string[]).includes(message))
-          askForPhoneApproval();
-      });
-    });
+    ApiClient.GetCart(
+      { Flags: checkout, RequestInfo: { PlatformId: PLATFORM } },
+      (answer) => {
+        storeCart(answer);
+        if (answer.Cart?.IsGiftBoxRequested === true) gift.current.requested = true;
+        const note = answer.Cart?.GiftBoxNote;
+        if (note) gift.current.note = note;
+        const list = answer.Address ?? [];
+        const delivery = deliveryAddresses.choose(list, atOpen.delivery);
+        const invoice = deliveryAddresses.choose(list, atOpen.invoice);
+        if (!delivery || !invoice) {
+          dispatch(setSelectedAddress(null));
+          dispatch(setSelectedInvoiceAddress(null));
+          setBusy(false);
+          return;
+        }
+        dispatch(setSelectedAddress(delivery));
+        dispatch(setSelectedInvoiceAddress(invoice));
+        sendAddresses(delivery.AddressId, invoice.AddressId, (failure, ok) => {
+          setBusy(false);
+          const message = ok || TransportError.is(failure) ? '' : (failure.Message ?? '');
+          if ((cartRecords.PHONE_APPROVAL_MESSAGES as readonly string[]).includes(message))
+            askForPhoneApproval();
+        });
+      },
+      { onFailure: noAnswer },
+    );
   });
+
+  useEffect(() => {
+    if (attempt > 0) load();
+  }, [attempt]);
 
   const close = useEffectEvent(() => {
     dispatch(setSelectedShipment(null));
@@ -245,7 +274,14 @@ export function AddressPage(_props: Partial<RootStackScreenProps<'addressPage'>>
         <FastShipmentSelect />
         <View style={styles.end} />
       </ScrollView>
-      {!keyboardShown ? <CartSummary page="address" loading={busy} onPress={onContinue} /> : null}
+      {!keyboardShown ? (
+        <CartSummary
+          page="address"
+          loading={busy}
+          onPress={onContinue}
+          onRetry={unanswered ? retry : undefined}
+        />
+      ) : null}
     </ScreenRoot>
   );
 }

@@ -4,6 +4,8 @@ import { useEffect, type ComponentType } from 'react';
 import { cartSeeds } from '../../../mock-backend/testing/cartSeeds';
 import { outsideFetch } from '../../../mock-backend/testing/outsideFetch';
 import type { MockBackend } from '../../../mock-backend/core/backend';
+import { noFaults } from '../../../mock-backend/core/types';
+import { orderStore } from '../../../mock-backend/handlers/orderStore';
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
 import { masterpass } from '../../api/masterpass';
@@ -426,6 +428,163 @@ describe('CartPaymentPage', () => {
     await settle();
     expect(bodies('ChangeCartDetail')).toEqual([
       expect.objectContaining({ SitePoint: 0, Flags: 11, RequestInfo: { PlatformId: 4 } }),
+    ]);
+  });
+});
+
+const UNREACHABLE = 'Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar deneyin.';
+type Fault = 'htmlErrorNext' | 'nonJsonNext' | 'hangNext' | 'lostAnswerNext';
+type Road = {
+  name: string;
+  operation: string;
+  section: number;
+  card?: Report;
+  /** Taps that prepare the road once its section is open. */
+  choose?: string;
+  paymentType: 'creditcard' | 'payatdoor';
+  /** The road ends on the bank's page, which places the order only later. */
+  outside?: boolean;
+};
+const ROADS: Road[] = [
+  {
+    name: 'pay at door',
+    operation: 'DoPayAtDoorTransaction',
+    section: 6,
+    choose: 'payAtDoor.option.1',
+    paymentType: 'payatdoor',
+  },
+  {
+    name: 'transfer',
+    operation: 'DoTransferTransaction',
+    section: 2,
+    choose: 'transfer.bank.1',
+    paymentType: 'creditcard',
+  },
+  {
+    name: 'card',
+    operation: 'DoCreditCartTransaction',
+    section: 1,
+    card: [TYPED, '', null],
+    paymentType: 'creditcard',
+  },
+  {
+    name: 'GarantiPay',
+    operation: 'DoGarantiPayTransaction',
+    section: 4,
+    paymentType: 'creditcard',
+    outside: true,
+  },
+];
+
+async function openRoad(road: Road) {
+  const page = await renderPage({ card: road.card });
+  if (road.section !== 1) await page.press(`cartPaymentPage.section.${road.section}.head`);
+  if (road.choose) await page.press(road.choose);
+  await page.approve();
+  return page;
+}
+
+const ordersOf = (backend: MockBackend) =>
+  orderStore.orders(backend.state, cartSeeds.MEMBER_ID).map((o) => o.DocNo);
+
+const shownToast = () => [
+  screen.getByTestId('toast.info.title').props.children,
+  screen.getByTestId('toast.info.text').props.children,
+];
+
+describe('CartPaymentPage under faults', () => {
+  const matrix = ROADS.flatMap((road) =>
+    (['htmlErrorNext', 'nonJsonNext', 'hangNext', 'lostAnswerNext'] as Fault[]).map(
+      (fault) => [road.name, fault, road] as const,
+    ),
+  );
+
+  it.each(matrix)(
+    '%s with %s ends with the failure text or the placed order, never a second one',
+    async (_name, fault, road) => {
+      const page = await openRoad(road);
+      const before = ordersOf(page.backend);
+      page.backend.state.faults = { ...noFaults(), match: road.operation, [fault]: 1 };
+      await page.pay();
+      if (fault === 'hangNext') await act(() => jest.advanceTimersByTimeAsync(30_000));
+      await settle();
+      const placed = ordersOf(page.backend).filter((docNo) => !before.includes(docNo));
+
+      expect(page.bodies(road.operation)).toHaveLength(1);
+      if (fault === 'lostAnswerNext' && !road.outside) {
+        // The backend placed the order: the page learns it from the cart and the orders.
+        expect(placed).toHaveLength(1);
+        expect(page.requests('GetCart')).toHaveLength(1);
+        expect(page.shownRoute()).toMatchObject({
+          name: 'cartResultPage',
+          params: { paymentType: road.paymentType, data: { IsSuccess: true, DocNo: placed[0] } },
+        });
+        return;
+      }
+      expect(placed).toEqual([]);
+      if (road.outside) {
+        // GarantiPay's failure road is the result page, which then has a text to show.
+        expect(page.shownRoute()).toMatchObject({
+          name: 'cartResultPage',
+          params: { data: { IsSuccess: false, Message: UNREACHABLE } },
+        });
+        return;
+      }
+      expect(shownToast()).toEqual(['HATA', UNREACHABLE]);
+      // The main view is back, and paying again places exactly one order.
+      expect(screen.queryByTestId('cartPaymentPage.busy')).toBeNull();
+      if (road.choose) await page.press(road.choose);
+      await page.pay();
+      expect(page.bodies(road.operation)).toHaveLength(2);
+      expect(ordersOf(page.backend).filter((docNo) => !before.includes(docNo))).toHaveLength(1);
+      expect(page.shownRoute()?.name).toBe('cartResultPage');
+    },
+  );
+
+  it('asks the cart again on the next tap when the first look after a lost answer failed too', async () => {
+    const page = await openRoad(ROADS[0]);
+    page.backend.state.faults = { ...noFaults(), match: 'DoPayAtDoor', lostAnswerNext: 1 };
+    // The look after the lost answer finds no answer either.
+    const handle = page.backend.handleApi.bind(page.backend);
+    let cartReads = 0;
+    jest.spyOn(page.backend, 'handleApi').mockImplementation((req) => {
+      if (req.path.endsWith('/GetCart') && cartReads++ === 0)
+        return Promise.resolve({ status: 500, headers: {}, body: '<html></html>' });
+      return handle(req);
+    });
+    await page.pay();
+    expect(shownToast()).toEqual(['HATA', UNREACHABLE]);
+    await page.pay();
+    // No second transaction: the cart shows the order went through.
+    expect(page.bodies('DoPayAtDoorTransaction')).toHaveLength(1);
+    expect(page.shownRoute()).toMatchObject({
+      name: 'cartResultPage',
+      params: { paymentType: 'payatdoor', data: { IsSuccess: true } },
+    });
+  });
+
+  it.each(ROADS.map((road) => [road.name, road] as const))(
+    '%s tapped twice in one task sends one transaction',
+    async (_name, road) => {
+      const page = await openRoad(road);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('cartSummary.continue'));
+        fireEvent.press(screen.getByTestId('cartSummary.continue'));
+      });
+      await settle();
+      expect(page.bodies(road.operation)).toHaveLength(1);
+    },
+  );
+
+  it('a refusal still shows the backend text', async () => {
+    const page = await openRoad({
+      ...ROADS[2],
+      card: [{ ...TYPED, Number: '4000000000000002' }, '', null],
+    });
+    await page.pay();
+    expect(shownToast()).toEqual([
+      'HATA',
+      'Kartınız bankanız tarafından onaylanmadı. Lütfen başka bir kart deneyiniz.',
     ]);
   });
 });

@@ -13,6 +13,7 @@ import {
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
 import type { CreditCardTransactionRequest } from '../../api/cartApi';
+import { failureTexts } from '../../api/failureTexts';
 import { masterpass } from '../../api/masterpass';
 import { paymentServices } from '../../api/paymentServices';
 import {
@@ -43,6 +44,9 @@ import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { toasts } from '../../utils/toasts';
 import { paymentRules, type Approvals, type CardReport } from './paymentRules';
+import { transactionOutcome } from './transactionOutcome';
+
+type ResultKind = 'creditcard' | 'payatdoor';
 
 /** A step of the payment that runs outside the app, shown in place of the page's form. */
 type OutsideView =
@@ -97,6 +101,11 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
   const cardRecord = useRef<CreditCardTransactionRequest | null>(null);
   const choice = useRef<MasterpassChoice | null>(null);
   const registering = useRef<CreditCardTransactionRequest | null>(null);
+  // Set from the tap that sends a request until its answer or failure: the busy view only takes
+  // the button away at the next render, so a second tap in the same task would pay again.
+  const paying = useRef(false);
+  // A transaction whose answer never came: until a cart read tells, a tap asks before paying.
+  const unsettled = useRef<ResultKind | null>(null);
 
   const storeCart = (answer: ApiResult<Parameters<typeof setCart>[0]>, ok: boolean) => {
     if (ok && !TransportError.is(answer)) dispatch(setCart(answer));
@@ -190,11 +199,71 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
     if (selected) sendTypeChange(selected, option.PayAtDoorPaymentTypeId);
   };
 
-  const showResult = (data: unknown, paymentType: 'creditcard' | 'payatdoor' = 'creditcard') =>
+  const showResult = (data: unknown, paymentType: ResultKind = 'creditcard') =>
     navigate('cartResultPage', { data, paymentType });
 
   const failed = (answer: TransactionResult | null) =>
-    toasts.message('HATA', answer?.Message ?? '');
+    toasts.message('HATA', failureTexts.messageOf(answer));
+
+  /** Claims the pay action for one request; false while another is still outstanding. */
+  const claim = (busyView = true): boolean => {
+    if (paying.current) return false;
+    paying.current = true;
+    if (busyView) setBusy(true);
+    return true;
+  };
+  const release = () => {
+    paying.current = false;
+    setBusy(false);
+  };
+
+  /**
+   * After a transaction without a readable answer: the cart, and then the member's orders, tell
+   * whether the order was placed; only when it was not does the page offer the payment again.
+   */
+  const askAgain = (kind: ResultKind, notPlaced: () => void) => {
+    unsettled.current = kind;
+    paying.current = true;
+    setBusy(true);
+    const placed = (result: TransactionResult) => {
+      unsettled.current = null;
+      release();
+      showResult(result, kind);
+    };
+    ApiClient.GetCart(
+      { Flags: cartRecords.FLAGS.checkout, RequestInfo: { PlatformId: cartRecords.PLATFORM_ID } },
+      (answer) => {
+        dispatch(setCart(answer));
+        if (!transactionOutcome.placed(answer)) {
+          unsettled.current = null;
+          release();
+          notPlaced();
+          return;
+        }
+        ApiClient.GetOrders(
+          {},
+          (orders) => placed(transactionOutcome.recovered(orders.Orders ?? [])),
+          { onFailure: () => placed(transactionOutcome.recovered([])) },
+        );
+      },
+      {
+        onFailure: () => {
+          release();
+          failed(null);
+        },
+      },
+    );
+  };
+
+  /** A failed transaction: a refusal is shown, an answer that never came is asked after. */
+  const transactionFailed = (
+    raw: ApiResult<TransactionResult>,
+    kind: ResultKind,
+    shown: (answer: TransactionResult | null) => void = failed,
+  ) => {
+    if (transactionOutcome.isUnknown(raw)) askAgain(kind, () => shown(null));
+    else shown(answerOf(raw));
+  };
 
   const startMasterpassPurchase = (answer: TransactionResult) => {
     const total = cartRecords.total(cart?.Cart, TOTAL.grandTotal) ?? 0;
@@ -205,13 +274,13 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
 
   const payByCard = (record: CreditCardTransactionRequest) => {
     const request = paymentRules.cardPayment(record, installment, approvals);
+    if (!claim()) return;
     cardRecord.current = null;
-    setBusy(true);
     ApiClient.DoCreditCartTransaction(request, (raw, ok) => {
-      setBusy(false);
+      release();
       const answer = answerOf(raw);
       const route = paymentRules.cardRoute(ok, answer, request.Supplier);
-      if (route === 'failure' || !answer) failed(answer);
+      if (route === 'failure' || !answer) transactionFailed(raw, 'creditcard');
       else if (route === 'result') showResult(answer);
       else if (route === 'masterpass') startMasterpassPurchase(answer);
       else setOutside({ kind: 'secure', html: answer.HtmlContent ?? '' });
@@ -222,12 +291,12 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
   const afterRegistration = () => {
     const record = registering.current;
     registering.current = null;
-    if (!record) return;
+    if (!record || !claim(false)) return;
     const request = paymentRules.registeredCardPayment(record, installment, approvals);
     ApiClient.DoCreditCartTransaction(request, (raw, ok) => {
-      setBusy(false);
+      release();
       const answer = answerOf(raw);
-      if (!ok || !answer) failed(answer);
+      if (!ok || !answer) transactionFailed(raw, 'creditcard');
       else if (answer.Is3DTransaction === true && answer.IsCompleted === false)
         setOutside({ kind: 'secure', html: answer.HtmlContent ?? '' });
       else showResult(answer);
@@ -235,12 +304,12 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
   };
 
   const register = (record: CreditCardTransactionRequest) => {
+    if (!claim()) return;
     cardRecord.current = null;
-    setBusy(true);
     ApiClient.GetMasterpassToken(
       undefined,
       (token) => {
-        setBusy(false);
+        release();
         registering.current = record;
         void masterpass
           .registerCard(record, choice.current ?? {}, token.Token ?? '')
@@ -249,20 +318,29 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
             else registering.current = null;
           });
       },
-      { onFailure: () => setBusy(false) },
+      { onFailure: release },
     );
   };
 
   const outsideAnswer =
     (onSuccess: (answer: TransactionResult) => void) =>
     (raw: ApiResult<TransactionResult>, ok: boolean) => {
-      setBusy(false);
+      release();
       const answer = answerOf(raw);
       if (ok && answer) onSuccess(answer);
-      else showResult(answer ?? { IsSuccess: false, Message: '' });
+      else
+        transactionFailed(raw, 'creditcard', (refusal) =>
+          showResult(refusal ?? { IsSuccess: false, Message: failureTexts.unreachable }),
+        );
     };
 
   const pay = () => {
+    if (paying.current) return;
+    const pending = unsettled.current;
+    if (pending) {
+      askAgain(pending, pay);
+      return;
+    }
     const step = paymentRules.payStep(selected, approvals, {
       card: cardRecord.current,
       payAtDoorOption,
@@ -282,14 +360,14 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
         if (cardRecord.current) payByCard(cardRecord.current);
         return;
       case 'garantiPay':
-        setBusy(true);
+        if (!claim()) return;
         ApiClient.DoGarantiPayTransaction(
           plain(),
           outsideAnswer((answer) => setOutside({ kind: 'secure', html: answer.HtmlContent ?? '' })),
         );
         return;
       case 'bkmExpress':
-        setBusy(true);
+        if (!claim()) return;
         ApiClient.DoBkmExpressTransaction(
           plain(),
           outsideAnswer((answer) => {
@@ -302,24 +380,24 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
         );
         return;
       case 'payAtDoor':
-        setBusy(true);
+        if (!claim()) return;
         ApiClient.DoPayAtDoorTransaction(
           paymentRules.payAtDoorRequest(typeId, approvals, clientIp.current, payAtDoorOption, cart),
           (raw, ok) => {
-            setBusy(false);
+            release();
             const answer = answerOf(raw);
             if (ok && answer) showResult(answer, 'payatdoor');
-            else failed(answer);
+            else transactionFailed(raw, 'payatdoor');
           },
         );
         return;
       case 'transfer':
-        setBusy(true);
+        if (!claim()) return;
         ApiClient.DoTransferTransaction(plain(), (raw, ok) => {
-          setBusy(false);
+          release();
           const answer = answerOf(raw);
           if (ok && answer) showResult(answer);
-          else failed(answer);
+          else transactionFailed(raw, 'creditcard');
         });
         return;
       default:

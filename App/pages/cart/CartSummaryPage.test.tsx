@@ -378,3 +378,56 @@ describe('coupon', () => {
     expect(grandTotal()).toBe(899.91);
   });
 });
+
+describe('CartSummaryPage under faults', () => {
+  const UNREACHABLE = 'Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar deneyin.';
+  type Step = {
+    operation: string;
+    title: string;
+    act: (ids: number[]) => Promise<void>;
+  };
+  const steps: Record<string, Step> = {
+    'quantity change': {
+      operation: 'ChangeQuantity',
+      title: 'UYARI',
+      act: (ids) => press(`cart.line.${ids[0]}.increase`),
+    },
+    'coupon apply': {
+      operation: 'ChangeCartDetail',
+      title: 'HATA',
+      act: async () => {
+        await press('cart.coupon.toggle');
+        fireEvent.changeText(screen.getByTestId('cart.coupon.field'), 'HOSGELDIN10');
+        await press('cart.coupon.button');
+      },
+    },
+    'add to cart from the size sheet': {
+      operation: 'AddToCart',
+      title: 'UYARI',
+      act: async () => {
+        const sheet = screen.UNSAFE_getByType(components.ProductStockBarcodesPopup);
+        await act(async () => sheet.props.callback({ Id: 50080, productId: 1091 }));
+      },
+    },
+  };
+  const matrix = Object.keys(steps).flatMap((name) =>
+    (['htmlErrorNext', 'nonJsonNext', 'hangNext', 'lostAnswerNext'] as const).map(
+      (fault) => [name, fault] as const,
+    ),
+  );
+
+  it.each(matrix)('%s with %s shows the failure text and the page stays', async (name, fault) => {
+    const step = steps[name];
+    const { ids, backend, requests } = await drawPage();
+    backend.state.faults = { ...backend.state.faults, match: step.operation, [fault]: 1 };
+    await step.act(ids);
+    if (fault === 'hangNext') await act(() => jest.advanceTimersByTimeAsync(30_000));
+    await settle();
+    expect(screen.getByTestId('toast.info.title')).toHaveTextContent(step.title);
+    expect(screen.getByTestId('toast.info.text')).toHaveTextContent(UNREACHABLE);
+    expect(requests(step.operation)).toHaveLength(1);
+    // Still the cart page, and its button still leads on.
+    await press('cartSummary.continue');
+    expect(here()?.name).toBe('addressPage');
+  });
+});

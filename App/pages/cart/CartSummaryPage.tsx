@@ -5,6 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { analytics } from '../../analytics/analytics';
 import type { RecommendationResult } from '../../analytics/types';
 import { ApiClient } from '../../api/ApiClient';
+import { failureTexts } from '../../api/failureTexts';
 import { cartRecords, type CartData, type CartLine } from '../../api/records/cart';
 import type { StockBarcode } from '../../api/records/product';
 import { components } from '../../components';
@@ -126,6 +127,11 @@ export function CartSummaryPage() {
     );
   }, []);
 
+  // The client shows the backend's own refusal; an answer that never came has no text of its own.
+  const couponFailed = (answer: { Message?: unknown }) => {
+    if (messageOf(answer) === '') toasts.message('HATA', failureTexts.unreachable);
+  };
+
   const onCouponButton = () => {
     if (!userData) {
       navigation.navigate('loginPage', { target: 'cart' });
@@ -135,7 +141,10 @@ export function CartSummaryPage() {
       ApiClient.ChangeCartDetail(
         { CouponCode: '', Flags: FLAGS.checkout, RequestInfo: { PlatformId: PLATFORM_ID } },
         (answer, ok) => {
-          if (!ok) return;
+          if (!ok) {
+            couponFailed(answer);
+            return;
+          }
           setCouponApplied(false);
           setCouponText('');
           dispatch(setCart(answer as CartData));
@@ -147,7 +156,10 @@ export function CartSummaryPage() {
     ApiClient.ChangeCartDetail(
       { CouponCode: couponText, Flags: FLAGS.checkout, RequestInfo: { PlatformId: PLATFORM_ID } },
       (answer, ok) => {
-        if (!ok) return;
+        if (!ok) {
+          couponFailed(answer);
+          return;
+        }
         setCouponApplied(true);
         dispatch(setCart(answer as CartData));
       },
@@ -200,7 +212,7 @@ export function CartSummaryPage() {
         { ProductId: barcode.productId, Quantity: 1, StockBarcodeId: barcode.Id },
         (ok, answer) => {
           if (!ok) {
-            toasts.message('UYARI', messageOf(answer));
+            toasts.message('UYARI', failureTexts.messageOf(answer));
             return;
           }
           ApiClient.GetCart({ Flags: FLAGS.refresh, PlatformId: PLATFORM_ID }, (cart) =>

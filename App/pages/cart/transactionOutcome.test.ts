@@ -1,3 +1,4 @@
+import type { CartLine } from '../../api/records/cart';
 import { transactionOutcome } from './transactionOutcome';
 
 const placed = { IsSuccess: true, IsCompleted: true, DocNo: 'LRV100234', Message: '' };
@@ -44,5 +45,42 @@ describe('transactionOutcome', () => {
     ['nothing at all', undefined, { success: false, reportPurchase: false }],
   ])('reads %s', (_case, data, expected) => {
     expect(transactionOutcome.read(data)).toMatchObject(expected);
+  });
+});
+
+describe('transactionOutcome after an answer that never came', () => {
+  const line = (product: CartLine['Product'], extra: Partial<CartLine> = {}): CartLine => ({
+    DocumentId: 1,
+    Quantity: 1,
+    Product: product,
+    ...extra,
+  });
+
+  it.each<[string, CartLine[] | undefined, boolean]>([
+    ['goods still in the cart', [line({ Id: 1001 })], false],
+    ['only the shipping line left', [line({ Id: 9101 }, { IsShipment: true })], true],
+    ['only a gift-box service line left', [line({ Id: 9201, ScopeType: 7 })], true],
+    ['an empty cart', [], true],
+    ['a cart without lines', undefined, true],
+  ])('%s: placed is %s', (_case, Items, placed) => {
+    expect(transactionOutcome.placed({ IsSuccess: true, Cart: { Items } })).toBe(placed);
+  });
+
+  it('takes the newest order, whatever the list order', () => {
+    const orders = [
+      { Id: 1, DocNo: 'LV1', DocDate: '2025-03-01T10:00:00Z' },
+      { Id: 3, DocNo: 'LV3', DocDate: '2026-01-02T09:00:00Z' },
+      { Id: 2, DocNo: 'LV2' },
+    ];
+    expect(transactionOutcome.recovered(orders)).toEqual({
+      IsSuccess: true,
+      IsCompleted: true,
+      DocNo: 'LV3',
+      Message: '',
+    });
+    expect(transactionOutcome.read(transactionOutcome.recovered([]))).toMatchObject({
+      success: true,
+      reportPurchase: false,
+    });
   });
 });

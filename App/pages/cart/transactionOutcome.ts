@@ -1,4 +1,6 @@
-import type { TransactionResult } from '../../api/records/cart';
+import { cartRecords, type CartData, type TransactionResult } from '../../api/records/cart';
+import type { Order } from '../../api/records/order';
+import { TransportError } from '../../api/types';
 
 /** What the result page shows and does for one payment outcome. */
 export type Outcome = {
@@ -46,5 +48,25 @@ export const transactionOutcome = {
       message: typeof result?.Message === 'string' ? result.Message : '',
       reportPurchase: success && docNo !== '',
     };
+  },
+  /**
+   * A transaction that brought back no readable answer (an error page, no JSON, none at all, a
+   * time-out): the backend may have placed the order all the same.
+   */
+  isUnknown(answer: unknown): boolean {
+    return TransportError.is(answer);
+  },
+  /** After such a failure: the goods have left the cart, so the order went through. */
+  placed(cart: CartData): boolean {
+    return !(cart.Cart?.Items ?? []).some(cartRecords.isProductLine);
+  },
+  /** The order a lost answer placed, as the result page takes it: the member's newest order. */
+  recovered(orders: readonly Order[]): TransactionResult {
+    const newest = orders.reduce<Order | null>(
+      (best, order) =>
+        best === null || (order.DocDate ?? '') > (best.DocDate ?? '') ? order : best,
+      null,
+    );
+    return { IsSuccess: true, IsCompleted: true, DocNo: newest?.DocNo ?? '', Message: '' };
   },
 };

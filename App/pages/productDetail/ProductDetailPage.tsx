@@ -218,7 +218,7 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
       (ok, answer) => {
         if (!ok) {
           setTitleOverride(null);
-          toasts.message('UYARI', transport.messageOf(answer));
+          toasts.message('UYARI', failureTexts.messageOf(answer));
           return;
         }
         analytics.addToCart(product, size.Id, recommendedBy, blockCode);
