@@ -21,7 +21,7 @@ async function readyToPayAtDoor(page: Page, mock: MockBackend): Promise<PaymentS
   await step.expectShown();
   await step.expectChosen('Standart Teslimat');
   await mock.settled(500);
-  await step.root().getByTestId('cartSummary.continue').click();
+  await step.continue();
   const payment = new PaymentScreen(page);
   await payment.expectShown();
   await payment.openSection(6);
