@@ -6,8 +6,8 @@ import { analytics } from '../../analytics/analytics';
 import type { RecommendationResult } from '../../analytics/types';
 import { ApiClient } from '../../api/ApiClient';
 import { cartRecords, type CartData, type CartLine } from '../../api/records/cart';
-import type { StockBarcode } from '../../api/records/product';
 import { components } from '../../components';
+import { useQuickAddToCart } from '../../components/useQuickAddToCart';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { settings } from '../../settings';
 import { setCart, type GiftBoxNote } from '../../store/cartSlice';
@@ -193,25 +193,7 @@ export function CartSummaryPage() {
     });
   };
 
-  const quickAddToCart = useCallback(
-    (barcode: StockBarcode) => {
-      if (barcode.productId === undefined) return;
-      ApiClient.AddToCart(
-        { ProductId: barcode.productId, Quantity: 1, StockBarcodeId: barcode.Id },
-        (ok, answer) => {
-          if (!ok) {
-            toasts.message('UYARI', messageOf(answer));
-            return;
-          }
-          ApiClient.GetCart({ Flags: FLAGS.refresh, PlatformId: PLATFORM_ID }, (cart) =>
-            dispatch(setCart(cart)),
-          );
-          toasts.addedToCart();
-        },
-      );
-    },
-    [dispatch],
-  );
+  const quickAddToCart = useQuickAddToCart();
 
   const openHelp = () =>
     navigation.navigate('webPage', {
