@@ -13,6 +13,7 @@ import { settings } from '../../settings';
 import { setCart, type GiftBoxNote } from '../../store/cartSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { dpWidth } from '../../utils/dpWidth';
+import { helpChatAddress } from '../../utils/helpChat';
 import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { clearSpecialChars } from '../../utils/text';
 import { Theme } from '../../utils/Theme';
@@ -37,11 +38,6 @@ const INFO_ITEMS = [
 
 function messageOf(answer: { Message?: unknown }): string {
   return typeof answer.Message === 'string' ? answer.Message : '';
-}
-
-function helpAddress(): string {
-  const query = `channelId=${encodeURIComponent(settings.CHAT_CHANNEL_ID)}&isFullScreen=true`;
-  return `${settings.CHAT_URL}/chatbot-test?${query}`;
 }
 
 /** The cart tab's page: lines, gift packing, coupon, recommendations and the totals panel. */
@@ -198,7 +194,7 @@ export function CartSummaryPage() {
   const openHelp = () =>
     navigation.navigate('webPage', {
       title: 'Size Nasıl Yardımcı Olabilirim?',
-      url: helpAddress(),
+      url: helpChatAddress(),
     });
 
   const openProduct = (line: CartLine) => {
