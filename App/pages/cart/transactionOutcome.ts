@@ -4,7 +4,7 @@ import type { TransactionResult } from '../../api/records/cart';
 export type Outcome = {
   /** The order went through. */
   success: boolean;
-  /** The badge shows the tick. */
+  /** The badge shows the tick: a placed order never shows the failure mark. */
   completed: boolean;
   /** The order number, or "" when no order was created. */
   docNo: string;
@@ -41,7 +41,8 @@ export const transactionOutcome = {
     const success = result?.IsSuccess === true;
     return {
       success,
-      completed: result?.IsCompleted === true,
+      // A bank-transfer order is placed before it is paid and comes back not completed.
+      completed: success || result?.IsCompleted === true,
       docNo,
       message: typeof result?.Message === 'string' ? result.Message : '',
       reportPurchase: success && docNo !== '',
