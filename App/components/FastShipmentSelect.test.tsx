@@ -150,7 +150,8 @@ describe('FastShipmentSelect on given lists', () => {
     expect(screen.getByText('Ücretsiz')).toBeTruthy();
     const item = within(screen.getByTestId('shipment.item.1'));
     expect(item.getByText('Beden: L')).toBeTruthy();
-    expect(item.getByText('(1)')).toBeTruthy();
+    // A line of three pieces ships three, and says so.
+    expect(item.getByText('(3)')).toBeTruthy();
   });
 
   it('shows only the fixed store row, numbered 1., for a cart of store goods', async () => {

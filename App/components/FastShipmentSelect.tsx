@@ -36,7 +36,7 @@ const ShippedItem = memo(function ShippedItem({ line, top }: ItemRowProps) {
       <View style={styles.itemText}>
         <Text style={styles.itemName}>{line.Product?.Name}</Text>
         <Text style={styles.itemSize}>{`Beden: ${shipmentRows.sizeText(line)}`}</Text>
-        <Text style={styles.itemSize}>(1)</Text>
+        <Text style={styles.itemSize}>{`(${line.Quantity})`}</Text>
       </View>
     </View>
   );

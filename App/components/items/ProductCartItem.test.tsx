@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { putCartLines } from '../../../mock-backend/testing/cartLines';
 import { analytics } from '../../analytics/analytics';
@@ -273,7 +273,9 @@ describe('gift box of a line', () => {
 
     await press('cart.line.5.gift');
     expect(notes()).toEqual([{ DocumentId: 5, GiftBoxNote: '', IsGiftBoxRequested: true }]);
-    expect(screen.getByText('ⓘ  Hediye notu ekleyebilirsiniz.')).toBeTruthy();
+    // Both blanks after the sign are part of the text; the default matcher would fold them.
+    const asWritten = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+    expect(screen.getByText('ⓘ  Hediye notu ekleyebilirsiniz.', asWritten)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('cart.line.5.note'), 'İyi ki doğdun! :) <3');
     expect(notes()[0].GiftBoxNote).toBe('İyi ki doğdun  3');
     expect(screen.getByTestId('cart.line.5.note')).toHaveProp('maxLength', 200);

@@ -35,6 +35,7 @@ const STEP_WIDTH = dpWidth(12 * 2 + 9);
 const STEP_HEIGHT = dpWidth(4 * 2 + 17);
 const DECREASE_SLOP = thumbSlop(STEP_WIDTH, STEP_HEIGHT, { right: false });
 const INCREASE_SLOP = thumbSlop(STEP_WIDTH, STEP_HEIGHT, { left: false });
+const GIFT_NOTE_HINT = 'ⓘ  Hediye notu ekleyebilirsiniz.';
 
 /** One cart line: picture, texts, prices, campaigns, quantity stepper and its gift box. */
 export function ProductCartItem({ data, onPress, disabled = false, style }: ProductCartItemProps) {
@@ -204,7 +205,7 @@ export function ProductCartItem({ data, onPress, disabled = false, style }: Prod
       </View>
       {requested && !disabled ? (
         <View>
-          <Text style={styles.hint}>ⓘ Hediye notu ekleyebilirsiniz.</Text>
+          <Text style={styles.hint}>{GIFT_NOTE_HINT}</Text>
           <TextInput
             testID={`${id}.note`}
             accessibilityLabel="Hediye Notu"

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { cartSeeds } from '../../../mock-backend/testing/cartSeeds';
 import type { MockBackend } from '../../../mock-backend/core/backend';
@@ -17,6 +19,7 @@ import { setCart } from '../../store/cartSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { navigationRef } from '../../navigation/navigationRef';
 import { memoryStorage } from '../../testing/memoryStorage';
+import { AddressListPage } from '../address/AddressListPage';
 import { AddressPage } from './AddressPage';
 
 jest.mock(
@@ -211,6 +214,79 @@ describe('AddressPage', () => {
       expect.objectContaining({ Flags: 47, ShippingAddressId: HOME, InvoiceAddressId: HOME }),
     ]);
     expect(chosen()).toEqual([HOME, HOME]);
+  });
+
+  describe('an address picked on the address list page meanwhile', () => {
+    /** The step with the list page drawn over it once asked for, as the stack would hold them. */
+    function StepUnderList() {
+      const [listShown, showList] = useState(false);
+      return (
+        <>
+          <AddressPage />
+          {listShown ? (
+            <AddressListPage />
+          ) : (
+            <Pressable testID="test.openList" onPress={() => showList(true)} />
+          )}
+        </>
+      );
+    }
+
+    async function pickWork(options: { backend?: Options['backend']; list?: Address[] }) {
+      const view = await renderWithProviders(<StepUnderList />, {
+        member: true,
+        route: { name: 'addressPage', params: { invoice: false, clickable: true } },
+        backend: (b) => {
+          cartSeeds.memberCart(b, [1001]);
+          options.backend?.(b);
+        },
+        preloadedState: {
+          AddressResponse: { ...initialAddressState, addressList: options.list ?? [] },
+        },
+      });
+      await settle();
+      fireEvent.press(screen.getByTestId('test.openList'));
+      await settle();
+      fireEvent.press(screen.getByTestId(`addressListItem.${WORK}`));
+      await settle();
+      return view;
+    }
+
+    async function expectWorkKept(view: Awaited<ReturnType<typeof pickWork>>, invoice: number) {
+      const changes = view.requests('ChangeCartDetail').map((r) => r.body);
+      expect(changes.at(-1)).toMatchObject({ ShippingAddressId: WORK, InvoiceAddressId: invoice });
+      const state = view.store.getState();
+      expect(state.AddressResponse.selectedAddress?.AddressId).toBe(WORK);
+      expect(state.CartResponse.cart?.Cart?.ShippingAddressId).toBe(WORK);
+      expect(screen.getByTestId(`addressItem.${WORK}`)).toBeTruthy();
+    }
+
+    it('is not taken back by the re-send after the list page stored its first list', async () => {
+      const view = await pickWork({});
+      await act(async () => jest.advanceTimersByTime(300));
+      await settle();
+      // The load's change, the card's, and the re-send after the list page's load.
+      expect(view.requests('ChangeCartDetail')).toHaveLength(3);
+      await expectWorkKept(view, HOME);
+    });
+
+    it('is not taken back by the first address change of a slow cart read', async () => {
+      const book = [{ ...addressOf(HOME), IsDefault: true }, addressOf(WORK)];
+      const view = await pickWork({
+        list: book,
+        backend: (b) => {
+          b.state.faults = { ...b.state.faults, delayMs: 1000 };
+        },
+      });
+      expect(view.requests('ChangeCartDetail')).toHaveLength(1);
+      for (let i = 0; i < 3; i += 1) {
+        await act(async () => jest.advanceTimersByTime(1000));
+        await settle();
+      }
+      expect(view.requests('ChangeCartDetail')).toHaveLength(2);
+      // With no invoice address chosen yet, the card invoices its own address too.
+      await expectWorkKept(view, WORK);
+    });
   });
 
   it('moves the cart to the first remaining address once the chosen one is deleted on its card', async () => {

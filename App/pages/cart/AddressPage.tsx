@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
 import { failureTexts } from '../../api/failureTexts';
@@ -17,6 +18,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { setSelectedAddress, setSelectedInvoiceAddress } from '../../store/addressSlice';
 import { setCart } from '../../store/cartSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
 import { setSelectedShipment, setShipmentList } from '../../store/shipmentSlice';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
@@ -70,13 +72,20 @@ export function AddressPage(_props: Partial<RootStackScreenProps<'addressPage'>>
   const [invoiceBox, setInvoiceBox] = useState(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
   const gift = useRef({ requested: false, note: '' });
-  const [atOpen] = useState(() => ({ delivery: selectedAddress, invoice: selectedInvoiceAddress }));
+  const store = useStore<RootState>();
   const seenList = useRef(addressList);
   // The cart read or the address change of the step went unanswered: continue tries again.
   const [unanswered, setUnanswered] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
   const storeCart = (answer: CartData) => dispatch(setCart(answer));
+
+  /** The delivery and invoice address as the shopper last left them. */
+  const currentSelection = () => {
+    const { selectedAddress: delivery, selectedInvoiceAddress: invoice } =
+      store.getState().AddressResponse;
+    return { delivery, invoice };
+  };
 
   /** Shows the addresses the cart really holds once a change of them was refused. */
   const showCartAddresses = () => {
@@ -153,8 +162,10 @@ export function AddressPage(_props: Partial<RootStackScreenProps<'addressPage'>>
         const note = answer.Cart?.GiftBoxNote;
         if (note) gift.current.note = note;
         const list = answer.Address ?? [];
-        const delivery = deliveryAddresses.choose(list, atOpen.delivery);
-        const invoice = deliveryAddresses.choose(list, atOpen.invoice);
+        // An address picked while the cart was read is the shopper's choice already.
+        const held = currentSelection();
+        const delivery = deliveryAddresses.choose(list, held.delivery);
+        const invoice = deliveryAddresses.choose(list, held.invoice);
         if (!delivery || !invoice) {
           dispatch(setSelectedAddress(null));
           dispatch(setSelectedInvoiceAddress(null));
@@ -194,18 +205,23 @@ export function AddressPage(_props: Partial<RootStackScreenProps<'addressPage'>>
     };
   }, []);
 
-  // A saved, edited or deleted address: the cart takes the selections as they now stand.
+  // A saved, edited or deleted address: the cart takes the selections as they now stand. A card
+  // picked while the cart read or the wait is outstanding is newer than the list, so each step
+  // reads the selection afresh instead of keeping the one of the change.
   const listChanged = useEffectEvent(() => {
-    const at = { delivery: selectedAddress, invoice: selectedInvoiceAddress };
     ApiClient.GetCart({ Flags: checkout, PlatformId: PLATFORM }, (answer) => {
       storeCart(answer);
       const first = answer.Address?.[0] ?? null;
-      if (!at.delivery && first) dispatch(setSelectedAddress(first));
-      if (!at.invoice && first) dispatch(setSelectedInvoiceAddress(first));
-      const shipping = (at.delivery ?? first)?.AddressId;
-      const invoice = (at.invoice ?? first)?.AddressId;
-      if (shipping === undefined || invoice === undefined) return;
-      setTimeout(() => sendAddresses(shipping, invoice), LIST_CHANGE_DELAY_MS);
+      const found = currentSelection();
+      if (!found.delivery && first) dispatch(setSelectedAddress(first));
+      if (!found.invoice && first) dispatch(setSelectedInvoiceAddress(first));
+      setTimeout(() => {
+        const now = currentSelection();
+        const shipping = (now.delivery ?? first)?.AddressId;
+        const invoice = (now.invoice ?? first)?.AddressId;
+        if (shipping === undefined || invoice === undefined) return;
+        sendAddresses(shipping, invoice);
+      }, LIST_CHANGE_DELAY_MS);
     });
   });
 

@@ -92,13 +92,22 @@ describe('CartResultPage', () => {
     },
   );
 
-  it('thanks with the close badge for an order that is not completed yet', async () => {
-    await renderResult({ data: { ...placed, IsCompleted: false }, paymentType: 'creditcard' });
+  it('shows no failure mark for a bank-transfer order, placed before it is paid', async () => {
+    const transfer = {
+      IsSuccess: true,
+      IsCompleted: false,
+      DocNo: 'LRV100235',
+      Message:
+        'Siparişiniz alındı. Ödemenizi 24 saat içinde sipariş numaranızı açıklamaya yazarak yapınız.',
+    };
+    await renderResult({ data: transfer, paymentType: 'creditcard' });
     await act(async () => jest.advanceTimersByTime(3000));
     expect(screen.getByTestId('cartResultPage.headline')).toHaveTextContent(
       'Siparişiniz için teşekkür ederiz.',
     );
-    expect(screen.getByTestId('cartResultPage.badge.close')).toBeTruthy();
+    expect(screen.getByTestId('cartResultPage.badge.tick')).toBeTruthy();
+    expect(screen.queryByTestId('cartResultPage.badge.close')).toBeNull();
+    expect(screen.getByTestId('cartResultPage.detail')).toHaveTextContent('Sipariş No: LRV100235');
   });
 
   it('goes back to shopping on the home page', async () => {

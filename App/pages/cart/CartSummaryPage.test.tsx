@@ -12,6 +12,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { settings } from '../../settings';
 import { addGiftBoxNote, setCart } from '../../store/cartSlice';
 import type { AppStore } from '../../store/createAppStore';
+import { showStockBarcodes } from '../../store/productSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CartSummaryPage } from './CartSummaryPage';
 
@@ -140,9 +141,15 @@ describe('CartSummaryPage contents', () => {
   });
 
   it('adds a size chosen in the size sheet, shows the toast and reloads the cart', async () => {
-    const { requests, grandTotal } = await drawPage();
+    const { requests, grandTotal, store } = await drawPage();
     const sheet = screen.UNSAFE_getByType(components.ProductStockBarcodesPopup);
-    await act(async () => sheet.props.callback({ Id: 50080, productId: 1091 }));
+    // The sheet hands back a size of the product it was opened for.
+    const choose = (Id: number, productId: number) =>
+      act(async () => {
+        store.dispatch(showStockBarcodes(productId));
+        sheet.props.callback({ Id, productId });
+      });
+    await choose(50080, 1091);
     expect(requests('AddToCart')[0].body).toMatchObject({
       ProductId: 1091,
       Quantity: 1,
@@ -152,11 +159,32 @@ describe('CartSummaryPage contents', () => {
     expect(screen.getByText('SEPETE EKLENDİ')).toBeTruthy();
     expect(grandTotal()).toBe(1299.8);
 
-    await act(async () => sheet.props.callback({ Id: 50003, productId: 1001 }));
+    await choose(50003, 1001);
     expect(screen.getByTestId('toast.info.text')).toHaveTextContent(
       'Seçtiğiniz beden için stok bulunmamaktadır.',
     );
     expect(requests('GetCart')).toHaveLength(2);
+  });
+});
+
+describe('size sheet of the recommendations', () => {
+  it('never adds a size of the product shown before while the one asked for loads', async () => {
+    const strip = `recommend.${settings.PERSONACLICK_BLOCK_CART_FIRST}`;
+    jest.spyOn(analytics, 'recommend').mockImplementation((code, _params, callback) => {
+      if (code === settings.PERSONACLICK_BLOCK_CART_FIRST)
+        callback?.(true, { recommends: [1021, 1011], title: 'Bunlar da Hoşunuza Gidebilir' });
+      else callback?.(false);
+    });
+    const { requests, backend } = await drawPage();
+    await press(`${strip}.item.1021.add`);
+    const earlierRow = screen.getAllByTestId(/^sizeSheet\.row\./)[0];
+    // The second product's sizes are still on their way when the shopper taps.
+    Object.assign(backend.state.faults, { match: 'GetProduct', hangNext: 1 });
+    await press(`${strip}.item.1011.add`);
+    fireEvent.press(earlierRow);
+    await settle();
+
+    expect(requests('AddToCart')).toEqual([]);
   });
 });
 
@@ -384,7 +412,7 @@ describe('CartSummaryPage under faults', () => {
   type Step = {
     operation: string;
     title: string;
-    act: (ids: number[]) => Promise<void>;
+    act: (ids: number[], store: Awaited<ReturnType<typeof drawPage>>['store']) => Promise<void>;
   };
   const steps: Record<string, Step> = {
     'quantity change': {
@@ -404,9 +432,12 @@ describe('CartSummaryPage under faults', () => {
     'add to cart from the size sheet': {
       operation: 'AddToCart',
       title: 'UYARI',
-      act: async () => {
+      act: async (_ids, store) => {
         const sheet = screen.UNSAFE_getByType(components.ProductStockBarcodesPopup);
-        await act(async () => sheet.props.callback({ Id: 50080, productId: 1091 }));
+        await act(async () => {
+          store.dispatch(showStockBarcodes(1091));
+          sheet.props.callback({ Id: 50080, productId: 1091 });
+        });
       },
     },
   };
@@ -418,9 +449,9 @@ describe('CartSummaryPage under faults', () => {
 
   it.each(matrix)('%s with %s shows the failure text and the page stays', async (name, fault) => {
     const step = steps[name];
-    const { ids, backend, requests } = await drawPage();
+    const { ids, backend, requests, store } = await drawPage();
     backend.state.faults = { ...backend.state.faults, match: step.operation, [fault]: 1 };
-    await step.act(ids);
+    await step.act(ids, store);
     if (fault === 'hangNext') await act(() => jest.advanceTimersByTimeAsync(30_000));
     await settle();
     expect(screen.getByTestId('toast.info.title')).toHaveTextContent(step.title);

@@ -7,13 +7,14 @@ import type { RecommendationResult } from '../../analytics/types';
 import { ApiClient } from '../../api/ApiClient';
 import { failureTexts } from '../../api/failureTexts';
 import { cartRecords, type CartData, type CartLine } from '../../api/records/cart';
-import type { StockBarcode } from '../../api/records/product';
 import { components } from '../../components';
+import { useQuickAddToCart } from '../../components/useQuickAddToCart';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { settings } from '../../settings';
 import { setCart, type GiftBoxNote } from '../../store/cartSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { dpWidth } from '../../utils/dpWidth';
+import { helpChatAddress } from '../../utils/helpChat';
 import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { clearSpecialChars } from '../../utils/text';
 import { Theme } from '../../utils/Theme';
@@ -38,11 +39,6 @@ const INFO_ITEMS = [
 
 function messageOf(answer: { Message?: unknown }): string {
   return typeof answer.Message === 'string' ? answer.Message : '';
-}
-
-function helpAddress(): string {
-  const query = `channelId=${encodeURIComponent(settings.CHAT_CHANNEL_ID)}&isFullScreen=true`;
-  return `${settings.CHAT_URL}/chatbot-test?${query}`;
 }
 
 /** The cart tab's page: lines, gift packing, coupon, recommendations and the totals panel. */
@@ -205,30 +201,12 @@ export function CartSummaryPage() {
     });
   };
 
-  const quickAddToCart = useCallback(
-    (barcode: StockBarcode) => {
-      if (barcode.productId === undefined) return;
-      ApiClient.AddToCart(
-        { ProductId: barcode.productId, Quantity: 1, StockBarcodeId: barcode.Id },
-        (ok, answer) => {
-          if (!ok) {
-            toasts.message('UYARI', failureTexts.messageOf(answer));
-            return;
-          }
-          ApiClient.GetCart({ Flags: FLAGS.refresh, PlatformId: PLATFORM_ID }, (cart) =>
-            dispatch(setCart(cart)),
-          );
-          toasts.addedToCart();
-        },
-      );
-    },
-    [dispatch],
-  );
+  const quickAddToCart = useQuickAddToCart();
 
   const openHelp = () =>
     navigation.navigate('webPage', {
       title: 'Size Nasıl Yardımcı Olabilirim?',
-      url: helpAddress(),
+      url: helpChatAddress(),
     });
 
   const openProduct = (line: CartLine) => {

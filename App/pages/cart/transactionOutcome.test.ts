@@ -32,6 +32,11 @@ describe('transactionOutcome', () => {
       { success: false, docNo: 'LRV1', reportPurchase: false },
     ],
     [
+      'a bank-transfer order, placed but not paid yet',
+      { ...placed, IsCompleted: false },
+      { success: true, completed: true, docNo: 'LRV100234', reportPurchase: true },
+    ],
+    [
       'success without an order number',
       { IsSuccess: true },
       { success: true, docNo: '', reportPurchase: false },

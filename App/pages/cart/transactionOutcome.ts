@@ -6,7 +6,7 @@ import { TransportError } from '../../api/types';
 export type Outcome = {
   /** The order went through. */
   success: boolean;
-  /** The badge shows the tick. */
+  /** The badge shows the tick: a placed order never shows the failure mark. */
   completed: boolean;
   /** The order number, or "" when no order was created. */
   docNo: string;
@@ -43,7 +43,8 @@ export const transactionOutcome = {
     const success = result?.IsSuccess === true;
     return {
       success,
-      completed: result?.IsCompleted === true,
+      // A bank-transfer order is placed before it is paid and comes back not completed.
+      completed: success || result?.IsCompleted === true,
       docNo,
       message: typeof result?.Message === 'string' ? result.Message : '',
       reportPurchase: success && docNo !== '',

@@ -5,6 +5,7 @@ import { analytics } from '../../analytics/analytics';
 import { navigationRef } from '../../navigation/navigationRef';
 import { showStockBarcodes } from '../../store/productSlice';
 import type { FavoritesStackScreenProps } from '../../navigation/types';
+import { settings } from '../../settings';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { getData, storeData } from '../../utils/storage';
 import { FavoritesPage } from './FavoritesPage';
@@ -112,7 +113,7 @@ describe('FavoritesPage', () => {
     expect(route?.name).toBe('webPage');
     expect(route?.params).toMatchObject({
       title: 'Size Nasıl Yardımcı Olabilirim?',
-      url: expect.stringContaining('isFullScreen=true'),
+      url: `${settings.CHAT_URL}/chatbot-test?channelId=lorvena-mobile&isFullScreen=true`,
     });
   });
 

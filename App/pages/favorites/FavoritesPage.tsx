@@ -12,9 +12,9 @@ import { ScreenRoot } from '../../components/ScreenRoot';
 import { useQuickAddToCart } from '../../components/useQuickAddToCart';
 import type { FavoritesStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { settings } from '../../settings';
 import { useAppSelector } from '../../store/hooks';
 import { dpWidth } from '../../utils/dpWidth';
+import { helpChatAddress } from '../../utils/helpChat';
 import { I18n } from '../../utils/I18n';
 import { favoritesToStore } from '../../utils/favoritesToStore';
 import { storeData } from '../../utils/storage';
@@ -22,7 +22,6 @@ import { Theme } from '../../utils/Theme';
 
 const TAP_GUARD_MS = 500;
 const CHAT_TITLE = 'Size Nasıl Yardımcı Olabilirim?';
-const chatAddress = `${settings.CHAT_URL}?channelId=${encodeURIComponent(settings.CHAT_CHANNEL_ID)}&isFullScreen=true`;
 
 const keyOf = (product: Product) => String(product.Id);
 
@@ -109,7 +108,9 @@ export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>
       )}
       <components.ProductStockBarcodesPopup callback={quickAdd} />
       <Pressable
-        onPress={() => navigation.navigate('webPage', { title: CHAT_TITLE, url: chatAddress })}
+        onPress={() =>
+          navigation.navigate('webPage', { title: CHAT_TITLE, url: helpChatAddress() })
+        }
         style={styles.chat}
         accessibilityRole="button"
         accessibilityLabel={CHAT_TITLE}

@@ -18,6 +18,7 @@ import type { HomeStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { settings } from '../../settings';
 import { dpWidth } from '../../utils/dpWidth';
+import { helpChatAddress } from '../../utils/helpChat';
 import { getRawContentImageUrl } from '../../utils/media';
 import { Theme } from '../../utils/Theme';
 import { HomeWidget } from './HomeWidget';
@@ -36,11 +37,6 @@ const BLOCKS = [
 const FIRST_ROWS = 1;
 // Read once: the list fills at least the window the app started in.
 const windowHeight = Dimensions.get('window').height;
-
-function chatAddress(): string {
-  const channel = encodeURIComponent(settings.CHAT_CHANNEL_ID);
-  return `${settings.CHAT_URL}/chatbot-test?channelId=${channel}&isFullScreen=true`;
-}
 
 /** The rows of a home post; null when the answer holds no content list at all. */
 function rowsOf(answer: BlogPostAnswer): ContentWidget[] | null {
@@ -134,7 +130,7 @@ export function HomePage(_props: HomePageProps) {
         accessibilityRole="button"
         accessibilityLabel={CHAT_TITLE}
         style={styles.chat}
-        onPress={() => navigate('webPage', { title: CHAT_TITLE, url: chatAddress() })}
+        onPress={() => navigate('webPage', { title: CHAT_TITLE, url: helpChatAddress() })}
       >
         <Image style={styles.chatPicture} source={chatPicture} contentFit="contain" />
       </Pressable>

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { settings } from '../../settings';
 import { dpWidth } from '../../utils/dpWidth';
+import { helpChatAddress } from '../../utils/helpChat';
 
 const chatbot = require('../../assets/icons/chatbot.png');
 
@@ -12,7 +12,7 @@ const CHAT_TITLE = 'Size Nasıl Yardımcı Olabilirim?';
 /** The floating button that opens the help chat over a content page. */
 export function LandingChatBubble() {
   const navigation = useAppNavigation();
-  const url = `${settings.CHAT_URL}/chatbot-test?channelId=${encodeURIComponent(settings.CHAT_CHANNEL_ID)}&isFullScreen=true`;
+  const url = helpChatAddress();
   return (
     <Pressable
       accessibilityRole="button"

@@ -5,6 +5,8 @@ import type { MockBackend } from '../../../mock-backend/core/backend';
 import type { BlogPost, ContentWidget } from '../../api/records/content';
 import type { StockBarcode } from '../../api/records/product';
 import { components } from '../../components';
+import { navigationRef } from '../../navigation/navigationRef';
+import { settings } from '../../settings';
 import { showStockBarcodes } from '../../store/productSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { sentBody } from '../../testing/sentBody';
@@ -184,5 +186,9 @@ describe('LandingPage chat bubble', () => {
     await openLanding(withPost([]));
     fireEvent.press(screen.getByTestId('landingPage.chat'));
     expect(screen.getByTestId('webPage')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      title: 'Size Nasıl Yardımcı Olabilirim?',
+      url: `${settings.CHAT_URL}/chatbot-test?channelId=lorvena-mobile&isFullScreen=true`,
+    });
   });
 });
