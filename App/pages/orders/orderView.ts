@@ -47,7 +47,10 @@ const STEPS: Readonly<Record<StepKind, readonly Step[]>> = {
 
 const LIST_ICONS: Readonly<Record<number, { glyph: string; size: number }>> = {
   5: { glyph: 'clock', size: 18 },
+  6: { glyph: 'supply-chain', size: 18 },
+  7: { glyph: 'kargo', size: 18 },
   10: { glyph: 'tick', size: 16 },
+  11: { glyph: 'tick', size: 16 },
   13: { glyph: 'close', size: 16 },
 };
 
