@@ -81,15 +81,12 @@ describe('OrderRefundPage', () => {
 });
 
 describe('OrderProductItem', () => {
-  const line = (paid: number, list: number, stockBarcodeId = 1): InvoiceLine => ({
+  const line = (paid: number, list: number | null, stockBarcodeId = 1): InvoiceLine => ({
     Id: 9,
     Quantity: 3,
     StockBarcodeId: stockBarcodeId,
     CustomLineStatus: 'Teslim Edildi',
-    Totals: [
-      { Type: 100, Value: list },
-      { Type: 800, Value: paid },
-    ],
+    Totals: [...(list === null ? [] : [{ Type: 100, Value: list }]), { Type: 800, Value: paid }],
     Product: {
       Id: 1,
       Code: 'X',
@@ -104,6 +101,7 @@ describe('OrderProductItem', () => {
   it.each([
     [249.9, 249.9, ['249,90 ₺']],
     [249.9, 299.9, ['299,90 ₺', '249,90 ₺']],
+    [249.9, null, ['249,90 ₺']],
   ])('shows %p paid of %p listed as %p', (paid, list, texts) => {
     render(<OrderProductItem item={line(paid, list)} reasons={[]} onChangeItem={jest.fn()} />);
     expect(screen.getByTestId('orderProductItem.9.price')).toHaveTextContent(texts.join(''));

@@ -150,6 +150,14 @@ export const orderView = {
 
   amount: amountOf,
 
+  /** A line's list price, or null where the line has none to strike through. */
+  listPrice(totals: OrderTotal[] | undefined): number | null {
+    const value = orderRecords.totalOf(totals, 100);
+    if (value === null) return null;
+    const amount = Number(value);
+    return Number.isFinite(amount) ? amount : null;
+  },
+
   /** The totals box: subtotal and paid always, the others only above 0. */
   summaryRows(
     totals: OrderTotal[] | undefined,
