@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
+import { memberSource } from '../../analytics/memberSource';
 import { ApiClient } from '../../api/ApiClient';
 import { failureTexts } from '../../api/failureTexts';
 import { DefaultButton } from '../../components/DefaultButton';
@@ -74,6 +75,7 @@ export function Communication(_props: Partial<ProfileStackScreenProps<'communica
           {},
           (fresh) => {
             dispatch(setUser(fresh));
+            memberSource.renew(fresh.Info ?? null);
             analytics.setUser();
             analytics.subscriptions(
               memberForms.subscriptionSettings({
