@@ -14,6 +14,13 @@ export class AccountMenu {
     await expect(this.root().getByTestId('userMenu.name')).toHaveText(name);
   }
 
+  /** A row under the menu ("KURUMSAL", "İLETİŞİM FORMU" …), reached by scrolling the menu down. */
+  async openFooterRow(id: 'returns' | 'faq' | 'corporate' | 'contact'): Promise<void> {
+    await this.root().getByTestId('userMenu.name').hover();
+    await this.page.mouse.wheel(0, 1500);
+    await this.root().getByTestId(`userMenu.footer.${id}`).click();
+  }
+
   async signOut(): Promise<void> {
     await this.root().getByTestId('userMenu.row.logout').click();
   }
