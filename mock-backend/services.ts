@@ -10,7 +10,7 @@ import {
   MASTERPASS_UI_ROOT,
 } from './outside/masterpass';
 import { handleMedia } from './outside/media';
-import { handlePages, handleShopPages } from './outside/pages';
+import { handlePages, handleShopPages, notFound } from './outside/pages';
 import { handlePersonaClick, PERSONACLICK_ROOT } from './outside/personaClick';
 import { record } from './outside/record';
 import { handleSegmentify, SEGMENTIFY_ROOT } from './outside/segmentify';
@@ -54,5 +54,5 @@ export function handleShopOrigin(backend: MockBackend, req: MockRequest): MockRe
   if (masterpass3ds) return masterpass3ds;
   const shopPage = handleShopPages(backend, req);
   if (shopPage) return shopPage;
-  return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
+  return notFound();
 }

@@ -156,3 +156,44 @@ describe('one member look-up for every integration', () => {
     expect(run.lookUps()).toBe(3);
   });
 });
+
+describe('a member record the app read again', () => {
+  it('after a profile save the integrations report the new record, in the same session', async () => {
+    const run = load();
+    const { memberSource } = require('./memberSource') as typeof import('./memberSource');
+    const { kitRecorder } =
+      require('../platform/kitRecorder') as typeof import('../platform/kitRecorder');
+    const genders = () =>
+      kitRecorder
+        .calls('personaClick')
+        .filter((c) => c.method === 'setProfile')
+        .map((c) => (c.args[0] as { gender?: unknown }).gender);
+    await run.guestStart();
+    await run.signIn();
+    run.analytics.setUser();
+    await settle();
+    expect(genders()).toEqual(['f']);
+    const session = memberSource.session();
+
+    await new Promise<void>((resolve) =>
+      run.ApiClient.UpdateInfo(
+        {
+          Gender: 1,
+          BirthDate: '05/03/1990',
+          IsLoyaltyCardRequested: false,
+          IsEmailPermitted: true,
+        },
+        () => resolve(),
+      ),
+    );
+    const fresh = await new Promise<{ Info?: unknown }>((resolve) =>
+      run.ApiClient.GetInfo({}, (answer) => resolve(answer)),
+    );
+    memberSource.renew(fresh.Info as Parameters<typeof memberSource.renew>[0]);
+    run.analytics.setUser();
+    await settle();
+    expect(genders()).toEqual(['f', 'm']);
+    expect(await memberSource.get()).toMatchObject({ Gender: 1 });
+    expect(memberSource.session()).toBe(session);
+  });
+});

@@ -12,7 +12,19 @@ function isMemberInfo(value: unknown): value is Info {
 let held: { info: Info | null } | null = null;
 let inFlight: Promise<Info | null> | null = null;
 let generation = 0;
+// Counts every change of the held record, so a look-up overtaken by a newer record is not held.
+let revision = 0;
 const forgetListeners = new Set<() => void>();
+
+function tellKeepers(): void {
+  for (const listener of [...forgetListeners]) {
+    try {
+      listener();
+    } catch {
+      // A keeper that fails to forget must not keep the others holding the old member.
+    }
+  }
+}
 
 async function ask(): Promise<Info | null> {
   try {
@@ -29,9 +41,9 @@ async function ask(): Promise<Info | null> {
  */
 function lookUp(): Promise<Info | null> {
   if (inFlight) return inFlight;
-  const asked = generation;
+  const asked = revision;
   const looking = ask().then((info) => {
-    if (asked === generation) {
+    if (asked === revision) {
       held = { info };
       inFlight = null;
     }
@@ -61,15 +73,20 @@ export const memberSource = {
     held = null;
     inFlight = null;
     generation += 1;
-    for (const listener of [...forgetListeners]) {
-      try {
-        listener();
-      } catch {
-        // A keeper that fails to forget must not keep the others holding the old member.
-      }
-    }
+    revision += 1;
+    tellKeepers();
   },
-  /** Calls the listener whenever the source forgets; the answer unsubscribes it. */
+  /**
+   * Holds the member record the app has just read again (after the member changed it), for the
+   * same session: every keeper derives anew from it, and no sign-in is reported again.
+   */
+  renew(info: Info | null): void {
+    held = { info: isMemberInfo(info) ? info : null };
+    inFlight = null;
+    revision += 1;
+    tellKeepers();
+  },
+  /** Calls the listener whenever the source forgets or renews; the answer unsubscribes it. */
   onForget(listener: () => void): () => void {
     forgetListeners.add(listener);
     return () => {

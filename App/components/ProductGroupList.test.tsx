@@ -34,6 +34,19 @@ describe('ProductGroupList', () => {
     expect(screen.queryByText('Daha fazla ürün incele') !== null).toBe(shown);
   });
 
+  it("an editor's page size alone draws that many cards of the catalogue", async () => {
+    await renderWithProviders(
+      <ProductGroupList
+        query={{ PageSize: '12', ProductCategoryIds: '', ProductIds: '' }}
+        widgetData={{ Type: 'ProductGroupListFaceLift' }}
+        more
+      />,
+    );
+    await settle();
+    expect(screen.UNSAFE_getAllByType(ProductCard)).toHaveLength(12);
+    expect(screen.getByTestId('productGroupList.more')).toBeTruthy();
+  });
+
   it('sends the query once and its "more" link opens the list with that same request', async () => {
     const { requests } = await renderWithProviders(
       <ProductGroupList

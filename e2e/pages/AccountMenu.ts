@@ -24,6 +24,11 @@ export class AccountMenu {
     return this.root().getByTestId(`userMenu.row.${row}`);
   }
 
+  /** A row under the menu ("KURUMSAL", "İLETİŞİM FORMU" …), below the window at first. */
+  async openFooterRow(id: 'returns' | 'faq' | 'corporate' | 'contact'): Promise<void> {
+    await tap(this.root().getByTestId(`userMenu.footer.${id}`));
+  }
+
   async signOut(): Promise<void> {
     await tap(this.root().getByTestId('userMenu.row.logout'));
   }

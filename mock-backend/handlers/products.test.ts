@@ -111,6 +111,20 @@ describe('catalogue', () => {
   });
 
   it.each([
+    [{ PageSize: '12' }, 12, 2022],
+    [{ PageSize: 5, ProductCategoryIds: ['1'] }, 5, null],
+    [{ PageSize: 2, ProductIds: [1001, 1002, 1011] }, 2, 3],
+  ])('answers %j without a page number with its first page', async (query, shown, total) => {
+    const { search } = await guestApi();
+    const res = await search(query);
+    const first = await search({ ...query, CurrentPage: 0 });
+    const ids = res.Products.map((p) => p.Id);
+    expect(ids).toHaveLength(shown);
+    expect(ids).toEqual(first.Products.map((p) => p.Id));
+    if (total !== null) expect(res.TotalItems).toBe(total);
+  });
+
+  it.each([
     [{ CurrentPage: -1 }, 'Sayfa numarası geçersiz.'],
     [{ PageSize: 0 }, 'Sayfa boyutu 1 ile 100 arasında olmalıdır.'],
     [{ Aggregations: [{ Field: 'beden' }] }, 'Filtreler geçersiz.'],

@@ -108,6 +108,8 @@ function readQuery(params: Record<string, unknown>): ListQuery | string {
     if (n === undefined || n < 1 || n > MAX_PAGE_SIZE)
       return `Sayfa boyutu 1 ile ${MAX_PAGE_SIZE} arasında olmalıdır.`;
     pageSize = n;
+    // A page size without a page number asks for the first page, as on the backend.
+    page ??= 0;
   }
   const flags = answers.id(params.Flags) ?? 0;
   return {
@@ -274,7 +276,7 @@ function getProducts({ params, state }: HandlerContext): ApiAnswer {
   const base = baseResult(state, q);
   const result = sortList(state, applyFacets(state, base, q), q.sort);
   const pages = Math.max(1, Math.ceil(result.length / q.pageSize));
-  // A query without a page (a widget's ids) gets every product it names.
+  // A query without a page or a page size (a widget's ids) gets every product it names.
   const products =
     q.page === null ? result : result.slice(q.page * q.pageSize, (q.page + 1) * q.pageSize);
   return answers.ok({

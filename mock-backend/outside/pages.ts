@@ -166,9 +166,22 @@ function completionPage(backend: MockBackend, req: MockRequest): MockResponse {
 }
 
 /** Web-shop pages the app links to at the shop's own top-level addresses. */
-const TOP_LEVEL_PAGES: Record<string, string> = { '/sik-sorulan-sorular': 'sikca-sorulan-sorular' };
+const TOP_LEVEL_PAGES: Record<string, string> = {
+  '/sik-sorulan-sorular': 'sikca-sorulan-sorular',
+  '/hakkimizda': 'kurumsal',
+  '/iletisim': 'iletisim-formu',
+  '/lorvena-club-sikca-sorulan-sorular': 'loyalty-club-sss',
+};
 
-const notFound = () => htmlAnswer(404, page('Sayfa bulunamadı', '<h1>Sayfa bulunamadı</h1>'));
+/** The shop's own page for an address it does not know, in Turkish like every other page. */
+export const notFound = () =>
+  htmlAnswer(
+    404,
+    page(
+      'Sayfa bulunamadı',
+      '<h1>Sayfa bulunamadı</h1><p>Aradığınız sayfa taşınmış ya da kaldırılmış olabilir.</p>',
+    ),
+  );
 
 function shopRoute(backend: MockBackend, req: MockRequest, path: string): MockResponse | null {
   if (TOP_LEVEL_PAGES[path]) return shopPage(req, TOP_LEVEL_PAGES[path]);

@@ -238,4 +238,31 @@ describe('public IP, media and pages', () => {
     }
     expect(await handleServices(b, request('GET', '/kadin'))).toBeNull();
   });
+
+  it.each([
+    ['/sik-sorulan-sorular?mobiapp=true', 'Sıkça Sorulan Sorular'],
+    ['/hakkimizda?mobiapp=true', 'Kurumsal'],
+    ['/iletisim?mobiapp=true', 'İletişim Formu'],
+    ['/lorvena-club-sikca-sorulan-sorular?mobiapp=true', 'Lorvena Club Sıkça Sorulan Sorular'],
+    ['/pages/masterpass/kullanim-kosullari', 'Masterpass Kullanım Koşulları'],
+    ['/pages/chat?channelId=lorvena-mobile&isFullScreen=true', 'Lorvena Canlı Destek'],
+    ['/pages/chat/chatbot-test?channelId=lorvena-mobile', 'Lorvena Canlı Destek'],
+  ])("the shop host serves the app's address %s as the page %p", (path, title) => {
+    const b = backend();
+    const res = handleShopOrigin(b, request('GET', path, undefined, { host: '127.0.0.1:8081' }));
+    expect(res.status).toBe(200);
+    expect(res.body).toContain(`<h1>${title}</h1>`);
+    if (path.includes('mobiapp=true')) expect(res.body).toContain('Uygulama görünümü: açık');
+  });
+
+  it('answers an address the shop does not know with its own Turkish page', () => {
+    const res = handleShopOrigin(
+      backend(),
+      request('GET', '/olmayan-sayfa?mobiapp=true', undefined, { host: '127.0.0.1:8081' }),
+    );
+    expect(res.status).toBe(404);
+    expect(res.headers['content-type']).toContain('text/html');
+    expect(res.body).toContain('<h1>Sayfa bulunamadı</h1>');
+    expect(res.body).not.toContain('Not found');
+  });
 });

@@ -125,9 +125,13 @@ export type MemberMessage = {
 export type MessagesAnswer = ApiResponse & { Messages?: MemberMessage[] };
 export type MessageAnswerRecord = ApiResponse & { Messages?: MemberMessage };
 
+// The card names every state an order passes through, worded like the order's own steps.
 const LIST_STATUS: Readonly<Record<number, string>> = {
   5: 'Sipariş Bekliyor',
+  6: 'Sipariş Hazırlanıyor',
+  7: 'Sipariş Kargoya Verildi',
   10: 'Sipariş Tamamlandı',
+  11: 'Sipariş Teslim Edildi',
   13: 'Sipariş İptal Edildi',
 };
 const SHIPMENT_STATUS: Readonly<Record<number, string>> = {

@@ -13,8 +13,7 @@ import type { OrderItemProps } from '../componentProps';
 /** One order of the orders page: status, date, number, amount paid and item count. */
 export const OrderItem = memo(function OrderItem({ data, onPress, style }: OrderItemProps) {
   const icon = orderView.listIcon(data.StatusId);
-  // States the card's table does not name (preparing, shipped, delivered) show no status row
-  // content, the rest of the card stays.
+  // A state the card's table does not name shows no status text; the rest of the card stays.
   const status = orderRecords.listStatus(data) ?? '';
   const base = `orderItem.${data.Id}`;
   return (

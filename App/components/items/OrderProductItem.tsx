@@ -24,7 +24,7 @@ export function OrderProductItem({ item, reasons, selected, onChangeItem }: Orde
   const product = item.Product;
   const path = product?.DefaultImageDocument?.FilePath;
   const size = orderView.stockSize(item);
-  const listPrice = orderView.amount(item.Totals, 100);
+  const listPrice = orderView.listPrice(item.Totals);
   const paid = orderView.amount(item.Totals, 800);
   const base = `orderProductItem.${item.Id}`;
 
@@ -50,7 +50,7 @@ export function OrderProductItem({ item, reasons, selected, onChangeItem }: Orde
           )}
           <Text style={styles.text}>{`Adet: ${item.Quantity ?? 0}`}</Text>
           <View style={styles.prices} testID={`${base}.price`}>
-            {listPrice !== paid ? (
+            {listPrice !== null && listPrice !== paid ? (
               <Text style={[styles.text, styles.struck]}>{priceFormat(listPrice)}</Text>
             ) : null}
             <Text style={styles.paid}>{priceFormat(paid)}</Text>

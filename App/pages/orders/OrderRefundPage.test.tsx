@@ -1,10 +1,13 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { MockBackend } from '../../../mock-backend/core/backend';
 import { orderStore } from '../../../mock-backend/handlers/orderStore';
 import type { InvoiceLine } from '../../api/records/order';
+import { failureTexts } from '../../api/failureTexts';
 import { OrderProductItem } from '../../components/items/OrderProductItem';
+import { navigationRef } from '../../navigation/navigationRef';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { OrderRefundPage } from './OrderRefundPage';
 
@@ -80,16 +83,83 @@ describe('OrderRefundPage', () => {
   });
 });
 
+describe('OrderRefundPage after a reload and a failure', () => {
+  const border = (lineId: number) =>
+    StyleSheet.flatten(screen.getByTestId(`orderProductItem.${lineId}`).props.style).borderWidth;
+  const confirm = async () => {
+    await press('orderRefund.send');
+    fireEvent.press(screen.getByText('Onayla'));
+    await settle();
+  };
+
+  it('coming back from another screen shows every line without the reason it no longer sends', async () => {
+    const { requests } = await openRefund();
+    const [first] = lineIds();
+    await pickReason(first, 0);
+    expect(screen.getByTestId(`orderProductItem.${first}.reason.button`)).not.toHaveTextContent(
+      'İade sebebi',
+    );
+    await act(async () => navigationRef.dispatch(CommonActions.navigate('homePage')));
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(requests('GetInvoices')).toHaveLength(2);
+    expect(screen.getByTestId(`orderProductItem.${first}.reason.button`)).toHaveTextContent(
+      'İade sebebi',
+    );
+    expect(border(first)).toBeUndefined();
+    await press('orderRefund.send');
+    expect(screen.getByText('Lütfen iade etmek istediğiniz ürünleri seçin.')).toBeTruthy();
+
+    await pickReason(first, 1);
+    await confirm();
+    expect(requests('RefundOrder').map((r) => (r.body as { Items: unknown }).Items)).toEqual([
+      [{ InvoiceDetailId: first, Quantity: 1, ReturnReasonId: 12 }],
+    ]);
+  });
+
+  it.each([
+    [
+      'an unreachable backend',
+      (b: MockBackend) => {
+        b.state.faults = { ...b.state.faults, match: 'RefundOrder', htmlErrorNext: 1 };
+      },
+      failureTexts.unreachable,
+    ],
+    [
+      "the backend's refusal",
+      (b: MockBackend) => {
+        const line = orderStore.find(b.state, 5001, 310001)?.Lines[0];
+        if (line) line.Returned = line.Quantity;
+      },
+      'İade adedi, iade edilebilir adetten fazla olamaz.',
+    ],
+  ])(
+    'a request failed by %s is told, and the same picks can be sent again',
+    async (_, fail, text) => {
+      const { backend, requests } = await openRefund();
+      const [first] = lineIds();
+      await pickReason(first, 0);
+      const returned = orderStore.find(backend.state, 5001, 310001)?.Lines[0].Returned ?? 0;
+      fail(backend);
+      await confirm();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByTestId('orderRefund.send')).toBeTruthy();
+      const line = orderStore.find(backend.state, 5001, 310001)?.Lines[0];
+      if (line) line.Returned = returned;
+      await confirm();
+      expect(requests('RefundOrder')).toHaveLength(2);
+      expect(screen.getByText(/^İade talebiniz alınmıştır\./)).toBeTruthy();
+    },
+  );
+});
+
 describe('OrderProductItem', () => {
-  const line = (paid: number, list: number, stockBarcodeId = 1): InvoiceLine => ({
+  const line = (paid: number, list: number | null, stockBarcodeId = 1): InvoiceLine => ({
     Id: 9,
     Quantity: 3,
     StockBarcodeId: stockBarcodeId,
     CustomLineStatus: 'Teslim Edildi',
-    Totals: [
-      { Type: 100, Value: list },
-      { Type: 800, Value: paid },
-    ],
+    Totals: [...(list === null ? [] : [{ Type: 100, Value: list }]), { Type: 800, Value: paid }],
     Product: {
       Id: 1,
       Code: 'X',
@@ -104,6 +174,7 @@ describe('OrderProductItem', () => {
   it.each([
     [249.9, 249.9, ['249,90 ₺']],
     [249.9, 299.9, ['299,90 ₺', '249,90 ₺']],
+    [249.9, null, ['249,90 ₺']],
   ])('shows %p paid of %p listed as %p', (paid, list, texts) => {
     render(<OrderProductItem item={line(paid, list)} reasons={[]} onChangeItem={jest.fn()} />);
     expect(screen.getByTestId('orderProductItem.9.price')).toHaveTextContent(texts.join(''));

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
+import { failureTexts } from '../../api/failureTexts';
 import type { RefundOrderRequest } from '../../api/orderApi';
 import {
   orderRecords,
@@ -11,6 +12,7 @@ import {
   type OrderReason,
 } from '../../api/records/order';
 import type { Id } from '../../api/records/product';
+import { transport } from '../../api/transport';
 import { DefaultButton } from '../../components/DefaultButton';
 import { DefaultNavbar } from '../../components/DefaultNavbar';
 import { ScreenRoot } from '../../components/ScreenRoot';
@@ -38,6 +40,8 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
   const [lines, setLines] = useState<ReturnLine[]>([]);
   // Picks live beside the lines so a pick needs no redraw; a reload drops them with the lines.
   const picks = useRef<Map<number, Id>>(new Map());
+  // Each set of lines is drawn afresh, so no picker still shows a reason that was dropped.
+  const [linesRound, setLinesRound] = useState(0);
   const [sending, setSending] = useState(false);
   const sendBusy = useRef(false);
   const mounted = useRef(true);
@@ -65,6 +69,7 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
               .map((line, index): ReturnLine => ({ ...line, ReturnReasonId: null, index }));
             picks.current = new Map();
             setLines(kept);
+            setLinesRound((round) => round + 1);
           });
         });
       });
@@ -92,7 +97,13 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
         release();
         if (mounted.current) navigation.goBack();
       },
-      { onFailure: release },
+      {
+        // The picks stay, so the same request can be confirmed again.
+        onFailure: (answer) => {
+          toasts.message('HATA', transport.messageOf(answer) || failureTexts.unreachable);
+          release();
+        },
+      },
     );
   };
 
@@ -160,7 +171,7 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
           <Text style={styles.title}>Alışveriş Özeti</Text>
           {lines.map((line) => (
             <OrderProductItem
-              key={`${line.Id}.${line.index}`}
+              key={`${linesRound}.${line.Id}.${line.index}`}
               item={line}
               reasons={reasonNames}
               selected={null}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OrderItem } from '../../components/items/OrderItem';
+import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { orderStore } from '../../../mock-backend/handlers/orderStore';
 import { navigationRef } from '../../navigation/navigationRef';
 import { factories } from '../../testing/factories';
@@ -32,11 +33,19 @@ describe('OrdersPage', () => {
     expect(requests('GetOrders')).toHaveLength(1);
     const headings = screen.getAllByTestId(/^ordersPage\.month\./).map((h) => h.props.children);
     expect(headings).toEqual(['Aralık 2026', 'Kasım 2026', 'Ekim 2026', 'Eylül 2026']);
-    expect(screen.getByTestId('orderItem.310002.status')).toHaveTextContent('Sipariş Bekliyor');
-    expect(screen.getByTestId('orderItem.310001.status')).toHaveTextContent('Sipariş Tamamlandı');
-    expect(screen.getByTestId('orderItem.310003.status')).toHaveTextContent('Sipariş İptal Edildi');
-    // A state the card's table does not name keeps the rest of the card.
-    expect(screen.getByTestId('orderItem.310005.status')).toHaveTextContent('');
+    const statuses = Object.fromEntries(
+      screen
+        .getAllByTestId(/^orderItem\.\d+\.status$/)
+        .map((s) => [String(s.props.testID).split('.')[1], s.props.children]),
+    );
+    expect(statuses).toEqual({
+      310001: 'Sipariş Tamamlandı',
+      310002: 'Sipariş Bekliyor',
+      310003: 'Sipariş İptal Edildi',
+      310004: 'Sipariş Hazırlanıyor',
+      310005: 'Sipariş Kargoya Verildi',
+      310006: 'Sipariş Teslim Edildi',
+    });
     expect(screen.getByTestId('orderItem.310002.date')).toHaveTextContent('20/12/2026');
     expect(screen.getByTestId('orderItem.310002.total')).toHaveTextContent('609,80 ₺');
     expect(screen.getByTestId('orderItem.310001.count')).toHaveTextContent('4 Ürün');
@@ -85,6 +94,18 @@ describe('OrdersPage', () => {
       params: { target: 'ordersPage' },
     });
     expect(requests('GetOrders')).toHaveLength(0);
+  });
+
+  it.each([
+    [5, 'Sipariş Bekliyor', 'clock'],
+    [6, 'Sipariş Hazırlanıyor', 'supply-chain'],
+    [7, 'Sipariş Kargoya Verildi', 'kargo'],
+    [11, 'Sipariş Teslim Edildi', 'tick'],
+    [9, '', null],
+  ])('a card of state %i reads %p beside the glyph %p', (StatusId, text, glyph) => {
+    render(<OrderItem data={factories.fakeOrder({ Id: 7, StatusId })} />);
+    expect(screen.getByTestId('orderItem.7.status').props.children).toBe(text);
+    expect(screen.UNSAFE_queryByType(IcoMoonIcon)?.props.name ?? null).toBe(glyph);
   });
 
   it('draws a card without a paid total or a date as 0,00 ₺ and an empty date', () => {

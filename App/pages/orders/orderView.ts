@@ -47,7 +47,10 @@ const STEPS: Readonly<Record<StepKind, readonly Step[]>> = {
 
 const LIST_ICONS: Readonly<Record<number, { glyph: string; size: number }>> = {
   5: { glyph: 'clock', size: 18 },
+  6: { glyph: 'supply-chain', size: 18 },
+  7: { glyph: 'kargo', size: 18 },
   10: { glyph: 'tick', size: 16 },
+  11: { glyph: 'tick', size: 16 },
   13: { glyph: 'close', size: 16 },
 };
 
@@ -146,6 +149,14 @@ export const orderView = {
   },
 
   amount: amountOf,
+
+  /** A line's list price, or null where the line has none to strike through. */
+  listPrice(totals: OrderTotal[] | undefined): number | null {
+    const value = orderRecords.totalOf(totals, 100);
+    if (value === null) return null;
+    const amount = Number(value);
+    return Number.isFinite(amount) ? amount : null;
+  },
 
   /** The totals box: subtotal and paid always, the others only above 0. */
   summaryRows(

@@ -70,6 +70,24 @@ describe('Communication', () => {
     expect(screen.queryByTestId('communicationPage.notSynced')).toBeNull();
   });
 
+  it.each([
+    ['an unreachable backend', { htmlErrorNext: 1 }],
+    ['an unreadable answer', { nonJsonNext: 1 }],
+  ])('permissions that %s kept back are told, and a retry reads them', async (_, fault) => {
+    const { requests } = await openPermissions((b) => {
+      b.state.faults = { ...b.state.faults, match: 'GetMemberNotification', ...fault };
+    });
+    expect(screen.queryByTestId('communicationPage.loading')).toBeNull();
+    expect(
+      screen.getByText('Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar deneyin.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('communicationPage.save')).toBeNull();
+    await press('communicationPage.retry');
+    expect(requests('GetMemberNotification')).toHaveLength(2);
+    expect(screen.queryByTestId('communicationPage.failed')).toBeNull();
+    expect(screen.getByTestId('communicationPage.email').props.value).toBe(true);
+  });
+
   it('a failed save ends the spinner, so the member can save again', async () => {
     const { requests } = await openPermissions((b) => {
       b.state.faults = { ...b.state.faults, match: 'UpdateMemberNotification', htmlErrorNext: 1 };

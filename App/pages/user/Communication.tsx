@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
+import { memberSource } from '../../analytics/memberSource';
 import { ApiClient } from '../../api/ApiClient';
+import { failureTexts } from '../../api/failureTexts';
 import { DefaultButton } from '../../components/DefaultButton';
 import { DefaultNavbar } from '../../components/DefaultNavbar';
 import { ScreenRoot } from '../../components/ScreenRoot';
@@ -27,22 +29,28 @@ export function Communication(_props: Partial<ProfileStackScreenProps<'communica
     email: false,
   });
   const [synced, setSynced] = useState(true);
-  const [loaded, setLoaded] = useState(false);
+  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
 
   const signedIn = member !== null;
+  const readPermissions = () => {
+    ApiClient.GetMemberNotification(
+      undefined,
+      (answer) => {
+        setPermissions({
+          sms: answer.IsSmsPermitted === true,
+          call: answer.IsPhoneCallPermitted === true,
+          email: answer.IsEmailPermitted === true,
+        });
+        setSynced(answer.IsSync !== false);
+        setLoad('loaded');
+      },
+      { onFailure: () => setLoad('failed') },
+    );
+  };
   useEffect(() => {
-    if (!signedIn) return;
-    ApiClient.GetMemberNotification(undefined, (answer) => {
-      setPermissions({
-        sms: answer.IsSmsPermitted === true,
-        call: answer.IsPhoneCallPermitted === true,
-        email: answer.IsEmailPermitted === true,
-      });
-      setSynced(answer.IsSync !== false);
-      setLoaded(true);
-    });
+    if (signedIn) readPermissions();
     // Read once per visit; a member record refreshed by our own save must not reload it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -67,6 +75,7 @@ export function Communication(_props: Partial<ProfileStackScreenProps<'communica
           {},
           (fresh) => {
             dispatch(setUser(fresh));
+            memberSource.renew(fresh.Info ?? null);
             analytics.setUser();
             analytics.subscriptions(
               memberForms.subscriptionSettings({
@@ -88,12 +97,26 @@ export function Communication(_props: Partial<ProfileStackScreenProps<'communica
   return (
     <ScreenRoot>
       <DefaultNavbar type="backOnly" title={I18n.t('communicationPermissions')} />
-      {!loaded ? (
+      {load === 'loading' ? (
         <ActivityIndicator
           style={styles.spinner}
           color={Theme.Colors.Black}
           testID="communicationPage.loading"
         />
+      ) : load === 'failed' ? (
+        <View style={styles.failed} testID="communicationPage.failed">
+          <Text style={styles.failedText}>{failureTexts.unreachable}</Text>
+          <DefaultButton
+            testID="communicationPage.retry"
+            type="primary"
+            title="TEKRAR DENE"
+            onPress={() => {
+              setLoad('loading');
+              readPermissions();
+            }}
+            style={styles.retry}
+          />
+        </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.question}>
@@ -150,6 +173,15 @@ export function Communication(_props: Partial<ProfileStackScreenProps<'communica
 
 const styles = StyleSheet.create({
   spinner: { marginTop: dpWidth(40) },
+  failed: { alignItems: 'center', marginTop: dpWidth(40), paddingHorizontal: dpWidth(20) },
+  failedText: {
+    textAlign: 'center',
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(13),
+    color: Theme.Colors.Black,
+    marginBottom: dpWidth(15),
+  },
+  retry: { width: dpWidth(200), height: dpWidth(41) },
   content: { alignItems: 'center', paddingBottom: dpWidth(40) },
   question: {
     width: dpWidth(335),

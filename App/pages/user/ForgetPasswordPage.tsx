@@ -9,6 +9,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import { FormTextField } from './FormTextField';
+import { checkFields } from './checkFields';
 import { useFormField } from './useFormField';
 
 const HOME_DELAY_MS = 100;
@@ -19,8 +20,9 @@ export function ForgetPasswordPage(_props: Partial<ProfileStackScreenProps<'forg
   const navigation = useAppNavigation();
   const email = useFormField();
 
-  // The backend is the judge of the address: even a malformed one is sent and refused there.
+  // An empty or malformed address is told at the field, as in the other forms, and never sent.
   const send = () => {
+    if (!checkFields([email])) return;
     ApiClient.ForgotPassword({ Email: email.value }, () => {
       setTimeout(() => navigation.resetToHome(), HOME_DELAY_MS);
     });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { analytics } from '../../analytics/analytics';
+import { memberSource } from '../../analytics/memberSource';
 import { navigationRef } from '../../navigation/navigationRef';
 import { setCart } from '../../store/cartSlice';
 import { setUser } from '../../store/userSlice';
@@ -96,6 +97,23 @@ describe('UserAccount', () => {
     await press('userAccount.gender.item.2');
     await press('userAccount.save');
     expect(requests('UpdateInfo')[0].body).toMatchObject({ BirthDate: '30/12/1985', Gender: 3 });
+  });
+
+  it('a save renews the member record every analytics integration reads', async () => {
+    const { requests } = await openProfile({ Gender: 2 });
+    memberSource.forget();
+    const atSignIn = await act(() => memberSource.get());
+    expect(atSignIn?.Gender).toBe(2);
+    const session = memberSource.session();
+
+    await press('userAccount.gender.button');
+    await press('userAccount.gender.item.0');
+    await press('userAccount.save');
+    const read = await act(() => memberSource.get());
+    expect(read).toMatchObject({ Gender: 1, BirthDate: '1990-04-12T00:00:00' });
+    // The renewed record is the page's own read; the session and its sign-in report stay.
+    expect(requests('GetInfo')).toHaveLength(2);
+    expect(memberSource.session()).toBe(session);
   });
 
   it('the card agreement opens from the title without ticking the box', async () => {

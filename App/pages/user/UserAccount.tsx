@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
+import { memberSource } from '../../analytics/memberSource';
 import { ApiClient } from '../../api/ApiClient';
 import type { Member } from '../../api/records/member';
 import { CheckBox } from '../../components/CheckBox';
@@ -94,6 +95,7 @@ export function UserAccount(_props: Partial<ProfileStackScreenProps<'userAccount
       () => {
         ApiClient.GetInfo({}, (fresh) => {
           dispatch(setUser(fresh));
+          memberSource.renew(fresh.Info ?? null);
           analytics.setUser();
         });
       },

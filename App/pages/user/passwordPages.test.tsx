@@ -31,13 +31,30 @@ afterEach(() => {
 });
 
 describe('ForgetPasswordPage', () => {
-  it('sends even a malformed address; the refusal is told and the screen stays', async () => {
+  it.each([
+    ['', 'E-Posta boş bırakılamaz!'],
+    ['  ', 'E-Posta boş bırakılamaz!'],
+    ['yok@', 'Geçersiz e-posta!'],
+  ])('keeps the address %p to itself and tells %p at the field', async (typed, message) => {
     const { requests } = await renderWithProviders(<ForgetPasswordPage />, {
       route: { name: 'forgetPasswordPage' },
     });
-    type('forgetPasswordPage.email', 'yok@');
+    if (typed !== '') type('forgetPasswordPage.email', typed);
     await press('forgetPasswordPage.send');
-    expect(requests('ForgotPassword')[0].body).toEqual({ Email: 'yok@' });
+    expect(requests()).toEqual([]);
+    // The send moves the focus into the field, whose focus runs its rules.
+    fireEvent(screen.getByTestId('forgetPasswordPage.email'), 'focus');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('forgetPasswordPage');
+  });
+
+  it('an address the backend does not know is refused there, and the screen stays', async () => {
+    const { requests } = await renderWithProviders(<ForgetPasswordPage />, {
+      route: { name: 'forgetPasswordPage' },
+    });
+    type('forgetPasswordPage.email', 'yok@lorvena.com');
+    await press('forgetPasswordPage.send');
+    expect(requests('ForgotPassword')[0].body).toEqual({ Email: 'yok@lorvena.com' });
     expect(screen.getByText('E-Posta adresi bulunamadı. Lütfen tekrar deneyiniz.')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('forgetPasswordPage');
   });

@@ -1,9 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { createMockBackend } from '../../../mock-backend/core/backend';
+import { apiRoutes } from '../../../mock-backend/handlers';
+import { handleShopOrigin } from '../../../mock-backend/services';
 import { settings } from '../../settings';
 import { createAppStore } from '../../store/createAppStore';
 import { WebPage } from './WebPage';
@@ -51,6 +54,8 @@ function openWebPage(params: { title?: string; url?: string; html?: string }) {
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   frames.length = 0;
+  // Every page the screen frames answers, unless a test has the shop's host answer.
+  globalThis.fetch = (async () => ({ status: 200, ok: true })) as unknown as typeof fetch;
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
 });
@@ -163,5 +168,70 @@ describe('WebPage links', () => {
     openURL.mockClear();
     starts(`${shop}/iletisim`);
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('WebPage failure', () => {
+  const asked: string[] = [];
+  /** The shop's host as the stand-in serves it, reached without a socket. */
+  function shopHost(): void {
+    const backend = createMockBackend(apiRoutes);
+    globalThis.fetch = (async (input: string, init: { method?: string } = {}) => {
+      const url = new URL(input);
+      asked.push(`${init.method ?? 'GET'} ${url.pathname}`);
+      const res = handleShopOrigin(backend, {
+        method: init.method ?? 'GET',
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: { host: url.host },
+        bodyText: '',
+      });
+      return { status: res.status, ok: res.status < 400 };
+    }) as unknown as typeof fetch;
+  }
+  const settle = () => act(async () => undefined);
+
+  beforeEach(() => {
+    asked.length = 0;
+    shopHost();
+  });
+
+  it.each([
+    ['/hakkimizda?mobiapp=true', false],
+    ['/iletisim?mobiapp=true', false],
+    ['/olmayan-sayfa?mobiapp=true', true],
+  ])('%s shows the failure state: %p', async (path, failed) => {
+    openWebPage({ title: 'Sayfa', url: `${shop}${path}` });
+    await settle();
+    expect(asked).toEqual([`HEAD ${path.split('?')[0]}`]);
+    expect(screen.queryByTestId('webPage.failed') !== null).toBe(failed);
+    expect(screen.queryByTestId('webPage.frame') !== null).toBe(!failed);
+  });
+
+  it('a page that answers again after a retry is framed', async () => {
+    openWebPage({ title: 'Sayfa', url: `${shop}/olmayan-sayfa?mobiapp=true` });
+    await settle();
+    expect(
+      screen.getByText('Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar deneyin.'),
+    ).toBeTruthy();
+    const shopFetch = globalThis.fetch;
+    globalThis.fetch = (async (input: string, init?: { method?: string }) => {
+      await shopFetch(input.replace('/olmayan-sayfa', '/hakkimizda'), init);
+      return { status: 200, ok: true };
+    }) as unknown as typeof fetch;
+    fireEvent.press(screen.getByTestId('webPage.retry'));
+    await settle();
+    expect(screen.queryByTestId('webPage.failed')).toBeNull();
+    expect(loaded()).toBe(`${shop}/olmayan-sayfa?mobiapp=true`);
+    expect(asked).toHaveLength(2);
+  });
+
+  it('a page whose answer cannot be read is framed as it comes', async () => {
+    globalThis.fetch = (async () => {
+      throw new TypeError('Failed to fetch');
+    }) as unknown as typeof fetch;
+    openWebPage({ title: 'Sayfa', url: `${shop}/hakkimizda?mobiapp=true` });
+    await settle();
+    expect(screen.getByTestId('webPage.frame')).toBeTruthy();
   });
 });

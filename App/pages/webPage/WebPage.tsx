@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { failureTexts } from '../../api/failureTexts';
+import { DefaultButton } from '../../components/DefaultButton';
 import { DefaultNavbar } from '../../components/DefaultNavbar';
 import { ScreenRoot } from '../../components/ScreenRoot';
 import type { RootStackScreenProps } from '../../navigation/types';
@@ -9,6 +11,7 @@ import type { WebFrameSource } from '../../platform/WebFrame.types';
 import { openExternal } from '../../platform/openExternal';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
+import { pageFailed } from '../../platform/pageAnswer';
 import { webAddress } from './webAddress';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -36,6 +39,26 @@ export function WebPage({ route }: RootStackScreenProps<'webPage'>) {
     url !== '' ? (outside ? null : { uri: url }) : html !== '' ? { html } : null,
   );
 
+  const shown = replacement ?? first;
+  const shownAddress = shown && 'uri' in shown ? shown.uri : null;
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!shownAddress) return;
+    let current = true;
+    void pageFailed(shownAddress).then((failure) => {
+      if (current) setFailed(failure);
+    });
+    return () => {
+      current = false;
+    };
+  }, [shownAddress, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  };
+
   const keepAppMode = (address: string) => {
     if (!appMode || address === '' || webAddress.hasAppMode(address)) return;
     if (!webAddress.isShop(address) || reloaded.current.has(address)) return;
@@ -53,13 +76,27 @@ export function WebPage({ route }: RootStackScreenProps<'webPage'>) {
     <ScreenRoot>
       <DefaultNavbar type="backOnly" title={title} />
       <View style={styles.area}>
-        <WebFrame
-          testID="webPage.frame"
-          source={replacement ?? first}
-          onNavigate={keepAppMode}
-          shouldLoad={stayInApp}
-          style={styles.frame}
-        />
+        {failed ? (
+          <View style={styles.failed} testID="webPage.failed">
+            <Text style={styles.failedText}>{failureTexts.unreachable}</Text>
+            <DefaultButton
+              testID="webPage.retry"
+              type="primary"
+              title="TEKRAR DENE"
+              onPress={retry}
+              style={styles.retry}
+            />
+          </View>
+        ) : (
+          <WebFrame
+            key={attempt}
+            testID="webPage.frame"
+            source={shown}
+            onNavigate={keepAppMode}
+            shouldLoad={stayInApp}
+            style={styles.frame}
+          />
+        )}
       </View>
     </ScreenRoot>
   );
@@ -68,4 +105,13 @@ export function WebPage({ route }: RootStackScreenProps<'webPage'>) {
 const styles = StyleSheet.create({
   area: { flex: 1, padding: dpWidth(15), backgroundColor: Theme.Colors.White },
   frame: { flex: 1, width: dpWidth(335) },
+  failed: { alignItems: 'center', marginTop: dpWidth(25), paddingHorizontal: dpWidth(5) },
+  failedText: {
+    textAlign: 'center',
+    fontFamily: Theme.Font1.Regular,
+    fontSize: dpWidth(13),
+    color: Theme.Colors.Black,
+    marginBottom: dpWidth(15),
+  },
+  retry: { width: dpWidth(200), height: dpWidth(41) },
 });
