@@ -531,11 +531,15 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
               index={0}
               snapPoints={[LOW, dpWidth(content === 'add' ? 152 : 300)]}
               enableDynamicSizing={false}
+              accessibilityRole="summary"
+              accessibilityLabel="Sepete ekleme"
               style={styles.sheetShadow}
               handleComponent={() => (
                 <Pressable
                   testID="product.sheet.handle"
                   accessibilityLabel="Sayfayı kaydır"
+                  aria-hidden
+                  focusable={false}
                   onPressIn={() => (handleTouched.current = true)}
                   style={styles.handle}
                 >
