@@ -113,7 +113,10 @@ export function CheckBox({
       <View style={[styles.row, style]}>
         <ThumbPressable
           {...boxProps}
-          style={({ pressed }) => pressed && disabled !== true && styles.pressed}
+          style={({ pressed }) => [
+            styles.squareRow,
+            pressed && disabled !== true && styles.pressed,
+          ]}
         >
           {square}
         </ThumbPressable>
@@ -148,6 +151,7 @@ export function CheckBox({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: THUMB_SIZE },
+  squareRow: { minHeight: THUMB_SIZE, justifyContent: 'center' },
   square: {
     width: SQUARE,
     height: SQUARE,
