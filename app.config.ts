@@ -16,7 +16,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.lorvena.app', supportsTablet: false },
   android: { package: 'com.lorvena.app' },
-  web: { bundler: 'metro', output: 'single' },
+  // The page is Turkish for screen readers and the browser before the first screen sets its title.
+  web: { bundler: 'metro', output: 'single', lang: 'tr', name: 'Lorvena' },
   runtimeVersion: { policy: 'appVersion' },
   updates: {
     url: process.env.EXPO_PUBLIC_UPDATES_URL ?? 'https://u.expo.dev/lorvena',

@@ -24,6 +24,7 @@ import { settings } from './settings';
 import { createAppStore } from './store/createAppStore';
 import { toastLayouts } from './toastLayouts';
 import { applyTextDirection } from './utils/I18n';
+import { documentTitle } from './utils/accessibility';
 import { useAppFonts } from './utils/fonts';
 
 pagePolicy.install([
@@ -33,6 +34,11 @@ pagePolicy.install([
 installTestHooks();
 installClientNotifier();
 fieldFocus.install();
+
+// Screens name themselves through their header bar; route ids are no title for a shopper.
+const titleOptions = {
+  formatter: (options: { title?: string } | undefined) => documentTitle(options?.title),
+};
 
 /** The root of the app: state, keyboard frame, navigation, toasts, dialogs and the busy overlay. */
 export function App() {
@@ -63,7 +69,7 @@ export function App() {
             enabled={Platform.OS !== 'web'}
           >
             <StatusBar style="dark" />
-            <NavigationContainer ref={navigationRef}>
+            <NavigationContainer ref={navigationRef} documentTitle={titleOptions}>
               <AppDrawer />
             </NavigationContainer>
             <LaunchCurtain />

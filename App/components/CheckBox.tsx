@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { Theme } from '../utils/Theme';
+import { accessibleState } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
 import { THUMB_SIZE, thumbSlop } from '../utils/thumbSlop';
 import { ThumbPressable } from './ThumbPressable';
@@ -85,45 +86,72 @@ export function CheckBox({
     </Text>
   );
 
+  const square = (
+    <View style={[styles.square, checkStyle]} testID={`${testID}.square`}>
+      {value ? (
+        <View testID={`${testID}.tick`}>
+          <IcoMoonIcon name="tick" size={dpWidth(11)} color={Theme.Colors.Black} />
+        </View>
+      ) : null}
+    </View>
+  );
+  const boxProps = {
+    testID,
+    hitSlop: slopFor(squareWidth, hasTitle || Boolean(contentItem)),
+    accessibilityRole: 'checkbox',
+    accessibilityLabel: label,
+    ...accessibleState({ checked: value, disabled: disabled === true }),
+    onPress: () => {
+      if (disabled !== true) setValue((v) => !v);
+    },
+  } as const;
+
+  // A box with links beside it is only the square: a control holding other controls is one
+  // lump to a screen reader, and its links could not be reached.
+  if ((hasTitle && onPress) || contentItem) {
+    return (
+      <View style={[styles.row, style]}>
+        <ThumbPressable
+          {...boxProps}
+          style={({ pressed }) => [
+            styles.squareRow,
+            pressed && disabled !== true && styles.pressed,
+          ]}
+        >
+          {square}
+        </ThumbPressable>
+        {hasTitle && onPress ? (
+          <Pressable
+            testID={`${testID}.title`}
+            accessibilityRole="link"
+            accessibilityLabel={label}
+            onPress={onPress}
+            style={({ pressed }) => [styles.titleGap, pressed && styles.pressed]}
+          >
+            {titleText}
+          </Pressable>
+        ) : hasTitle ? (
+          titleText
+        ) : null}
+        {contentItem ? <View style={styles.content}>{contentItem}</View> : null}
+      </View>
+    );
+  }
+
   return (
     <ThumbPressable
-      testID={testID}
-      hitSlop={slopFor(squareWidth, hasTitle || Boolean(contentItem))}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: value, disabled: disabled === true }}
-      onPress={() => {
-        if (disabled !== true) setValue((v) => !v);
-      }}
+      {...boxProps}
       style={({ pressed }) => [styles.row, style, pressed && disabled !== true && styles.pressed]}
     >
-      <View style={[styles.square, checkStyle]} testID={`${testID}.square`}>
-        {value ? (
-          <View testID={`${testID}.tick`}>
-            <IcoMoonIcon name="tick" size={dpWidth(11)} color={Theme.Colors.Black} />
-          </View>
-        ) : null}
-      </View>
-      {hasTitle && onPress ? (
-        <Pressable
-          testID={`${testID}.title`}
-          accessibilityRole="link"
-          accessibilityLabel={label}
-          onPress={onPress}
-          style={({ pressed }) => [styles.titleGap, pressed && styles.pressed]}
-        >
-          {titleText}
-        </Pressable>
-      ) : hasTitle ? (
-        titleText
-      ) : null}
-      {contentItem ? <View style={styles.content}>{contentItem}</View> : null}
+      {square}
+      {hasTitle ? titleText : null}
     </ThumbPressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: THUMB_SIZE },
+  squareRow: { minHeight: THUMB_SIZE, justifyContent: 'center' },
   square: {
     width: SQUARE,
     height: SQUARE,

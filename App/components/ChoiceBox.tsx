@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } fr
 
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
+import { accessibleState } from '../utils/accessibility';
 
 const downArrow = require('../assets/icons/down.png');
 
@@ -25,7 +26,7 @@ export function ChoiceBox({ title, active, onOpen, testID, style }: ChoiceBoxPro
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: !active }}
+      {...accessibleState({ disabled: !active })}
       disabled={!active}
       onPress={onOpen}
       style={[styles.box, style]}

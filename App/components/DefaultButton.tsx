@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Theme } from '../utils/Theme';
+import { accessibleState } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
 
 type ButtonColors = { backgroundColor?: string; borderColor?: string; titleColor?: string };
@@ -82,7 +83,7 @@ export function DefaultButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ disabled: true }}
+        {...accessibleState({ disabled: true })}
       >
         <Text style={caption}>{title}</Text>
       </View>
@@ -95,7 +96,7 @@ export function DefaultButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ busy }}
+      {...accessibleState({ busy })}
       onPress={() => {
         if (!busy) onPress?.();
       }}

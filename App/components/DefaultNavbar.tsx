@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -57,6 +57,12 @@ export function DefaultNavbar({ type, title, absolute, transparency }: DefaultNa
   // One guard per bar: a tap on any of its buttons blocks all of them for half a second.
   const busy = useRef(false);
   const leaving = useRef(false);
+  const screenNavigation = navigation.navigation;
+
+  // The bar's title is the screen's name for the browser's document title and screen readers.
+  useEffect(() => {
+    if ('setOptions' in screenNavigation) screenNavigation.setOptions({ title: title ?? '' });
+  }, [screenNavigation, title]);
 
   if (!LAYOUTS.includes(type)) return null;
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
@@ -28,7 +28,12 @@ export function ProductModalFrame({
   children,
 }: ProductModalFrameProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      // Escape closes the guide in the browser; the phones' back button leaves it open as before.
+      onRequestClose={Platform.OS === 'web' ? onClose : () => undefined}
+    >
       <View style={styles.panel} testID={testID}>
         <View style={styles.header}>
           <Text style={styles.title}>{title}</Text>

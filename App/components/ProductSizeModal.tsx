@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
+import { accessibleState } from '../utils/accessibility';
 import type { ProductSizeModalProps } from './componentProps';
 import { sizeChartTables } from './sizeChart/sizeChartTables';
 import { ProductModalFrame } from './ProductModalFrame';
@@ -26,7 +27,7 @@ export function ProductSizeModal({ visible, onPress }: ProductSizeModalProps) {
       roundClose
     >
       <ScrollView style={styles.body}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
           {sizeChartTables.tabs.map((t, i) => (
             <Pressable
               key={t.title}
@@ -34,7 +35,7 @@ export function ProductSizeModal({ visible, onPress }: ProductSizeModalProps) {
               style={[styles.tab, i === tab && styles.tabSelected]}
               accessibilityRole="tab"
               accessibilityLabel={t.title}
-              accessibilityState={{ selected: i === tab }}
+              {...accessibleState({ selected: i === tab })}
               testID={`sizeChart.tab.${i}`}
             >
               <Text style={[styles.tabTitle, i === tab && styles.tabTitleSelected]}>{t.title}</Text>

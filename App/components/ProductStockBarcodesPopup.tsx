@@ -77,6 +77,8 @@ export function ProductStockBarcodesPopup({ callback }: ProductStockBarcodesPopu
       onChange={settle}
       handleComponent={SheetHandle}
       enableDynamicSizing={false}
+      accessibilityRole="summary"
+      accessibilityLabel="Beden seçimi"
     >
       <View style={styles.panel} testID="sizeSheet">
         {name !== null && (

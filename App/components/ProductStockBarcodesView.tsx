@@ -4,6 +4,7 @@ import { productRecords } from '../api/records/product';
 import { dpWidth } from '../utils/dpWidth';
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { Theme } from '../utils/Theme';
+import { choiceState } from '../utils/accessibility';
 import type { ProductStockBarcodesViewProps } from './componentProps';
 
 /** The product page's row of sizes; it only reports taps, the page decides the choice. */
@@ -25,7 +26,7 @@ export function ProductStockBarcodesView({
               testID={`sizeStrip.size.${barcode.Id}`}
               accessibilityRole="button"
               accessibilityLabel={`${label} beden${soldOut ? ', stokta yok' : ''}`}
-              accessibilityState={{ selected: chosen }}
+              {...choiceState(chosen)}
               onPress={() => callback(barcode)}
               style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
             >

@@ -116,6 +116,8 @@ const tree = {
   }),
 };
 
+const reopen = () => act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+
 async function openMenu() {
   const { store, requests, backend } = await renderWithProviders(null, { tree: true });
   await act(async () => {
@@ -181,10 +183,13 @@ describe('side drawer menu', () => {
     jest.useFakeTimers();
     await openMenu();
     await press('sideBar.sub.142');
+    // The closed drawer is out of reach; a shopper opens it again to tap twice.
+    await reopen();
     await press('sideBar.sub.142');
     expect(looked()).toEqual(['/kadin-bluz']);
     expect(focusedRoute()).toBe('productListPage');
     await act(() => jest.advanceTimersByTimeAsync(500));
+    await reopen();
     await press('sideBar.sub.142');
     expect(looked()).toHaveLength(2);
     jest.useRealTimers();
@@ -199,6 +204,7 @@ describe('side drawer menu', () => {
     await press('sideBar.returns');
     expect(focusedRoute()).toBe('webPage');
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ title: 'İade ve Değişim' });
+    await reopen();
     await press('sideBar.call');
     // The dialler is reached only through the app's external opener, with a plain number.
     expect(openExternal).toHaveBeenCalledWith(expect.stringMatching(/^tel:\+?\d+$/));

@@ -81,6 +81,16 @@ export function SideBarMenu() {
     if (drawerStatus === 'open' && categoryData === null) loadCategoryTree(dispatch);
   }, [drawerStatus, categoryData, dispatch]);
 
+  // A closed drawer only waits off-screen: screen readers and the Tab key skip it. The browser has
+  // no prop for that, so the page's own `inert` is set on the menu's element.
+  const closed = drawerStatus !== 'open';
+  const menuRef = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = menuRef.current as unknown as { inert?: boolean } | null;
+    if (element) element.inert = closed;
+  }, [closed]);
+
   const { mains, subs } = useMemo(() => {
     const root = isRecord(categoryData) ? readNode(categoryData.Category) : null;
     const mainList = (root?.ChildCategories ?? []).filter((n) => n.ClassName === '');
@@ -125,7 +135,14 @@ export function SideBarMenu() {
   const toggle = () => navigation.toggleDrawer();
 
   return (
-    <View style={styles.menu} testID="sideBar">
+    <View
+      ref={menuRef}
+      style={styles.menu}
+      testID="sideBar"
+      aria-hidden={closed}
+      accessibilityElementsHidden={closed}
+      importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
+    >
       <View style={styles.header}>
         <Image
           source={logo}

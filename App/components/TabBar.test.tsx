@@ -79,7 +79,7 @@ describe('tab bar', () => {
     expect(store.getState().ProductResponse.showStockBarcodes).toBe(false);
   });
 
-  it('opens the drawer from "Menu" without changing the tab in front', async () => {
+  it('opens the drawer from "Menü" without changing the tab in front', async () => {
     const { store } = await renderTree();
     fireEvent.press(screen.getByTestId('tabBar.sideBarNavigator'));
     await go(() => undefined);

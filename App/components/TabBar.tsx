@@ -11,12 +11,13 @@ import { setActiveTab } from '../store/navigationSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { Theme } from '../utils/Theme';
+import { accessibleState } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
 
 const ICONS: Record<string, string> = {
   Anasayfa: 'home',
   Favoriler: 'favori-secili-degil',
-  Menu: 'menu-icon',
+  Menü: 'menu-icon',
   Profil: 'user',
   Sepet: 'shopping-bag',
 };
@@ -45,7 +46,7 @@ function labelOf(options: BottomTabBarProps['descriptors'][string]['options'], n
   return options.title ?? name;
 }
 
-/** The app's own bottom bar: one icon per tab, the cart badge, and the drawer's "Menu" button. */
+/** The app's own bottom bar: one icon per tab, the cart badge, and the drawer's "Menü" button. */
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const dispatch = useAppDispatch();
   const count = useAppSelector(selectCartQuantity);
@@ -83,7 +84,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <View style={styles.bar} testID="tabBar">
+    <View style={styles.bar} testID="tabBar" accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const label = labelOf(descriptors[route.key].options, route.name);
         const focused = index === state.index;
@@ -91,7 +92,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
 
         const onPress = () => {
           dispatch(hideStockBarcodes());
-          if (label === 'Menu') {
+          if (label === 'Menü') {
             navigation.dispatch(DrawerActions.toggleDrawer());
             return;
           }
@@ -105,9 +106,9 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             key={route.key}
             onPress={onPress}
             onLongPress={onLongPress}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={focused ? { selected: true } : {}}
+            {...accessibleState({ selected: focused })}
             testID={`tabBar.${route.name}`}
             style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
           >

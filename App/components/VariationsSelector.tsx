@@ -8,6 +8,7 @@ import { productRecords } from '../api/records/product';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
+import { choiceState } from '../utils/accessibility';
 import { THUMB_SIZE } from '../utils/thumbSlop';
 import type { VariationsSelectorProps } from './componentProps';
 import { swatchAddress } from './swatchAddress';
@@ -40,7 +41,7 @@ export function VariationsSelector({ id, variationIds }: VariationsSelectorProps
             testID={`colours.swatch.${product.Id}`}
             accessibilityRole="button"
             accessibilityLabel={product.ShortName ? `Renk: ${product.ShortName}` : 'Renk'}
-            accessibilityState={{ selected: current }}
+            {...choiceState(current)}
             onPress={() => navigation.navigate('productDetailPage', { id: product.Id })}
             style={styles.touch}
           >

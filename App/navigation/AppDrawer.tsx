@@ -17,6 +17,7 @@ const screenOptions = {
   headerShown: false,
   swipeEnabled: false,
   drawerStyle: { width: dpWidth(375) },
+  overlayAccessibilityLabel: 'Menüyü kapat',
 } as const;
 
 /** The navigation tree's outermost navigator: the launch screen, then the app under "root". */

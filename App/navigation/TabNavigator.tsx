@@ -34,7 +34,7 @@ export function TabNavigator() {
       <Tab.Screen
         name="sideBarNavigator"
         component={SideBarNavigator}
-        options={{ tabBarLabel: 'Menu' }}
+        options={{ tabBarLabel: 'Menü' }}
       />
       <Tab.Screen
         name="profileNavigator"

@@ -10,8 +10,18 @@ export function AlertHost() {
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   const alert = alerts[0];
   if (!alert) return null;
+  // Escape answers as the phones' back button would: the only button, or the cancelling one.
+  const escapeIndex =
+    alert.buttons.length === 1 ? 0 : alert.buttons.findIndex((b) => b.style === 'cancel');
   return (
-    <Modal transparent visible animationType="fade">
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => {
+        if (escapeIndex >= 0) alertQueue.press(alert.id, escapeIndex);
+      }}
+    >
       <View style={styles.backdrop} testID="alert" accessibilityRole="alert">
         <View style={styles.card}>
           <Text style={styles.title} testID="alert.title">

@@ -18,6 +18,7 @@ import {
 } from '../../store/productSlice';
 import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { Theme } from '../../utils/Theme';
+import { accessibleState } from '../../utils/accessibility';
 import { dpWidth } from '../../utils/dpWidth';
 import { filterRules, type OpenMap } from './filterRules';
 
@@ -160,7 +161,7 @@ export function FilterPage(_props: RootStackScreenProps<'filterPage'>) {
         onPress={() => dispatch(setAvailableFilter(!availableFilter))}
         style={styles.header}
         accessibilityRole="switch"
-        accessibilityState={{ checked: availableFilter }}
+        {...accessibleState({ checked: availableFilter })}
         accessibilityLabel="Tükenenleri gösterme"
         testID="filterPage.soldOut"
       >
@@ -292,7 +293,7 @@ function FacetSection({ facet, chips, expanded, onHeader, onToggle }: FacetSecti
         onPress={() => onHeader(facet)}
         style={styles.header}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        {...accessibleState({ expanded })}
         accessibilityLabel={title}
         testID={`filterPage.facet.${facet.Name}.header`}
       >
@@ -318,7 +319,7 @@ function FacetSection({ facet, chips, expanded, onHeader, onToggle }: FacetSecti
                 onPress={() => onToggle(facet.Name, constraint.Key)}
                 style={styles.option}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: ticked }}
+                {...accessibleState({ checked: ticked })}
                 accessibilityLabel={label}
                 testID={`filterPage.facet.${facet.Name}.${constraint.Key}`}
               >

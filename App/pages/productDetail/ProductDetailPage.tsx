@@ -533,11 +533,15 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
               index={0}
               snapPoints={content === 'add' ? [LOW_WITH_BUTTON, dpWidth(152)] : [LOW, dpWidth(300)]}
               enableDynamicSizing={false}
+              accessibilityRole="summary"
+              accessibilityLabel="Sepete ekleme"
               style={styles.sheetShadow}
               handleComponent={() => (
                 <Pressable
                   testID="product.sheet.handle"
                   accessibilityLabel="Sayfayı kaydır"
+                  aria-hidden
+                  focusable={false}
                   onPressIn={() => (handleTouched.current = true)}
                   style={styles.handle}
                 >

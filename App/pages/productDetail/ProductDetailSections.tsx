@@ -7,6 +7,7 @@ import { HtmlView } from '../../components/HtmlView';
 import { settings } from '../../settings';
 import { dpWidth } from '../../utils/dpWidth';
 import { Theme } from '../../utils/Theme';
+import { accessibleState } from '../../utils/accessibility';
 import { productHtmlStyle } from './productHtmlStyle';
 import { productSetup } from './productSetup';
 
@@ -43,7 +44,7 @@ export function ProductDetailSections({ product }: ProductDetailSectionsProps) {
               testID={`product.section.${section.key}`}
               accessibilityRole="button"
               accessibilityLabel={section.title}
-              accessibilityState={{ expanded: isOpen }}
+              {...accessibleState({ expanded: isOpen })}
               onPress={() => setTimeout(() => setOpen(isOpen ? 0 : section.key), TOGGLE_DELAY_MS)}
               style={styles.header}
             >

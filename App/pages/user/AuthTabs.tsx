@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { Theme } from '../../utils/Theme';
+import { accessibleState } from '../../utils/accessibility';
 import { dpWidth } from '../../utils/dpWidth';
 
 type AuthTabsProps = {
@@ -33,7 +34,7 @@ export function AuthTabs({ current }: AuthTabsProps) {
   };
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {(
         [
           ['login', 'ÜYE GİRİŞİ'],
@@ -45,7 +46,7 @@ export function AuthTabs({ current }: AuthTabsProps) {
           testID={`authTabs.${tab}`}
           accessibilityRole="tab"
           accessibilityLabel={title}
-          accessibilityState={{ selected: tab === current }}
+          {...accessibleState({ selected: tab === current })}
           onPress={() => open(tab)}
           style={({ pressed }) => [
             styles.tab,

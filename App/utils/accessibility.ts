@@ -1,0 +1,43 @@
+import type { AccessibilityState } from 'react-native';
+
+/** The state of a control in both forms: the phones read `accessibilityState`, the browser build
+ * only the ARIA attributes react-native-web writes into the page. */
+export type AccessibleStateProps = {
+  accessibilityState: AccessibilityState;
+  'aria-checked'?: boolean | 'mixed';
+  'aria-selected'?: boolean;
+  'aria-expanded'?: boolean;
+  'aria-disabled'?: boolean;
+  'aria-busy'?: boolean;
+  'aria-current'?: boolean;
+};
+
+/** Spread onto a control: `<Pressable {...accessibleState({ checked })} />`. */
+export function accessibleState(state: AccessibilityState): AccessibleStateProps {
+  const props: AccessibleStateProps = { accessibilityState: state };
+  if (state.checked !== undefined) props['aria-checked'] = state.checked;
+  if (state.selected !== undefined) props['aria-selected'] = state.selected;
+  if (state.expanded !== undefined) props['aria-expanded'] = state.expanded;
+  if (state.disabled !== undefined) props['aria-disabled'] = state.disabled;
+  if (state.busy !== undefined) props['aria-busy'] = state.busy;
+  return props;
+}
+
+/** A choice among buttons (a size, a colour): the phones hear "selected"; in the page, where a
+ * button cannot be selected, it is the current one. */
+export function choiceState(selected: boolean): AccessibleStateProps {
+  return { accessibilityState: { selected }, 'aria-current': selected };
+}
+
+/** The document title of the browser build for a screen: its header title, or the shop's name. */
+export function documentTitle(headerTitle: string | undefined): string {
+  const title = headerTitle?.trim();
+  return title ? title : 'Lorvena';
+}
+
+/** Props that keep a picture out of the accessibility tree (alt="" in the browser). */
+export const decorative = {
+  accessible: false,
+  accessibilityLabel: '',
+  importantForAccessibility: 'no',
+} as const;
