@@ -78,13 +78,16 @@ describe('size sheet and quick add', () => {
     expect(screen.queryByTestId('sizeSheet')).toBeNull();
   });
 
-  it('closes only the opening a tap was made in, not one opened again within the second', async () => {
+  it.each([
+    ['closed and opened again', true],
+    ['asked for another product', false],
+  ])('a tap’s timer leaves a sheet %s within the second', async (_case, closedBetween) => {
     const { store } = await renderWithProviders(<Host />);
     act(() => void store.dispatch(showStockBarcodes(1001)));
     await settle();
     await press('sizeSheet.row.50002');
     // A tab press closes the sheet; the plus of another card opens it again at once.
-    act(() => void store.dispatch(hideStockBarcodes()));
+    if (closedBetween) act(() => void store.dispatch(hideStockBarcodes()));
     act(() => void store.dispatch(showStockBarcodes(1011)));
     await settle();
     act(() => jest.advanceTimersByTime(1000));

@@ -59,13 +59,15 @@ export function ProductStockBarcodesPopup({ callback }: ProductStockBarcodesPopu
       callback(row);
       sheet.current?.snapToIndex(OPEN_INDEX);
       // The timer closes the opening it was started in: once the sheet has closed (a tab press,
-      // a drag), a sheet opened again within the second is not its to close.
+      // a drag) or been asked for another product, that sheet is not its to close.
+      const asked = store.getState().ProductResponse.productId;
       const timer = setTimeout(() => {
         stopWatching();
         dispatch(hideStockBarcodes());
       }, CLOSE_AFTER_MS);
       const stopWatching = store.subscribe(() => {
-        if (store.getState().ProductResponse.showStockBarcodes) return;
+        const now = store.getState().ProductResponse;
+        if (now.showStockBarcodes && now.productId === asked) return;
         clearTimeout(timer);
         stopWatching();
       });
