@@ -107,7 +107,11 @@ const defaults = {
   CHAT_CHANNEL_ID: 'lorvena-mobile',
   CAMPAIGN_FILM_URL: `${origin}/video/reklam-filmi.webm`,
   MAPS_IOS_URL: 'maps://?ll=',
-  MAPS_ANDROID_URL: 'geo:0,0?q=',
+  /**
+   * A store's place on the map outside iOS: the phone's map app, or Google Maps in a browser,
+   * which has no map app to hand a "geo:" address to.
+   */
+  MAPS_ANDROID_URL: Platform.OS === 'web' ? 'https://www.google.com/maps?q=' : 'geo:0,0?q=',
   /** Apple Maps, for directions to a store on iOS. */
   APPLE_MAPS_URL: 'https://maps.apple.com/',
   /** Google Maps directions, for directions to a store elsewhere. */

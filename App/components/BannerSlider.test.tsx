@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../navigation/navigationRef';
 import { factories } from '../testing/factories';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { dpWidth } from '../utils/dpWidth';
 import { BannerSlider } from './BannerSlider';
 
 const { fakeContentItem, fakeContentRow } = factories;
@@ -17,6 +18,15 @@ const slider = (...items: ReturnType<typeof fakeContentItem>[]) =>
   );
 
 describe('BannerSlider', () => {
+  it('keeps 60 units free below itself', async () => {
+    await slider(fakeContentItem(), fakeContentItem(), fakeContentItem());
+    expect(screen.getByTestId('bannerSlider')).toHaveStyle({
+      width: dpWidth(375),
+      minHeight: dpWidth(375),
+      marginBottom: dpWidth(60),
+    });
+  });
+
   it('opens the product list for the ids of an item, as written, whatever its link', async () => {
     const { requests } = await slider(
       fakeContentItem({ ProductIds: '1061, 1071', Button: { Title: 'KEŞFET', Link: '/kadin' } }),

@@ -37,7 +37,7 @@ export function BannerSlider({ data, style, testID = 'bannerSlider' }: BannerSli
   };
 
   return (
-    <View testID={testID} style={[styles.frame, style]}>
+    <View testID={testID} style={[styles.block, style]}>
       {items.length > 0 ? (
         <Carousel
           style={styles.frame}
@@ -83,6 +83,7 @@ export function BannerSlider({ data, style, testID = 'bannerSlider' }: BannerSli
 }
 
 const styles = StyleSheet.create({
+  block: { width: dpWidth(375), minHeight: dpWidth(375), marginBottom: dpWidth(60) },
   frame: { width: dpWidth(375), height: dpWidth(380) },
   pages: { paddingHorizontal: (dpWidth(375) - PAGE_WIDTH) / 2 },
   page: { width: PAGE_WIDTH, minHeight: dpWidth(296), alignItems: 'center' },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { initialProductState, showStockBarcodes } from '../store/productSlice';
+import { hideStockBarcodes, initialProductState, showStockBarcodes } from '../store/productSlice';
 import { ProductStockBarcodesButton } from './ProductStockBarcodesButton';
 import { ProductStockBarcodesPopup } from './ProductStockBarcodesPopup';
 import { ProductStockBarcodesView } from './ProductStockBarcodesView';
@@ -76,6 +76,26 @@ describe('size sheet and quick add', () => {
       productId: null,
     });
     expect(screen.queryByTestId('sizeSheet')).toBeNull();
+  });
+
+  it.each([
+    ['closed and opened again', true],
+    ['asked for another product', false],
+  ])('a tap’s timer leaves a sheet %s within the second', async (_case, closedBetween) => {
+    const { store } = await renderWithProviders(<Host />);
+    act(() => void store.dispatch(showStockBarcodes(1001)));
+    await settle();
+    await press('sizeSheet.row.50002');
+    // A tab press closes the sheet; the plus of another card opens it again at once.
+    if (closedBetween) act(() => void store.dispatch(hideStockBarcodes()));
+    act(() => void store.dispatch(showStockBarcodes(1011)));
+    await settle();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(store.getState().ProductResponse).toMatchObject({
+      showStockBarcodes: true,
+      productId: 1011,
+    });
+    expect(screen.getByTestId('sizeSheet')).toBeTruthy();
   });
 
   it.each([null, 0, -4])('asks for nothing while the product id is %p', async (productId) => {

@@ -1,6 +1,7 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { ApiClient } from '../api/ApiClient';
 import type { StockBarcode } from '../api/records/product';
@@ -8,6 +9,7 @@ import { productRecords } from '../api/records/product';
 import { TransportError } from '../api/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { hideStockBarcodes } from '../store/productSlice';
+import type { RootState } from '../store/rootReducer';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
 import type { ProductStockBarcodesPopupProps } from './componentProps';
@@ -34,6 +36,7 @@ function SheetHandle() {
  */
 export function ProductStockBarcodesPopup({ callback }: ProductStockBarcodesPopupProps) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const open = useAppSelector((state) => state.ProductResponse.showStockBarcodes);
   const productId = useAppSelector((state) => state.ProductResponse.productId);
   const [rows, setRows] = useState<StockBarcode[]>([]);
@@ -55,9 +58,21 @@ export function ProductStockBarcodesPopup({ callback }: ProductStockBarcodesPopu
     (row: StockBarcode) => {
       callback(row);
       sheet.current?.snapToIndex(OPEN_INDEX);
-      setTimeout(() => dispatch(hideStockBarcodes()), CLOSE_AFTER_MS);
+      // The timer closes the opening it was started in: once the sheet has closed (a tab press,
+      // a drag) or been asked for another product, that sheet is not its to close.
+      const asked = store.getState().ProductResponse.productId;
+      const timer = setTimeout(() => {
+        stopWatching();
+        dispatch(hideStockBarcodes());
+      }, CLOSE_AFTER_MS);
+      const stopWatching = store.subscribe(() => {
+        const now = store.getState().ProductResponse;
+        if (now.showStockBarcodes && now.productId === asked) return;
+        clearTimeout(timer);
+        stopWatching();
+      });
     },
-    [callback, dispatch],
+    [callback, dispatch, store],
   );
 
   const settle = useCallback(

@@ -324,6 +324,8 @@ export type ProductCardProps = {
   userData?: Member | null;
   /** Whether the heart starts filled. */
   favorite?: boolean;
+  /** Told once a heart tap has taken the product out of the member's favourites. */
+  onFavoriteRemoved?: (product: Product) => void;
   /** "light" draws for a dark background; any other value for a light one. */
   theme?: string;
   /** A picture path that replaces the product's own pictures when not empty. */

@@ -1,4 +1,4 @@
-import { priceFormat, type PriceAmount } from './priceFormat';
+import { priceFormat, sameAmount, type PriceAmount } from './priceFormat';
 
 describe('priceFormat', () => {
   it.each<[PriceAmount, string]>([
@@ -48,5 +48,20 @@ describe('priceFormat', () => {
 
   it('groups amounts too large for plain integer arithmetic exactly', () => {
     expect(priceFormat(1e21)).toBe('1.000.000.000.000.000.000.000,00 ₺');
+  });
+});
+
+describe('sameAmount', () => {
+  it.each<[PriceAmount, PriceAmount, boolean]>([
+    ['699.90', 699.9, true],
+    ['699.9', '699.90', true],
+    [699.9, 699.9, true],
+    ['1299', 1299.0, true],
+    ['0.00', 0, true],
+    [999.9, 699.9, false],
+    ['999.90', '699.90', false],
+    ['699.91', 699.9, false],
+  ])('%p and %p: %p', (a, b, same) => {
+    expect(sameAmount(a, b)).toBe(same);
   });
 });

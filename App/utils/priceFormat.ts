@@ -68,6 +68,11 @@ function groupThousands(digits: string): string {
   return grouped;
 }
 
+/** Two amounts name the same sum when they read as the same number ("699.90" and 699.9 do). */
+export function sameAmount(a: PriceAmount, b: PriceAmount): boolean {
+  return readAmount(a) === readAmount(b);
+}
+
 /** The money text shoppers read everywhere: 1234.5 → "1.234,50 ₺". */
 export function priceFormat(amount: PriceAmount): string {
   const value = readAmount(amount);

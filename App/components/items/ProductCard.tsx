@@ -93,6 +93,7 @@ export function ProductCard({
   data,
   onPress,
   favorite = false,
+  onFavoriteRemoved,
   theme,
   image,
   scale = 1,
@@ -104,6 +105,7 @@ export function ProductCard({
   const toggleFavorite = useFavoriteToggle({
     guestRoute: look.guestRoute,
     addedToastAfterList: look.addedToastAfterList,
+    onRemoved: onFavoriteRemoved,
   });
   // Both are taken once: a card shows the heart and pictures it was first given.
   const [heart, setHeart] = useState(favorite);

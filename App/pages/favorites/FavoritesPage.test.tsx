@@ -88,6 +88,55 @@ describe('FavoritesPage', () => {
     expect((await getData('favorites'))?.map((p) => p.Id)).toEqual([1021]);
   });
 
+  it('draws every card with its own product’s pictures after a reload moves the products', async () => {
+    const { backend } = await openPage([1001, 1011, 1021]);
+    await settle();
+    fireEvent.press(screen.getByTestId('productCard.1001'));
+    await settle();
+    memberStore.find(backend.state, 5001)!.FavoriteIds = [1011, 1021, 1031];
+    await act(async () => navigationRef.goBack());
+    await settle();
+
+    // Recycled cells keep their place in the tree, so the names are compared as a set.
+    expect(names().sort()).toEqual([
+      'Fırfırlı Poplin Bluz',
+      'Keten Karışımlı Gömlek Bluz',
+      'Saten Askılı Elbise',
+    ]);
+    for (const id of [1011, 1021, 1031]) {
+      const pictures = screen
+        .getByTestId(`productCard.${id}.pictures`)
+        .findAll((node) => typeof node.props.recyclingKey === 'string')
+        .map((node) => String(node.props.recyclingKey));
+      expect(pictures.length).toBeGreaterThan(0);
+      expect(pictures.every((path) => path.startsWith(`urun/${id}`))).toBe(true);
+    }
+  });
+
+  it('lets a card go from the grid once its removal succeeds', async () => {
+    const { requests } = await openPage([1091, 1021]);
+    await settle();
+    fireEvent.press(screen.getByTestId('productCard.1091.heart'));
+    await settle();
+    expect(requests('DeleteFavorite')[0].body).toMatchObject({ ProductIds: [1091] });
+    expect(names()).toEqual(['Fırfırlı Poplin Bluz']);
+
+    fireEvent.press(screen.getByTestId('productCard.1021.heart'));
+    await settle();
+    expect(screen.getByText('FAVORİLER LİSTEN BOŞ')).toBeTruthy();
+    // The page asked once, on its focus; the grid followed the removals without reloading.
+    expect(requests('GetFavoriteProducts')).toHaveLength(3);
+  });
+
+  it('keeps a card whose removal fails', async () => {
+    const { backend } = await openPage([1091, 1021]);
+    await settle();
+    Object.assign(backend.state.faults, { htmlErrorNext: 1, match: 'DeleteFavorite' });
+    fireEvent.press(screen.getByTestId('productCard.1091.heart'));
+    await settle();
+    expect(names()).toEqual(['Basic Bisiklet Yaka Tişört', 'Fırfırlı Poplin Bluz']);
+  });
+
   it('puts a size chosen in its size sheet into the cart', async () => {
     const { store, requests } = await openPage([1021]);
     await settle();

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
-import type { Product } from '../../api/records/product';
+import { productRecords, type Product } from '../../api/records/product';
 import { components } from '../../components';
 import { ScreenRoot } from '../../components/ScreenRoot';
 import { useQuickAddToCart } from '../../components/useQuickAddToCart';
@@ -70,18 +70,26 @@ export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>
     [navigation],
   );
 
+  const dropRemoved = useCallback((removed: Product) => {
+    setFavorites((list) => list?.filter((p) => !productRecords.sameId(p.Id, removed.Id)) ?? list);
+  }, []);
+
   const renderItem = useCallback(
     ({ item }: { item: Product }) => (
       <View style={styles.cell}>
         <components.ProductListItem
+          // The grid recycles its cells: a card keeps its pictures only while it shows the same
+          // product.
+          key={keyOf(item)}
           data={item}
           userData={userData}
           favorite
+          onFavoriteRemoved={dropRemoved}
           onPress={() => open(item)}
         />
       </View>
     ),
-    [open, userData],
+    [dropRemoved, open, userData],
   );
 
   return (

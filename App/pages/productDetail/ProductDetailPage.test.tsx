@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { catalogue } from '../../../mock-backend/core/catalogue';
 import { analytics } from '../../analytics/analytics';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { ProductDetailParams } from '../../navigation/types';
 import { settings } from '../../settings';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { Theme } from '../../utils/Theme';
 import { ProductDetailPage } from './ProductDetailPage';
 
 type Options = NonNullable<Parameters<typeof renderWithProviders>[1]>;
@@ -113,6 +115,30 @@ describe('opening a product', () => {
     await openProduct(params);
     expect(screen.getByText('Ürün bulunamadı.')).toBeTruthy();
     expect(screen.queryByTestId('product.retry')).toBeNull();
+  });
+});
+
+describe('the price row', () => {
+  it.each([
+    ['the same sum written differently', '699.90', null],
+    ['a higher list price', 999.9, '999,90 ₺'],
+  ])('with %s shows its struck price in black, or none', async (_, basePrice, struck) => {
+    // The shirt sells at 699.9.
+    await openProduct(
+      { id: 1071 },
+      {
+        backend: (b) =>
+          Object.assign(catalogue.findProduct(b.state, 1071) ?? {}, { BasePrice: basePrice }),
+      },
+    );
+    expect(screen.getByTestId('product.salesPrice')).toHaveTextContent('699,90 ₺');
+    if (struck === null) {
+      expect(screen.queryByTestId('product.basePrice')).toBeNull();
+      return;
+    }
+    const base = screen.getByTestId('product.basePrice');
+    expect(base).toHaveTextContent(struck);
+    expect(base).toHaveStyle({ textDecorationLine: 'line-through', color: Theme.Colors.Black });
   });
 });
 

@@ -38,7 +38,7 @@ import { hideStockBarcodes } from '../../store/productSlice';
 import { dpWidth } from '../../utils/dpWidth';
 import { findCustomPrice } from '../../utils/findCustomPrice';
 import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
-import { priceFormat } from '../../utils/priceFormat';
+import { priceFormat, sameAmount } from '../../utils/priceFormat';
 import { I18n } from '../../utils/I18n';
 import { getData } from '../../utils/storage';
 import { Theme } from '../../utils/Theme';
@@ -333,7 +333,7 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
   const content = productSetup.sheetContent(thanks, summedStock, chosen);
   const description = productSetup.description(productSetup.valueTexts(product));
   const customPrice = findCustomPrice(product);
-  const struckBase = String(product.BasePrice) !== String(product.SalesPrice);
+  const struckBase = !sameAmount(product.BasePrice, product.SalesPrice);
   const personalStrips = (['first', 'second', 'third', 'soldOut'] as const).map((name) => ({
     name,
     code: BLOCKS[name],
@@ -595,7 +595,7 @@ const styles = StyleSheet.create({
   name: { ...text, fontSize: dpWidth(15), textAlign: 'center', marginBottom: dpWidth(8) },
   prices: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   price: { ...text, fontSize: dpWidth(13), marginHorizontal: dpWidth(3), paddingHorizontal: 2 },
-  struck: { textDecorationLine: 'line-through', color: Theme.Colors.Gray4 },
+  struck: { textDecorationLine: 'line-through', color: Theme.Colors.Black },
   specialPrice: { color: Theme.Colors.White, backgroundColor: Theme.Colors.Black },
   link: { ...text, fontSize: dpWidth(11), textDecorationLine: 'underline', marginTop: dpWidth(6) },
   links: {

@@ -71,4 +71,17 @@ describe('storeCards', () => {
   ])('coordinates %j on %s open %p', (coordinates, os, address) => {
     expect(storeCards.mapAddress(coordinates, os)).toBe(address);
   });
+
+  it('opens Google Maps from the browser, which has no map app', () => {
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- the settings load for a browser */
+      const { Platform } = require('react-native') as typeof import('react-native');
+      Platform.OS = 'web';
+      const web = require('./storeCards') as typeof import('./storeCards');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      expect(web.storeCards.mapAddress('29.0256 40.9862', 'web')).toBe(
+        'https://www.google.com/maps?q=40.9862,29.0256',
+      );
+    });
+  });
 });
