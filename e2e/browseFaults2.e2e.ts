@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, watchConsoleErrors } from './fixtures';
 import { AppShell } from './pages/AppShell';
+import { tap } from './pages/finger';
 import { LandingScreen } from './pages/LandingScreen';
 import { SideBar } from './pages/SideBar';
 import { StoreFinder } from './pages/StoreFinder';
@@ -77,7 +78,7 @@ test('"Haritada gör" opens the store on Google Maps in the browser', async ({ p
   await expect(stores.cards()).toHaveCount(1);
 
   const popup = page.waitForEvent('popup');
-  await stores.mapLink(804).click();
+  await tap(stores.mapLink(804));
   const map = await popup;
   expect(map.url()).toMatch(/^https:\/\/www\.google\.com\/maps\?q=39\.9208,32\.8541$/);
   expect((await new WebPageScreen(page).externalOpens()).at(-1)).toEqual({
