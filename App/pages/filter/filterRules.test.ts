@@ -90,9 +90,14 @@ describe('filterRules sections', () => {
   it.each<[string, Record<string, boolean> | null, Record<string, boolean>]>([
     ['on entry the held section opens', null, { beden: true, renk: false, fiyat: false }],
     [
-      'after an answer the others close, the held one stays as left',
+      'after an answer the held one stays as left, and so does the one the shopper opened',
       { beden: false, renk: true, fiyat: false },
-      { beden: false, renk: false, fiyat: false },
+      { beden: false, renk: true, fiyat: false },
+    ],
+    [
+      'a section closed before the answer stays closed',
+      { beden: true, renk: false, fiyat: false },
+      { beden: true, renk: false, fiyat: false },
     ],
   ])('openSections: %s', (_case, previous, expected) => {
     expect(filterRules.openSections(facets, held, previous)).toEqual(expected);

@@ -66,13 +66,17 @@ function sectionKey(facet: Facet): string {
 const holdsFacet = (chips: Chip[], facet: Facet) => chips.some((chip) => chip.name === facet.Name);
 
 /**
- * The sections after a list answer: all closed but those holding chosen values, which open (or
- * stay as the shopper last left them).
+ * The sections after a list answer: those holding chosen values open (or stay as the shopper last
+ * left them), and so does a section the shopper has opened: the answer to a tick often arrives
+ * just after the next header was tapped, and closing that section would pull its values away
+ * from under the finger.
  */
 function openSections(facets: Facet[], chips: Chip[], previous: OpenMap | null): OpenMap {
   const map: OpenMap = Object.fromEntries(facets.map((facet) => [facet.Name.trim(), false]));
   for (const facet of facets) {
-    if (holdsFacet(chips, facet)) map[sectionKey(facet)] = previous?.[sectionKey(facet)] ?? true;
+    const key = sectionKey(facet);
+    if (holdsFacet(chips, facet)) map[key] = previous?.[key] ?? true;
+    else if (previous?.[key] === true) map[key] = true;
   }
   return map;
 }
