@@ -117,7 +117,42 @@ function arrowHead(tipX: number, tipY: number, dir: 'left' | 'right', size: numb
   return polygon([tipX, tipY], [back, tipY - size], [back, tipY + size]);
 }
 
+/** A five-pointed star, one point upwards. */
+function starPoints(cx: number, cy: number, outer: number, inner: number): Contour {
+  return polygon(
+    ...Array.from({ length: 10 }, (_, i): Point => {
+      const a = ((-90 + 36 * i) * Math.PI) / 180;
+      const r = i % 2 ? inner : outer;
+      return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+    }),
+  );
+}
+
+/** The outline moved inwards by `t` along every edge, so a band of even width is left. */
+function inset(points: Contour, t: number): Contour {
+  const shape = solid(points);
+  const n = shape.length;
+  // Inwards is to the right of each edge for the winding `solid` gives (y grows downwards).
+  const shifted = shape.map(([x1, y1], i) => {
+    const [x2, y2] = shape[(i + 1) % n];
+    const length = Math.hypot(x2 - x1, y2 - y1);
+    const nx = (-(y2 - y1) / length) * t;
+    const ny = ((x2 - x1) / length) * t;
+    return { x: x1 + nx, y: y1 + ny, dx: x2 - x1, dy: y2 - y1 };
+  });
+  return hole(
+    shifted.map((edge, i): Point => {
+      const before = shifted[(i + n - 1) % n];
+      const cross = before.dx * edge.dy - before.dy * edge.dx;
+      const s = ((edge.x - before.x) * edge.dy - (edge.y - before.y) * edge.dx) / cross;
+      return [before.x + s * before.dx, before.y + s * before.dy];
+    }),
+  );
+}
+
 // ---- drawings -------------------------------------------------------------------------------
+
+const star = starPoints(512, 556, 500, 218);
 
 const speaker: Contour[] = [
   rect(160, 384, 160, 256),
@@ -289,6 +324,29 @@ const drawings: Record<string, Contour[]> = {
     ],
     112,
   ),
+  star: [star],
+  'star-outline': [star, inset(star, 64)],
+  'swap-vertical': [
+    stroke(352, 144, 352, 864, 64),
+    ...polyline(
+      [
+        [160, 672],
+        [352, 864],
+        [544, 672],
+      ],
+      64,
+    ),
+    stroke(672, 160, 672, 880, 64),
+    ...polyline(
+      [
+        [480, 352],
+        [672, 160],
+        [864, 352],
+      ],
+      64,
+    ),
+  ],
+  add: [stroke(512, 192, 512, 832, 64), stroke(192, 512, 832, 512, 64)],
   user: [
     disc(512, 320, 224),
     solid([
@@ -343,6 +401,10 @@ const FREE = [
   'supply-chain',
   'tick',
   'user',
+  'star',
+  'star-outline',
+  'swap-vertical',
+  'add',
 ];
 
 function range(first: number, last: number): number[] {

@@ -12,17 +12,36 @@ jest.mock('expo-crypto', () => ({
 describe('RSA', () => {
   it.each(['5406697543214012', '123', '4000000000000002'])(
     'encrypts %s so that the private key gives it back',
-    (text) => {
-      const cipher = RSA.encrypt(text);
+    async (text) => {
+      const cipher = await RSA.encrypt(text);
       expect(cipher).toMatch(/^[0-9a-f]{352}$/);
       expect(masterpassKey.decrypt(cipher)).toBe(text);
     },
   );
 
-  it('pads with the system generator, freshly each time', () => {
+  it('pads with the system generator, freshly each time', async () => {
     const { getRandomBytes } = jest.requireMock<{ getRandomBytes: jest.Mock }>('expo-crypto');
     getRandomBytes.mockClear();
-    expect(RSA.encrypt('5406697543214012')).not.toBe(RSA.encrypt('5406697543214012'));
+    const [first, second] = await Promise.all([
+      RSA.encrypt('5406697543214012'),
+      RSA.encrypt('5406697543214012'),
+    ]);
+    expect(first).not.toBe(second);
     expect(getRandomBytes).toHaveBeenCalled();
+  });
+
+  it('loads forge only once a card panel asks for the cipher', async () => {
+    const loaded = jest.fn();
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('node-forge/lib/forge', () => {
+        loaded();
+        return jest.requireActual('node-forge/lib/forge');
+      });
+      const { RSA: fresh } = await import('./RSA');
+      expect(loaded).not.toHaveBeenCalled();
+      fresh.prepare();
+      expect(await fresh.encrypt('123')).toMatch(/^[0-9a-f]{352}$/);
+      expect(loaded).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,27 +1,28 @@
-import forge from 'node-forge';
+type Cipher = (text: string) => string;
 
-import { randomSource } from '../platform/randomSource';
-import { settings } from '../settings';
+let loading: Promise<Cipher> | null = null;
 
-// Without a strong seed forge would fall back to Math.random for the padding bytes.
-const strongBytes = randomSource.bytes;
-if (strongBytes) {
-  // forge.random is its default generator: its reseeding asks this for fresh entropy.
-  Object.assign(forge.random, {
-    seedFileSync: (needed: number) => String.fromCharCode(...strongBytes(needed)),
-  });
+// Only the card fields need the cipher: its code is fetched when a card panel first asks for it,
+// not with the start. A fetch that failed is tried again at the next ask.
+function cipher(): Promise<Cipher> {
+  loading ??= import('./rsaCipher').then(
+    (m) => m.rsaCipher,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
-
-const publicKey = forge.pki.setRsaPublicKey(
-  new forge.jsbn.BigInteger(settings.MASTERPASS_RSA_MODULUS, 16),
-  new forge.jsbn.BigInteger(settings.MASTERPASS_RSA_EXPONENT),
-);
 
 /** Masterpass's public key for card data, PKCS#1 v1.5: a fresh random padding every time. */
 export const RSA = {
+  /** Starts fetching the cipher's code so that a card typed next need not wait for it. */
+  prepare(): void {
+    void cipher();
+  },
   /** The ciphertext of the text's bytes as hexadecimal digits. */
-  encrypt(text: string): string {
-    const cipher = publicKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5');
-    return forge.util.bytesToHex(cipher);
+  async encrypt(text: string): Promise<string> {
+    return (await cipher())(text);
   },
 };

@@ -134,6 +134,8 @@ function storedCards(items: unknown): MasterpassStoredCard[] {
 export const masterpass = {
   /** The wallet's `AccountStatus` for the token record's number ("" when the answer has none). */
   async checkEndUser(token: MasterpassToken): Promise<string | undefined> {
+    // The card panel reads the wallet as it is placed: the cipher for a typed card loads meanwhile.
+    RSA.prepare();
     const answer = await postWallet(token, 'checkMasterPassEndUser', {
       clientId: token.ClientId,
       clientType: '1',
@@ -233,11 +235,22 @@ export const masterpass = {
     userToken: string,
   ): Promise<MasterpassOtpData | undefined> {
     const card = request.CreditCard;
+    let sealed: [string, string];
+    try {
+      sealed = await Promise.all([
+        RSA.encrypt(card.Number.replace(/\s/g, '')),
+        RSA.encrypt(card.CVC),
+      ]);
+    } catch {
+      logFailure('register', 'card cipher not loaded');
+      return undefined;
+    }
+    const [rtaPan, cvc] = sealed;
     const answer = await post('register', uiUrl('register'), {
       accountAliasName: choice.AccountAliasName,
-      rtaPan: RSA.encrypt(card.Number.replace(/\s/g, '')),
+      rtaPan,
       expiryDate: masterpassRules.expiryDate(card),
-      cvc: RSA.encrypt(card.CVC),
+      cvc,
       msisdn: choice.Msisdn,
       token: userToken,
       referenceNo: settings.MASTERPASS_REFERENCE_NO,

@@ -1,6 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import he from 'he';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
@@ -9,6 +8,7 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { settings } from '../settings';
 import { handleQuery } from '../utils/deepLink';
 import { dpWidth } from '../utils/dpWidth';
+import { htmlText } from '../utils/htmlText';
 import { Theme } from '../utils/Theme';
 import { AutoHeightImage } from './AutoHeightImage';
 import { LoopingVideo } from './LoopingVideo';
@@ -17,7 +17,7 @@ import { contentPosition } from './contentPosition';
 
 const placeholder = require('../assets/placeholder.png');
 
-const decode = (text: string | undefined) => he.decode(text ?? '');
+const decode = (text: string | undefined) => htmlText.decode(text);
 const present = (text: string | undefined | null): text is string =>
   typeof text === 'string' && text !== '';
 

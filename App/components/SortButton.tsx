@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { dpWidth } from '../utils/dpWidth';
+import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { Theme } from '../utils/Theme';
 import type { SortButtonProps } from './componentProps';
 
@@ -31,7 +31,7 @@ export function SortButton({ style }: SortButtonProps) {
       onPress={open}
       style={[styles.box, style]}
     >
-      <Ionicons name="swap-vertical" size={dpWidth(14)} color={Theme.Colors.Black} />
+      <IcoMoonIcon name="swap-vertical" size={dpWidth(14)} color={Theme.Colors.Black} />
       <Text style={styles.text}>Sırala</Text>
     </Pressable>
   );

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dpWidth } from '../utils/dpWidth';
+import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { Theme } from '../utils/Theme';
 import type { StarsProps } from './componentProps';
 
@@ -22,7 +22,7 @@ export function Stars({ point, rateCount, starSize, style }: StarsProps) {
       testID="stars"
     >
       {STARS.map((k) => (
-        <Ionicons
+        <IcoMoonIcon
           key={k}
           testID={k <= lit ? 'stars.filled' : 'stars.empty'}
           name={k <= lit ? 'star' : 'star-outline'}

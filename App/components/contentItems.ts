@@ -1,17 +1,16 @@
-import { decode } from 'he';
-
 import { ApiClient } from '../api/ApiClient';
 import type { ContentWidget, ContentWidgetItem } from '../api/records/content';
 import type { AppNavigation } from '../navigation/useAppNavigation';
 import { settings } from '../settings';
 import { handleQuery } from '../utils/deepLink';
+import { htmlText } from '../utils/htmlText';
 import { Theme } from '../utils/Theme';
 
 /** Readings and links shared by the landing page's content widgets. */
 export const contentItems = {
   /** A content text with its character references turned into characters. */
   decoded(text: string | null | undefined): string {
-    return decode(text ?? '');
+    return htmlText.decode(text);
   },
   /** A picture of the content service, as one whole encoded address. */
   image(path: string | null | undefined): string {

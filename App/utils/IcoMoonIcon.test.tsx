@@ -9,6 +9,7 @@ import glyphMap from './glyphMap.json';
 import { IcoMoonIcon } from './IcoMoonIcon';
 
 const DRAWN = [
+  'add',
   'barcode',
   'clock',
   'close',
@@ -32,7 +33,10 @@ const DRAWN = [
   'security',
   'share',
   'shopping-bag',
+  'star',
+  'star-outline',
   'supply-chain',
+  'swap-vertical',
   'tick',
   'user',
   'volume-close',

@@ -29,10 +29,11 @@ type IcoMoonIconProps = {
   color: string;
   /** Extra text style. */
   style?: StyleProp<TextStyle>;
+  testID?: string;
 };
 
 /** Draws one glyph of the app's icon font. */
-export function IcoMoonIcon({ name, size, color, style }: IcoMoonIconProps) {
+export function IcoMoonIcon({ name, size, color, style, testID }: IcoMoonIconProps) {
   if (!name) return null;
-  return <Glyph name={name} size={size} color={color} style={style} />;
+  return <Glyph name={name} size={size} color={color} style={style} testID={testID} />;
 }

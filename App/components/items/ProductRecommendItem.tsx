@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -10,6 +9,7 @@ import { dpWidth } from '../../utils/dpWidth';
 import { findCustomPrice } from '../../utils/findCustomPrice';
 import { getImageUrl } from '../../utils/media';
 import { priceFormat } from '../../utils/priceFormat';
+import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { Theme } from '../../utils/Theme';
 
 type ProductRecommendItemProps = {
@@ -130,7 +130,7 @@ export const ProductRecommendItem = memo(function ProductRecommendItem({
             onPress={() => dispatch(showStockBarcodes(data.Id))}
             style={({ pressed }) => [styles.add, pressed && styles.pressed]}
           >
-            <Ionicons name="add" size={dpWidth(16)} color={Theme.Colors.Black} />
+            <IcoMoonIcon name="add" size={dpWidth(16)} color={Theme.Colors.Black} />
           </Pressable>
         </View>
       ) : null}
@@ -146,7 +146,7 @@ export const ProductRecommendItem = memo(function ProductRecommendItem({
           pressed && styles.pressed,
         ]}
       >
-        <Ionicons
+        <IcoMoonIcon
           name={favorite ? 'star' : 'star-outline'}
           size={dpWidth(18)}
           color={Theme.Colors.Black}
