@@ -34,7 +34,10 @@ test('a section holding a chosen size opens drawn open, takes a second size, and
   await tap(header);
   await expect.poll(async () => (await below.boundingBox())?.y ?? 0).toBeLessThan(openTop);
   await tap(header);
-  await expect.poll(async () => (await below.boundingBox())?.y ?? 0).toBe(openTop);
+  // Sub-pixel rounding of the measured section moves the header by a pixel or two between runs.
+  await expect
+    .poll(async () => Math.abs(((await below.boundingBox())?.y ?? 0) - openTop))
+    .toBeLessThan(4);
   expect(errors).toEqual([]);
 });
 
