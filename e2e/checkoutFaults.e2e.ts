@@ -1,29 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, watchConsoleErrors, type MockBackend } from './fixtures';
-import { memberWithCart } from './memberWithCart';
-import { CartPage } from './pages/CartPage';
-import { DeliveryStep } from './pages/DeliveryStep';
-import { PaymentScreen, ResultScreen } from './pages/PaymentScreens';
+import { type PaymentScreen, ResultScreen } from './pages/PaymentScreens';
 import { Toasts } from './pages/Toasts';
+import { onPaymentPage } from './roads';
 
-const TEE = { ProductId: 1091, StockBarcodeId: 50080, Quantity: 1 };
 const UNREACHABLE = 'Şuan servislerimize ulaşılamıyor. Lütfen daha sonra tekrar deneyin.';
 const PAY_AT_DOOR = '/1.0/ShoppingCart/DoPayAtDoorTransaction';
 
 /** The remembered member with the T-shirt in her cart, pay at door in cash chosen and approved. */
 async function readyToPayAtDoor(page: Page, mock: MockBackend): Promise<PaymentScreen> {
-  await memberWithCart(page, TEE);
-  const cart = new CartPage(page);
-  await cart.open();
-  await cart.continue();
-  const step = new DeliveryStep(page);
-  await step.expectShown();
-  await step.expectChosen('Standart Teslimat');
-  await mock.settled(500);
-  await step.continue();
-  const payment = new PaymentScreen(page);
-  await payment.expectShown();
+  const payment = await onPaymentPage(page, mock);
   await payment.openSection(6);
   await payment.choosePayAtDoor('Nakit');
   await payment.approveAgreements();

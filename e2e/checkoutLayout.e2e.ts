@@ -5,111 +5,29 @@ import { memberWithCart } from './memberWithCart';
 import { CartPage } from './pages/CartPage';
 import { DeliveryStep } from './pages/DeliveryStep';
 import { PaymentScreen } from './pages/PaymentScreens';
+import { expectInReach, reach, scrollBy, swipe, tap, type } from './pages/finger';
 
 // 299,90 ₺ from the web warehouse, and a bag that leaves from a store: two shipments.
 const TEE = { ProductId: 1091, StockBarcodeId: 50080, Quantity: 1 };
 const BAG = { ProductId: 1101, StockBarcodeId: 50088, Quantity: 1 };
 
-const WHEEL_STEP = 250;
-const MAX_WHEELS = 30;
-
-type Spot = { x: number; y: number };
-
-/** The middle of the element, or null while it is not laid out. */
-async function centreOf(target: Locator): Promise<Spot | null> {
-  const box = await target.boundingBox();
-  return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
-}
-
-/** The element is inside the window and nothing lies over its middle. */
-async function reachable(page: Page, target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  const size = page.viewportSize();
-  if (!box || !size) return false;
-  const inside =
-    box.x >= 0 &&
-    box.y >= 0 &&
-    box.x + box.width <= size.width &&
-    box.y + box.height <= size.height;
-  if (!inside) return false;
-  return target.evaluate((element) => {
-    const frame = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(
-      frame.left + frame.width / 2,
-      frame.top + frame.height / 2,
-    );
-    return hit !== null && (hit === element || element.contains(hit));
-  });
-}
-
-/**
- * Turns the mouse wheel over the screen's scrolling part, as a shopper would scroll, until the
- * element is inside the window and on top at its middle; fails when it never gets there.
- */
-async function wheelTo(page: Page, target: Locator, over: Spot): Promise<void> {
-  await expect(target).toBeVisible();
-  for (let turn = 0; turn < MAX_WHEELS; turn += 1) {
-    if (await reachable(page, target)) return;
-    const spot = await centreOf(target);
-    const size = page.viewportSize();
-    if (!spot || !size) break;
-    await page.mouse.move(over.x, over.y);
-    await page.mouse.wheel(0, spot.y > over.y ? WHEEL_STEP : -WHEEL_STEP);
-    await page.waitForTimeout(120);
-  }
-  expect(await reachable(page, target), 'the element never came inside the window on top').toBe(
-    true,
-  );
-}
-
-/** A finger's tap on the element's middle, once it is inside the window and on top there. */
-async function tap(page: Page, target: Locator, over: Spot): Promise<void> {
-  await wheelTo(page, target, over);
-  const spot = await centreOf(target);
-  if (!spot) throw new Error('the element left the window');
-  await page.touchscreen.tap(spot.x, spot.y);
-}
-
-/** A finger held down for a moment: the totals strip reacts when the touch starts. */
-async function press(page: Page, target: Locator): Promise<void> {
-  expect(await reachable(page, target)).toBe(true);
-  const spot = await centreOf(target);
-  if (!spot) throw new Error('the element left the window');
-  await page.mouse.move(spot.x, spot.y);
-  await page.mouse.down();
-  await page.waitForTimeout(100);
-  await page.mouse.up();
-}
-
 /**
  * Turns the wheel in small steps until the element's middle is level with the given height;
  * false when the list cannot move it there (a row resting above that height on a tall window).
  */
-async function wheelLevelWith(page: Page, target: Locator, y: number, over: Spot) {
+async function scrollLevelWith(target: Locator, y: number): Promise<boolean> {
   let last: number | null = null;
-  for (let turn = 0; turn < MAX_WHEELS * 4; turn += 1) {
-    const spot = await centreOf(target);
-    if (!spot) return false;
-    if (Math.abs(spot.y - y) <= 15) return true;
-    if (last !== null && Math.abs(last - spot.y) < 1) return false;
-    last = spot.y;
-    await page.mouse.move(over.x, over.y);
-    await page.mouse.wheel(0, spot.y > y ? 25 : -25);
-    await page.waitForTimeout(60);
+  for (let turn = 0; turn < 120; turn += 1) {
+    const box = await target.boundingBox();
+    if (!box) return false;
+    const middle = box.y + box.height / 2;
+    if (Math.abs(middle - y) <= 15) return true;
+    if (last !== null && Math.abs(last - middle) < 1) return false;
+    last = middle;
+    await scrollBy(target, middle > y ? 25 : -25);
+    await target.page().waitForTimeout(60);
   }
   return false;
-}
-
-/** Drags a row sideways across its middle, as a finger would. */
-async function swipe(page: Page, row: Locator, to: 'left' | 'right'): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the row is not laid out');
-  const y = box.y + box.height / 2;
-  const [from, until] = to === 'left' ? [0.8, 0.3] : [0.3, 0.8];
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * until, y, { steps: 12 });
-  await page.mouse.up();
 }
 
 /** The element lies wholly within the frame, left and right. */
@@ -151,103 +69,95 @@ for (const viewport of WINDOWS) {
     test.use({ viewport, hasTouch: true, isMobile: true, locale: 'tr-TR' });
 
     test('every checkout button and agreement can be scrolled to and tapped', async ({ page }) => {
-      const over = { x: viewport.width / 2, y: viewport.height * 0.35 };
-      const app = await memberWithTwoShipments(page);
+      await memberWithTwoShipments(page);
 
       // Cart: the lines scroll under a panel that stays put.
       const cart = new CartPage(page);
-      await tap(page, app.tab('cartNavigator'), over);
-      await expect(cart.root()).toBeVisible();
+      await cart.open();
       await expect(cart.lines()).toHaveCount(2);
-      const panel = cart.root().getByTestId('cartSummary');
+      const panel = cart.totalsPanel();
       const restingPanel = await panel.boundingBox();
-      await wheelTo(page, cart.root().getByTestId('cart.coupon.toggle'), over);
+      await reach(cart.couponToggle());
       expect(await panel.boundingBox()).toEqual(restingPanel);
-      const help = cart.root().getByTestId('cart.help');
-      expect(await reachable(page, help)).toBe(true);
+      const help = cart.helpButton();
+      await expectInReach(help);
 
       // A line swiped open where the help button floats: its delete action is not covered.
-      const swipes = cart.root().getByTestId(/^cart\.swipe\.\d+$/);
-      const swiped = swipes.last();
-      const helpSpot = await centreOf(help);
-      if (!helpSpot) throw new Error('no help button');
-      const level = await wheelLevelWith(page, swiped, helpSpot.y, over);
+      const swiped = cart.swipeRows().last();
+      const helpBox = await help.boundingBox();
+      if (!helpBox) throw new Error('no help button');
+      const level = await scrollLevelWith(swiped, helpBox.y + helpBox.height / 2);
       // On the small window the last line can always be brought level with the button.
       if (viewport.height < 700) expect(level).toBe(true);
-      await swipe(page, swiped, 'left');
-      const remove = cart
-        .root()
-        .getByTestId(/^cart\.swipe\.\d+\.delete$/)
-        .last();
+      await swipe(swiped, { x: 0.8, y: 0.5 }, { x: 0.3, y: 0.5 });
+      const remove = cart.deleteActions().last();
       await expect(remove).toBeInViewport();
-      await page.waitForTimeout(400);
-      expect(await reachable(page, remove)).toBe(true);
-      await swipe(page, swiped, 'right');
+      await expectInReach(remove);
+      await swipe(swiped, { x: 0.3, y: 0.5 }, { x: 0.8, y: 0.5 });
       await expect(help).toBeVisible();
 
       // Opened totals: the help button floats above them, not over the subtotal.
-      await press(page, cart.root().getByTestId('cartSummary.handle'));
+      await expectInReach(cart.totalsHandle());
+      await cart.toggleTotals();
       const subtotal = cart.totalRow('100');
       await expect(subtotal).toContainText('Ara Tutar : ');
-      for (const text of await subtotal.getByText(/./).all())
-        expect(await reachable(page, text)).toBe(true);
-      expect(await reachable(page, help)).toBe(true);
-      const continueCart = cart.root().getByTestId('cartSummary.continue');
-      expect(await reachable(page, continueCart)).toBe(true);
-      await press(page, cart.root().getByTestId('cartSummary.handle'));
+      for (const text of await subtotal.getByText(/./).all()) await expectInReach(text);
+      await expectInReach(help);
+      const continueCart = cart.continueButton();
+      await expectInReach(continueCart);
+      await expectInReach(cart.totalsHandle());
+      await cart.toggleTotals();
       await expect(subtotal).toHaveCount(0);
-      await tap(page, continueCart, over);
+      await cart.continue();
 
       // Delivery step with two shipments: it scrolls to its end and its button stays in reach.
       const step = new DeliveryStep(page);
       await step.expectShown();
       await expect(step.options().first()).toHaveAttribute('aria-checked', 'true');
       await expect(step.root().getByText('* Mağaza Çıkışlı')).toBeVisible();
-      await wheelTo(page, step.root().getByText('Deri Omuz Çantası'), over);
-      const toPayment = step.root().getByTestId('cartSummary.continue');
+      await reach(step.root().getByText('Deri Omuz Çantası'));
+      const toPayment = step.continueButton();
       await expect(toPayment).toHaveAccessibleName('ÖDEMEYE DEVAM ET');
-      expect(await reachable(page, toPayment)).toBe(true);
-      await press(page, step.root().getByTestId('cartSummary.handle'));
-      await expect(step.root().getByTestId('cartSummary.rows')).toBeVisible();
-      expect(await reachable(page, toPayment)).toBe(true);
-      await press(page, step.root().getByTestId('cartSummary.handle'));
-      await tap(page, toPayment, over);
+      await expectInReach(toPayment);
+      await expectInReach(step.totalsHandle());
+      await step.toggleTotals();
+      await expect(step.totalsRows()).toBeVisible();
+      await expectInReach(toPayment);
+      await expectInReach(step.totalsHandle());
+      await step.toggleTotals();
+      await step.continue();
 
       // Payment page with the card form open: the form keeps inside the window, and the
       // agreements and the pay button can be scrolled to.
       const payment = new PaymentScreen(page);
       await payment.expectShown();
-      const screen = payment.root();
-      const cardPanel = screen.getByTestId('cardPanel');
-      if (!(await cardPanel.isVisible()))
-        await tap(page, screen.getByTestId('cartPaymentPage.section.1.head'), over);
+      const cardPanel = payment.cardPanel();
+      if (!(await cardPanel.isVisible())) await payment.openSection(1);
       const otherCard = cardPanel.getByTestId('cardPanel.otherCard');
       await expect(otherCard).toBeVisible();
-      await tap(page, otherCard, over);
-      const cvc = cardPanel.getByTestId('cardPanel.cvc');
-      await tap(page, cvc, over);
-      await expect(cvc).toBeFocused();
-      await page.keyboard.type('123');
+      await tap(otherCard);
+      const cvc = payment.cardField('cvc');
+      await type(cvc, '123');
       // The field's frame ends with its show/hide toggle, at its right edge.
       const cvcEnd = cardPanel.getByTestId('cardPanel.cvc.visibility');
       await expectWithin(cvc, cardPanel);
       await expectWithin(cvcEnd, cardPanel);
-      expect(await reachable(page, cvcEnd)).toBe(true);
-      await expectWithin(cardPanel, screen.getByTestId('cartPaymentPage.section.1'));
-      expect(await reachable(page, cvc)).toBe(true);
+      await expectInReach(cvcEnd);
+      await expectWithin(cardPanel, payment.root().getByTestId('cartPaymentPage.section.1'));
+      await expectInReach(cvc);
 
-      const points = screen.getByTestId('cartPaymentPage.points');
-      await wheelTo(page, screen.getByTestId('cartPaymentPage.points.entry'), over);
-      await expectWithin(screen.getByTestId('cartPaymentPage.points.entry'), points);
+      await reach(payment.pointsEntry());
+      await expectWithin(payment.pointsEntry(), payment.points());
 
-      for (const agreement of ['preInfo', 'sales'])
-        await wheelTo(page, screen.getByTestId(`cartPaymentPage.${agreement}.square`), over);
-      const pay = screen.getByTestId('cartSummary.continue');
+      for (const agreement of ['preInfo', 'sales'] as const)
+        await reach(payment.agreementBox(agreement));
+      const pay = payment.payButton();
       await expect(pay).toHaveAccessibleName('ÖDEMEYİ TAMAMLA');
-      await wheelTo(page, pay, over);
-      await press(page, screen.getByTestId('cartSummary.handle'));
-      await expect(screen.getByTestId('cartSummary.row.800')).toBeVisible();
-      expect(await reachable(page, pay)).toBe(true);
+      await reach(pay);
+      await expectInReach(payment.totalsHandle());
+      await payment.toggleTotals();
+      await expect(payment.totalRow('800')).toBeVisible();
+      await expectInReach(pay);
     });
   });
 }

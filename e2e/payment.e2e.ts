@@ -1,30 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, watchConsoleErrors, type MockBackend } from './fixtures';
-import { memberWithCart } from './memberWithCart';
+import { expect, test, watchConsoleErrors } from './fixtures';
 import { AppShell } from './pages/AppShell';
-import { CartPage } from './pages/CartPage';
-import { DeliveryStep } from './pages/DeliveryStep';
 import { OrdersScreen } from './pages/OrderScreens';
-import { PaymentScreen, ResultScreen } from './pages/PaymentScreens';
-
-const TEE = { ProductId: 1091, StockBarcodeId: 50080, Quantity: 1 };
-
-/** The remembered member with the T-shirt in her cart, on the payment page. */
-async function onPaymentPage(page: Page, mock: MockBackend): Promise<PaymentScreen> {
-  await memberWithCart(page, TEE);
-  const cart = new CartPage(page);
-  await cart.open();
-  await cart.continue();
-  const step = new DeliveryStep(page);
-  await step.expectShown();
-  await step.expectChosen('Standart Teslimat');
-  await mock.settled(500);
-  await step.continue();
-  const payment = new PaymentScreen(page);
-  await payment.expectShown();
-  return payment;
-}
+import { ResultScreen } from './pages/PaymentScreens';
+import { onPaymentPage } from './roads';
 
 /** The order number appears in the member's orders list. */
 async function expectInOrders(page: Page, docNo: string): Promise<void> {

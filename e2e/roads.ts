@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, type MockBackend } from './fixtures';
+import { memberWithCart } from './memberWithCart';
 import { AppShell } from './pages/AppShell';
+import { CartPage } from './pages/CartPage';
+import { DeliveryStep } from './pages/DeliveryStep';
+import { PaymentScreen } from './pages/PaymentScreens';
 import { ProductList } from './pages/ProductList';
 import { SideBar } from './pages/SideBar';
 import { tap } from './pages/finger';
@@ -16,4 +20,23 @@ export async function openLargeCategory(page: Page) {
   await tap(new SideBar(page).mainEntry(19));
   await expect(list.root()).toBeVisible();
   return { app, list };
+}
+
+/** A 299,90 ₺ T-shirt from the web warehouse. */
+const TEE = { ProductId: 1091, StockBarcodeId: 50080, Quantity: 1 };
+
+/** The remembered member with the T-shirt in her cart, on the payment page. */
+export async function onPaymentPage(page: Page, mock: MockBackend): Promise<PaymentScreen> {
+  await memberWithCart(page, TEE);
+  const cart = new CartPage(page);
+  await cart.open();
+  await cart.continue();
+  const step = new DeliveryStep(page);
+  await step.expectShown();
+  await step.expectChosen('Standart Teslimat');
+  await mock.settled(500);
+  await step.continue();
+  const payment = new PaymentScreen(page);
+  await payment.expectShown();
+  return payment;
 }

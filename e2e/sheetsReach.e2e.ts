@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { expect, test, type MockBackend } from './fixtures';
 import { AppShell } from './pages/AppShell';
@@ -8,6 +8,7 @@ import { ProductList } from './pages/ProductList';
 import { ProductPage } from './pages/ProductPage';
 import { SideBar } from './pages/SideBar';
 import { StoreFinder } from './pages/StoreFinder';
+import { expectInReach, reach, tap } from './pages/finger';
 
 // Phones from the smallest window the app is used at to a large one; the design is 375 wide.
 const WINDOWS = [
@@ -41,73 +42,10 @@ async function settledBox(target: Locator, timeout = 10_000): Promise<Box> {
   return boxOf(target);
 }
 
-function insideWindow(page: Page, box: Box): boolean {
-  const window = page.viewportSize() ?? { width: 0, height: 0 };
-  return (
-    box.x >= -0.5 &&
-    box.y >= -0.5 &&
-    box.x + box.width <= window.width + 0.5 &&
-    box.y + box.height <= window.height + 0.5
-  );
-}
-
-/** Whether a finger landing on the element's centre lands on the element, not on a layer above. */
-async function onTopAtCentre(target: Locator): Promise<boolean> {
-  return target.evaluate((element) => {
-    const r = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return hit !== null && element.contains(hit);
-  });
-}
-
-async function expectReachable(page: Page, target: Locator, what: string): Promise<Box> {
-  const box = await settledBox(target);
-  expect(insideWindow(page, box), `${what} lies inside the window: ${JSON.stringify(box)}`).toBe(
-    true,
-  );
-  expect(await onTopAtCentre(target), `${what} is on top at its centre`).toBe(true);
-  return box;
-}
-
-/** A finger tap where the element is drawn, after checking that a finger could reach it. */
-async function fingerTap(page: Page, target: Locator, what: string): Promise<void> {
-  const box = await expectReachable(page, target, what);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/**
- * Turns the mouse wheel over a scroller, as a shopper scrolls, until the target lies inside the
- * window and on top; stops when the scroller no longer moves.
- */
-async function wheelInto(page: Page, over: Locator, target: Locator, axis: 'x' | 'y') {
-  const window = page.viewportSize() ?? { width: 0, height: 0 };
-  const o = await boxOf(over);
-  const top = Math.max(0, o.y);
-  const bottom = Math.min(window.height, o.y + o.height);
-  // Sideways, the wheel turns at the strip's left margin, off the cards' own picture strips.
-  await page.mouse.move(axis === 'x' ? o.x + 4 : o.x + o.width / 2, (top + bottom) / 2);
-  for (let turn = 0; turn < 40; turn += 1) {
-    const box = await boxOf(target);
-    if (insideWindow(page, box) && (await onTopAtCentre(target))) return;
-    // Bring the target's far edge a little inside the window's middle band.
-    const delta =
-      axis === 'y'
-        ? Math.max(-400, Math.min(400, box.y + box.height - window.height * 0.7))
-        : Math.max(-400, Math.min(400, box.x + box.width - window.width + 4));
-    await page.mouse.wheel(axis === 'x' ? delta : 0, axis === 'y' ? delta : 0);
-    const moved = await expect
-      .poll(async () => JSON.stringify(await target.boundingBox()) !== JSON.stringify(box), {
-        intervals: [100],
-        timeout: 5_000,
-      })
-      .toBe(true)
-      .then(
-        () => true,
-        () => false,
-      );
-    if (!moved) return;
-  }
-}
+// Sheets and panels slide in and rows take their heights as pictures arrive: a shopper waits.
+const SETTLING = { timeout: 10_000 };
+/** For what a shopper must find where it is, with no scrolling to it. */
+const AS_IT_STANDS = { ...SETTLING, scroll: false };
 
 async function addedBarcodes(mock: MockBackend): Promise<unknown[]> {
   return (await mock.log())
@@ -116,14 +54,15 @@ async function addedBarcodes(mock: MockBackend): Promise<unknown[]> {
 }
 
 /** Every row of the open size sheet is in the window and takes the tap; the last one is tapped. */
-async function expectEveryRowReachable(page: Page, rows: Locator): Promise<string> {
+async function expectEveryRowReachable(rows: Locator): Promise<string> {
   await expect(rows.first()).toBeVisible();
   const count = await rows.count();
   expect(count).toBeGreaterThan(3);
-  for (let i = 0; i < count; i += 1) await expectReachable(page, rows.nth(i), `size row ${i + 1}`);
+  for (let i = 0; i < count; i += 1)
+    await expectInReach(rows.nth(i), { ...SETTLING, name: `size row ${i + 1}` });
   const last = rows.nth(count - 1);
   const id = ((await last.getAttribute('data-testid')) ?? '').replace('sizeSheet.row.', '');
-  await fingerTap(page, last, 'the last size row');
+  await tap(last, { ...AS_IT_STANDS, name: 'the last size row' });
   return id;
 }
 
@@ -140,9 +79,8 @@ for (const window of WINDOWS) {
       await app.open('lorvenaapp://tum-koleksiyon');
       await app.waitForTabs();
       await expect(list.quickAddButton(20001)).toBeAttached();
-      await wheelInto(page, list.root(), list.quickAddButton(20001), 'y');
-      await fingerTap(page, list.quickAddButton(20001), 'the first card’s plus button');
-      const last = await expectEveryRowReachable(page, list.sizeRows());
+      await tap(list.quickAddButton(20001), { ...SETTLING, name: 'the first card’s plus button' });
+      const last = await expectEveryRowReachable(list.sizeRows());
       await expect.poll(() => addedBarcodes(mock)).toEqual([Number(last)]);
       await expect(app.cartBadge()).toHaveText('1');
     });
@@ -156,9 +94,12 @@ for (const window of WINDOWS) {
       await app.rememberLogin('ayse@lorvena.com', 'Lorvena123');
       await app.open();
       await app.waitForTabs();
-      await fingerTap(page, app.tab('favoritesNavigator'), 'the favourites tab');
-      await fingerTap(page, favorites.quickAddButton(1021), 'the card’s plus button');
-      const last = await expectEveryRowReachable(page, favorites.sizeRows());
+      await tap(app.tab('favoritesNavigator'), { ...AS_IT_STANDS, name: 'the favourites tab' });
+      await tap(favorites.quickAddButton(1021), {
+        ...AS_IT_STANDS,
+        name: 'the card’s plus button',
+      });
+      const last = await expectEveryRowReachable(favorites.sizeRows());
       await expect.poll(() => addedBarcodes(mock)).toEqual([Number(last)]);
     });
 
@@ -176,7 +117,7 @@ for (const window of WINDOWS) {
       await mock.settled();
       await settledBox(landing.productStrip(), 30_000);
 
-      await wheelInto(page, landing.list(), landing.productStrip(), 'y');
+      await reach(landing.productStrip(), { ...SETTLING, name: 'the product strip' });
       const strip = await boxOf(landing.productStrip());
       expect(strip.x).toBeCloseTo(0, 0);
       expect(strip.width).toBeCloseTo(window.width, 0);
@@ -186,8 +127,7 @@ for (const window of WINDOWS) {
       expect(first.x).toBeCloseTo((20 * window.width) / 375, 0);
 
       const last = cards.last();
-      await wheelInto(page, landing.productStrip(), last, 'x');
-      await expectReachable(page, last, 'the strip’s last card');
+      await reach(last, { ...SETTLING, name: 'the strip’s last card' });
     });
 
     test('the product page shows its whole add button at rest and sold-out notices on one line', async ({
@@ -198,7 +138,7 @@ for (const window of WINDOWS) {
       await app.open('lorvenaapp://cicek-desenli-midi-elbise-lacivert-p-1001');
       await product.expectShown('Çiçek Desenli Midi Elbise');
       await expect(product.addButton()).toHaveText('SEPETE EKLE');
-      await expectReachable(page, product.addButton(), '“SEPETE EKLE” at rest');
+      await expectInReach(product.addButton(), { ...SETTLING, name: '“SEPETE EKLE” at rest' });
 
       const band = await boxOf(product.sizeStrip());
       const notice = await boxOf(product.soldOutNotices().first());
@@ -221,17 +161,17 @@ for (const window of WINDOWS) {
       const stores = new StoreFinder(page);
       await app.open();
       await app.waitForTabs();
-      await fingerTap(page, app.tab('sideBarNavigator'), 'the menu tab');
-      await fingerTap(page, menu.storesLink(), 'the stores link');
+      await tap(app.tab('sideBarNavigator'), { ...AS_IT_STANDS, name: 'the menu tab' });
+      await tap(menu.storesLink(), { ...AS_IT_STANDS, name: 'the stores link' });
       // The city list fills a moment after its answer; a shopper waits for it.
       await mock.settled();
-      await fingerTap(page, stores.cityButton(), 'the city picker');
-      await fingerTap(page, stores.cityOption('İstanbul'), 'İstanbul');
+      await tap(stores.cityButton(), { ...AS_IT_STANDS, name: 'the city picker' });
+      await tap(stores.cityOption('İstanbul'), { ...AS_IT_STANDS, name: 'İstanbul' });
       await expect(stores.cards()).toHaveCount(3);
-      await fingerTap(page, stores.hoursToggle(801), 'the first card’s hours');
+      await tap(stores.hoursToggle(801), { ...AS_IT_STANDS, name: 'the first card’s hours' });
       await expect(stores.card(801).getByText('Pazartesi')).toBeVisible();
       for (const id of [801, 802])
-        await expectReachable(page, stores.mapLink(id), `map link ${id}`);
+        await expectInReach(stores.mapLink(id), { ...SETTLING, name: `map link ${id}` });
     });
   });
 }

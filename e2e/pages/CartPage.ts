@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { swipe, tap } from './finger';
+import { press, swipe, tap } from './finger';
 
 /** One line of the cart page, found by its product name. */
 export class CartLineRow {
@@ -69,9 +69,19 @@ export class CartPage {
     return this.page.getByTestId('cartSummary.total');
   }
 
-  /** The strip reacts on touch-down, which the browser reports only for a press that lasts. */
+  /** The totals panel under the lines, which stays put while they scroll. */
+  totalsPanel() {
+    return this.root().getByTestId('cartSummary');
+  }
+
+  /** The strip on top of the totals panel that opens and closes them. */
+  totalsHandle() {
+    return this.root().getByTestId('cartSummary.handle');
+  }
+
+  /** The strip reacts as the press starts, and moves while the finger is still down. */
   async toggleTotals(): Promise<void> {
-    await tap(this.page.getByTestId('cartSummary.handle'), { holdMs: 150 });
+    await press(this.totalsHandle());
   }
 
   totalRow(key: string) {
@@ -119,6 +129,21 @@ export class CartPage {
 
   togetherNote() {
     return this.page.getByTestId('cart.packing.note');
+  }
+
+  /** The floating help button. */
+  helpButton() {
+    return this.root().getByTestId('cart.help');
+  }
+
+  /** The swipeable rows around the lines. */
+  swipeRows() {
+    return this.root().getByTestId(/^cart\.swipe\.\d+$/);
+  }
+
+  /** The delete actions a swipe uncovers. */
+  deleteActions() {
+    return this.root().getByTestId(/^cart\.swipe\.\d+\.delete$/);
   }
 
   /** The quantity shown on the line of a product, by its name. */

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { tap } from './finger';
+import { press, tap } from './finger';
 
 /** The checkout's delivery step: addresses, shipment options and the totals panel. */
 export class DeliveryStep {
@@ -42,6 +42,21 @@ export class DeliveryStep {
   /** The collapsed totals panel's grand total. */
   total() {
     return this.root().getByTestId('cartSummary.total');
+  }
+
+  /** The strip on top of the totals panel that opens and closes them. */
+  totalsHandle() {
+    return this.root().getByTestId('cartSummary.handle');
+  }
+
+  /** The strip reacts as the press starts, and moves while the finger is still down. */
+  async toggleTotals(): Promise<void> {
+    await press(this.totalsHandle());
+  }
+
+  /** The rows of the opened totals. */
+  totalsRows() {
+    return this.root().getByTestId('cartSummary.rows');
   }
 
   /** The totals panel's "ÖDEMEYE DEVAM ET". */

@@ -1,7 +1,7 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 
 import { shownScreen } from './shownScreen';
-import { tap, fill } from './finger';
+import { fill, press, tap } from './finger';
 
 /** The payment page: sections, the agreements, the pay button and its outside steps. */
 export class PaymentScreen {
@@ -45,6 +45,35 @@ export class PaymentScreen {
 
   async pay(): Promise<void> {
     await tap(this.payButton());
+  }
+
+  /** The strip on top of the totals panel that opens and closes them. */
+  totalsHandle() {
+    return this.root().getByTestId('cartSummary.handle');
+  }
+
+  /** The strip reacts as the press starts, and moves while the finger is still down. */
+  async toggleTotals(): Promise<void> {
+    await press(this.totalsHandle());
+  }
+
+  /** A row of the opened totals, by its key. */
+  totalRow(key: string) {
+    return this.root().getByTestId(`cartSummary.row.${key}`);
+  }
+
+  /** The card section's panel: stored cards or the form for another card. */
+  cardPanel() {
+    return this.root().getByTestId('cardPanel');
+  }
+
+  /** The points section and its entry field. */
+  points() {
+    return this.root().getByTestId('cartPaymentPage.points');
+  }
+
+  pointsEntry() {
+    return this.root().getByTestId('cartPaymentPage.points.entry');
   }
 
   cardField(part: 'holder' | 'number' | 'cvc') {

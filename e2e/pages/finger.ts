@@ -48,6 +48,11 @@ export type TapOptions = {
   timeout?: number;
   /** How long the finger rests on the screen. */
   holdMs?: number;
+  /**
+   * False: the target must come within reach as the screen stands, for what a shopper is meant to
+   * find without scrolling (a sheet's rows, a panel that stays put).
+   */
+  scroll?: boolean;
 };
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
@@ -295,7 +300,7 @@ export async function reach(
       probe = await handle.evaluate(probeInPage);
       continue;
     }
-    const { dx, dy } = wanted(probe);
+    const { dx, dy } = options.scroll === false ? { dx: 0, dy: 0 } : wanted(probe);
     let moved = false;
     if (dx !== 0 || dy !== 0) {
       for (const scroller of probe.scrollers) {
@@ -334,6 +339,14 @@ export async function reach(
   }
 }
 
+/**
+ * Checks that the target lies within a finger's reach as the screen stands, without scrolling to
+ * it: inside the window, on top at its centre and no longer moving.
+ */
+export async function expectInReach(target: Locator, options: TapOptions = {}): Promise<void> {
+  await reach(target, { ...options, scroll: false });
+}
+
 /** A touch that rests on the screen as long as a quick tap of a finger does. */
 async function touch(page: Page, x: number, y: number, holdMs: number): Promise<void> {
   const cdp = await session(page);
@@ -347,6 +360,20 @@ async function touch(page: Page, x: number, y: number, holdMs: number): Promise<
 export async function tap(target: Locator, options: TapOptions = {}): Promise<void> {
   const { x, y } = await reach(target, options);
   await touch(target.page(), x, y, options.holdMs ?? 80);
+}
+
+/**
+ * Presses the target and lets go a moment later, for a control that reacts as the press starts and
+ * moves away from under it (the totals strip opens and closes on touch-down): a touch would end
+ * over whatever slid under it, and the browser's tap would land there too.
+ */
+export async function press(target: Locator, options: TapOptions = {}): Promise<void> {
+  const { x, y } = await reach(target, options);
+  const page = target.page();
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(options.holdMs ?? 100);
+  await page.mouse.up();
 }
 
 /** Taps a text field, then types into it as the keyboard the tap brought up would. */

@@ -7,6 +7,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { failureTexts } from '../../api/failureTexts';
 import { DefaultButton } from '../../components/DefaultButton';
 import { DefaultNavbar } from '../../components/DefaultNavbar';
+import { FailureRetry } from '../../components/FailureRetry';
 import { ScreenRoot } from '../../components/ScreenRoot';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
@@ -104,19 +105,16 @@ export function Communication(_props: Partial<ProfileStackScreenProps<'communica
           testID="communicationPage.loading"
         />
       ) : load === 'failed' ? (
-        <View style={styles.failed} testID="communicationPage.failed">
-          <Text style={styles.failedText}>{failureTexts.unreachable}</Text>
-          <DefaultButton
-            testID="communicationPage.retry"
-            type="primary"
-            title="TEKRAR DENE"
-            onPress={() => {
-              setLoad('loading');
-              readPermissions();
-            }}
-            style={styles.retry}
-          />
-        </View>
+        <FailureRetry
+          testID="communicationPage.failed"
+          retryTestID="communicationPage.retry"
+          message={failureTexts.unreachable}
+          onRetry={() => {
+            setLoad('loading');
+            readPermissions();
+          }}
+          style={styles.failed}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.question}>
@@ -173,15 +171,7 @@ export function Communication(_props: Partial<ProfileStackScreenProps<'communica
 
 const styles = StyleSheet.create({
   spinner: { marginTop: dpWidth(40) },
-  failed: { alignItems: 'center', marginTop: dpWidth(40), paddingHorizontal: dpWidth(20) },
-  failedText: {
-    textAlign: 'center',
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
-    marginBottom: dpWidth(15),
-  },
-  retry: { width: dpWidth(200), height: dpWidth(41) },
+  failed: { marginTop: dpWidth(40), paddingHorizontal: dpWidth(20) },
   content: { alignItems: 'center', paddingBottom: dpWidth(40) },
   question: {
     width: dpWidth(335),

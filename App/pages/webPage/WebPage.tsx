@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { failureTexts } from '../../api/failureTexts';
-import { DefaultButton } from '../../components/DefaultButton';
 import { DefaultNavbar } from '../../components/DefaultNavbar';
+import { FailureRetry } from '../../components/FailureRetry';
 import { ScreenRoot } from '../../components/ScreenRoot';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { WebFrame } from '../../platform/WebFrame';
@@ -77,16 +77,13 @@ export function WebPage({ route }: RootStackScreenProps<'webPage'>) {
       <DefaultNavbar type="backOnly" title={title} />
       <View style={styles.area}>
         {failed ? (
-          <View style={styles.failed} testID="webPage.failed">
-            <Text style={styles.failedText}>{failureTexts.unreachable}</Text>
-            <DefaultButton
-              testID="webPage.retry"
-              type="primary"
-              title="TEKRAR DENE"
-              onPress={retry}
-              style={styles.retry}
-            />
-          </View>
+          <FailureRetry
+            testID="webPage.failed"
+            retryTestID="webPage.retry"
+            message={failureTexts.unreachable}
+            onRetry={retry}
+            style={styles.failed}
+          />
         ) : (
           <WebFrame
             key={attempt}
@@ -105,13 +102,5 @@ export function WebPage({ route }: RootStackScreenProps<'webPage'>) {
 const styles = StyleSheet.create({
   area: { flex: 1, padding: dpWidth(15), backgroundColor: Theme.Colors.White },
   frame: { flex: 1, width: dpWidth(335) },
-  failed: { alignItems: 'center', marginTop: dpWidth(25), paddingHorizontal: dpWidth(5) },
-  failedText: {
-    textAlign: 'center',
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
-    marginBottom: dpWidth(15),
-  },
-  retry: { width: dpWidth(200), height: dpWidth(41) },
+  failed: { marginTop: dpWidth(25), paddingHorizontal: dpWidth(5) },
 });
