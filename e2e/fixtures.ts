@@ -59,11 +59,16 @@ export function watchConsoleErrors(page: Page): string[] {
 }
 
 export const test = base.extend<{ mock: MockBackend }>({
-  mock: async ({ request }, use) => {
-    const mock = new MockBackend(request);
-    await mock.reset();
-    await use(mock);
-  },
+  // Every test starts from the seed, also one that never reads the stand-in itself: tests share
+  // one stand-in, and a cart left by the test before would change what the next one sees.
+  mock: [
+    async ({ request }, use) => {
+      const mock = new MockBackend(request);
+      await mock.reset();
+      await use(mock);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
