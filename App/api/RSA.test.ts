@@ -37,7 +37,8 @@ describe('RSA', () => {
         loaded();
         return jest.requireActual('node-forge/lib/forge');
       });
-      const { RSA: fresh } = await import('./RSA');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { RSA: fresh } = require('./RSA') as typeof import('./RSA');
       expect(loaded).not.toHaveBeenCalled();
       fresh.prepare();
       expect(await fresh.encrypt('123')).toMatch(/^[0-9a-f]{352}$/);

@@ -1,3 +1,5 @@
+import { loadRsaCipher } from './loadRsaCipher';
+
 type Cipher = (text: string) => string;
 
 let loading: Promise<Cipher> | null = null;
@@ -5,13 +7,10 @@ let loading: Promise<Cipher> | null = null;
 // Only the card fields need the cipher: its code is fetched when a card panel first asks for it,
 // not with the start. A fetch that failed is tried again at the next ask.
 function cipher(): Promise<Cipher> {
-  loading ??= import('./rsaCipher').then(
-    (m) => m.rsaCipher,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
+  loading ??= loadRsaCipher().catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
   return loading;
 }
 

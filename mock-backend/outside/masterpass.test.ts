@@ -127,11 +127,15 @@ describe('Masterpass stand-in: wallets', () => {
       'Üye işyeri referans numarası geçersiz.',
     ],
     ['an expiry of month 13', { expiryDate: '3013' }, 'Son kullanma tarihi geçersiz.'],
-  ])('refuses a registration with %s', async (_case, change, desc) => {
+  ])('refuses a registration with %s', async (_case, fields, desc) => {
+    // The cipher answers asynchronously: the table holds its promise.
+    const change = Object.fromEntries(
+      await Promise.all(Object.entries(fields).map(async ([key, value]) => [key, await value])),
+    );
     const body = {
-      rtaPan: RSA.encrypt('4543600000000003'),
+      rtaPan: await RSA.encrypt('4543600000000003'),
       expiryDate: '3005',
-      cvc: RSA.encrypt('123'),
+      cvc: await RSA.encrypt('123'),
       msisdn: '905550000000',
       token: 'mp-user',
       referenceNo: '470396621584',
