@@ -226,6 +226,8 @@ function whyUnreachable(probe: Probe, name: string): string {
   return `${name} cannot be touched`;
 }
 
+const SCROLL_END_MS = 250;
+
 async function settle(page: Page, handle: ElementHandle<Element>): Promise<void> {
   // A wheel scroll may glide: wait until the target stops moving.
   let last = '';
@@ -261,6 +263,7 @@ export async function reach(
   let lastBox = '';
   let probe = await handle.evaluate(probeInPage);
   const name = options.name ?? probe.name;
+  let scrolledAt = 0;
   for (;;) {
     const offset = await frameOffset(handle);
     const { box, window: w } = probe;
@@ -272,6 +275,15 @@ export async function reach(
     const steady = JSON.stringify(box) === lastBox;
     lastBox = JSON.stringify(box);
     if (inWindow && probe.onTop && steady) {
+      // A touch while the page still takes the wheel's scroll is the scroll's, not a tap: the
+      // scroll view ends its scroll 100 ms after the last scroll event and cancels a press begun
+      // before then, as a finger landing on a gliding page stops it instead of tapping.
+      const sinceScroll = Date.now() - scrolledAt;
+      if (sinceScroll < SCROLL_END_MS) {
+        await page.waitForTimeout(SCROLL_END_MS - sinceScroll);
+        probe = await handle.evaluate(probeInPage);
+        continue;
+      }
       const point = { x: offset.x + centre.x, y: offset.y + centre.y };
       if (offset.x !== 0 || offset.y !== 0) {
         // Inside a frame: the frame itself has to be what the page shows at that point.
@@ -319,6 +331,7 @@ export async function reach(
         await page.mouse.move(offset.x + scroller.grip.x, offset.y + scroller.grip.y);
         await page.mouse.wheel(stepX, stepY);
         await settle(page, handle);
+        scrolledAt = Date.now();
         const after = await handle.evaluate(probeInPage);
         if (JSON.stringify(after.box) === JSON.stringify(probe.box)) {
           stuck.add(key);
