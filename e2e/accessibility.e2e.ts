@@ -33,6 +33,11 @@ function isDesignColour(data: ContrastData | undefined): boolean {
   );
 }
 
+function contrastOf(node: { any: { data?: unknown }[] }): string {
+  const data = node.any[0]?.data as (ContrastData & { contrastRatio?: number }) | undefined;
+  return data?.contrastRatio ? `${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}` : '';
+}
+
 /** The serious and critical findings of axe on the page as it stands, one line per element. */
 async function findings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -45,7 +50,7 @@ async function findings(page: Page): Promise<string[]> {
             v.id !== 'color-contrast' ||
             !n.any.some((check) => isDesignColour(check.data as ContrastData | undefined)),
         )
-        .map((n) => `${v.id}: ${n.target.join(' ')}`),
+        .map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 160)} ${contrastOf(n)}`),
     );
 }
 

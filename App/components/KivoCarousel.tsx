@@ -32,7 +32,7 @@ const PictureItem = memo(function PictureItem({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onPress?.(document)}
       style={({ pressed }) => [styles.item, { width, height }, pressed && styles.pressed]}

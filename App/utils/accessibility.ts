@@ -50,3 +50,10 @@ export const touchSurface = { accessible: false, tabIndex: -1 } as const;
 export function pictureName(productName: string | undefined, index: number): string {
   return `${productName?.trim() || 'Ürün'}, görsel ${index + 1}`;
 }
+
+/** The name of a control drawn with texts on it: those texts in reading order, so that what is
+ * heard holds what is seen (speech control finds it by what it shows). */
+export function visibleName(texts: (string | null | undefined)[], fallback: string): string {
+  const shown = texts.map((text) => text?.trim()).filter((text): text is string => !!text);
+  return shown.length > 0 ? shown.join(', ') : fallback;
+}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { orderRecords } from '../../api/records/order';
 import { orderView } from '../../pages/orders/orderView';
+import { visibleName } from '../../utils/accessibility';
 import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { Theme } from '../../utils/Theme';
 import { formatDate } from '../../utils/dates';
@@ -10,17 +11,24 @@ import { dpWidth } from '../../utils/dpWidth';
 import { priceFormat } from '../../utils/priceFormat';
 import type { OrderItemProps } from '../componentProps';
 
+const DETAIL = 'SİPARİŞ DETAYI';
+
 /** One order of the orders page: status, date, number, amount paid and item count. */
 export const OrderItem = memo(function OrderItem({ data, onPress, style }: OrderItemProps) {
   const icon = orderView.listIcon(data.StatusId);
   // A state the card's table does not name shows no status text; the rest of the card stays.
   const status = orderRecords.listStatus(data) ?? '';
   const base = `orderItem.${data.Id}`;
+  const total = priceFormat(orderRecords.totalOf(data.Totals, 800) ?? 0);
+  const count = `${data.ItemCount ?? 0} Ürün`;
   return (
     <Pressable
       testID={base}
       accessibilityRole="button"
-      accessibilityLabel={`Sipariş No ${data.DocNo ?? ''}`}
+      accessibilityLabel={visibleName(
+        [status, formatDate(data.DocDate), `Sipariş No ${data.DocNo ?? ''}`, total, count, DETAIL],
+        `Sipariş No ${data.DocNo ?? ''}`,
+      )}
       onPress={onPress}
       style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
     >
@@ -41,11 +49,13 @@ export const OrderItem = memo(function OrderItem({ data, onPress, style }: Order
       <Text style={styles.caption}>Sipariş No</Text>
       <Text style={styles.docNo}>{data.DocNo ?? ''}</Text>
       <Text style={styles.amount} testID={`${base}.total`}>
-        {priceFormat(orderRecords.totalOf(data.Totals, 800) ?? 0)}
+        {total}
       </Text>
-      <Text style={styles.count} testID={`${base}.count`}>{`${data.ItemCount ?? 0} Ürün`}</Text>
+      <Text style={styles.count} testID={`${base}.count`}>
+        {count}
+      </Text>
       <View style={styles.bar}>
-        <Text style={styles.barText}>SİPARİŞ DETAYI</Text>
+        <Text style={styles.barText}>{DETAIL}</Text>
       </View>
     </Pressable>
   );

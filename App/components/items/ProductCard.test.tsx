@@ -178,7 +178,7 @@ describe('product cards for a screen reader', () => {
       const onPress = jest.fn();
       await draw(name, fakeProduct(), { onPress });
       expect(screen.getByTestId(card).props.accessible).toBe(false);
-      const pictures = screen.getAllByRole('imagebutton');
+      const pictures = screen.getAllByRole('button', { name: /görsel/ });
       expect(pictures.map((p) => p.props.accessibilityLabel)).toEqual(
         pictures.map((_, index) => `Ürün 1001, görsel ${index + 1}`),
       );
