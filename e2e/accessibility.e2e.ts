@@ -18,10 +18,14 @@ import { ProductPage } from './pages/ProductPage';
 import { RegisterScreen } from './pages/RegisterScreen';
 
 /**
- * The one exception: text in the theme's grey on white, a colour the design itself sets.
- * "#73838F" on "#FFFFFF" measures 3.91:1, under the 4.5:1 asked of small text.
+ * The one exception: text in the theme's grey, a colour the design itself sets, under the 4.5:1
+ * asked of small text. "#73838F" on white measures 3.91:1; on the order cards' light grey
+ * "#F5F5F5" ("Sipariş No"), 3.58:1.
  */
-const DESIGN_COLOURS = [{ foreground: '#73838f', background: '#ffffff', contrast: 3.91 }];
+const DESIGN_COLOURS = [
+  { foreground: '#73838f', background: '#ffffff', contrast: 3.91 },
+  { foreground: '#73838f', background: '#f5f5f5', contrast: 3.58 },
+];
 
 type ContrastData = { fgColor?: string; bgColor?: string };
 

@@ -4,7 +4,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { ContentWidgetItem } from '../api/records/content';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { decorative, visibleName } from '../utils/accessibility';
+import { decorative, nameFromTexts } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
 import { htmlText } from '../utils/htmlText';
 import { getContentImageUrl } from '../utils/media';
@@ -61,7 +61,7 @@ export function BannerSlider({ data, style, testID = 'bannerSlider' }: BannerSli
               <Pressable
                 testID={`${testID}.item.${index}`}
                 accessibilityRole="button"
-                accessibilityLabel={visibleName([title, button], 'Kampanya')}
+                accessibilityLabel={nameFromTexts([title, button], 'Kampanya')}
                 style={styles.page}
                 onPress={() => open(item)}
               >

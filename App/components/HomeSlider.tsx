@@ -10,7 +10,7 @@ import Animated, {
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { ContentWidgetItem } from '../api/records/content';
-import { decorative, visibleName } from '../utils/accessibility';
+import { decorative, nameFromTexts } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { getContentImageUrl, getContentVideoUrl, getRawContentImageUrl } from '../utils/media';
@@ -51,7 +51,7 @@ function Slide({ slide, index, muted, paused, onToggleSound, onOpen }: SlideProp
       accessibilityLabel={
         isVideo
           ? slide.Title || button || 'Kampanya'
-          : visibleName([slide.Title, slide.Description, button], 'Kampanya')
+          : nameFromTexts([slide.Title, slide.Description, button], 'Kampanya')
       }
       style={styles.slide}
       onPress={() => onOpen(slide)}

@@ -51,9 +51,11 @@ export function pictureName(productName: string | undefined, index: number): str
   return `${productName?.trim() || 'Ürün'}, görsel ${index + 1}`;
 }
 
-/** The name of a control drawn with texts on it: those texts in reading order, so that what is
- * heard holds what is seen (speech control finds it by what it shows). */
-export function visibleName(texts: (string | null | undefined)[], fallback: string): string {
-  const shown = texts.map((text) => text?.trim()).filter((text): text is string => !!text);
-  return shown.length > 0 ? shown.join(', ') : fallback;
+/** The name of a control drawn with texts on it: none of its own, so that the texts it shows name
+ * it and what is heard is what is seen; the fallback only where it shows no text. */
+export function nameFromTexts(
+  texts: (string | null | undefined)[],
+  fallback: string,
+): string | undefined {
+  return texts.some((text) => !!text?.trim()) ? undefined : fallback;
 }

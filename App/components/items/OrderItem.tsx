@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { orderRecords } from '../../api/records/order';
 import { orderView } from '../../pages/orders/orderView';
-import { visibleName } from '../../utils/accessibility';
 import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { Theme } from '../../utils/Theme';
 import { formatDate } from '../../utils/dates';
@@ -11,24 +10,17 @@ import { dpWidth } from '../../utils/dpWidth';
 import { priceFormat } from '../../utils/priceFormat';
 import type { OrderItemProps } from '../componentProps';
 
-const DETAIL = 'SİPARİŞ DETAYI';
-
 /** One order of the orders page: status, date, number, amount paid and item count. */
 export const OrderItem = memo(function OrderItem({ data, onPress, style }: OrderItemProps) {
   const icon = orderView.listIcon(data.StatusId);
   // A state the card's table does not name shows no status text; the rest of the card stays.
   const status = orderRecords.listStatus(data) ?? '';
   const base = `orderItem.${data.Id}`;
-  const total = priceFormat(orderRecords.totalOf(data.Totals, 800) ?? 0);
-  const count = `${data.ItemCount ?? 0} Ürün`;
   return (
     <Pressable
       testID={base}
       accessibilityRole="button"
-      accessibilityLabel={visibleName(
-        [status, formatDate(data.DocDate), `Sipariş No ${data.DocNo ?? ''}`, total, count, DETAIL],
-        `Sipariş No ${data.DocNo ?? ''}`,
-      )}
+      // Named by the texts it shows, the order number among them.
       onPress={onPress}
       style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
     >
@@ -49,13 +41,11 @@ export const OrderItem = memo(function OrderItem({ data, onPress, style }: Order
       <Text style={styles.caption}>Sipariş No</Text>
       <Text style={styles.docNo}>{data.DocNo ?? ''}</Text>
       <Text style={styles.amount} testID={`${base}.total`}>
-        {total}
+        {priceFormat(orderRecords.totalOf(data.Totals, 800) ?? 0)}
       </Text>
-      <Text style={styles.count} testID={`${base}.count`}>
-        {count}
-      </Text>
+      <Text style={styles.count} testID={`${base}.count`}>{`${data.ItemCount ?? 0} Ürün`}</Text>
       <View style={styles.bar}>
-        <Text style={styles.barText}>{DETAIL}</Text>
+        <Text style={styles.barText}>SİPARİŞ DETAYI</Text>
       </View>
     </Pressable>
   );
