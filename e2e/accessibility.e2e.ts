@@ -18,13 +18,14 @@ import { ProductPage } from './pages/ProductPage';
 import { RegisterScreen } from './pages/RegisterScreen';
 
 /**
- * The one exception: text in the theme's grey, a colour the design itself sets, under the 4.5:1
- * asked of small text. "#73838F" on white measures 3.91:1; on the order cards' light grey
- * "#F5F5F5" ("Sipariş No"), 3.58:1.
+ * The one exception: text colours the design itself sets, under the 4.5:1 asked of small text.
+ * The theme's grey "#73838F" measures 3.91:1 on white and 3.58:1 on the order cards' light grey
+ * "#F5F5F5" ("Sipariş No"); the red "Sil" of a stored card, "#FF0000" on white, 3.99:1.
  */
 const DESIGN_COLOURS = [
   { foreground: '#73838f', background: '#ffffff', contrast: 3.91 },
   { foreground: '#73838f', background: '#f5f5f5', contrast: 3.58 },
+  { foreground: '#ff0000', background: '#ffffff', contrast: 3.99 },
 ];
 
 type ContrastData = { fgColor?: string; bgColor?: string };
