@@ -18,10 +18,15 @@ import { ProductPage } from './pages/ProductPage';
 import { RegisterScreen } from './pages/RegisterScreen';
 
 /**
- * The one exception: text in the theme's grey on white, a colour the design itself sets.
- * "#73838F" on "#FFFFFF" measures 3.91:1, under the 4.5:1 asked of small text.
+ * The one exception: text colours the design itself sets, under the 4.5:1 asked of small text.
+ * The theme's grey "#73838F" measures 3.91:1 on white and 3.58:1 on the order cards' light grey
+ * "#F5F5F5" ("Sipariş No"); the red "Sil" of a stored card, "#FF0000" on white, 3.99:1.
  */
-const DESIGN_COLOURS = [{ foreground: '#73838f', background: '#ffffff', contrast: 3.91 }];
+const DESIGN_COLOURS = [
+  { foreground: '#73838f', background: '#ffffff', contrast: 3.91 },
+  { foreground: '#73838f', background: '#f5f5f5', contrast: 3.58 },
+  { foreground: '#ff0000', background: '#ffffff', contrast: 3.99 },
+];
 
 type ContrastData = { fgColor?: string; bgColor?: string };
 
@@ -31,6 +36,11 @@ function isDesignColour(data: ContrastData | undefined): boolean {
       data?.fgColor?.toLowerCase() === c.foreground &&
       data?.bgColor?.toLowerCase() === c.background,
   );
+}
+
+function contrastOf(node: { any: { data?: unknown }[] }): string {
+  const data = node.any[0]?.data as (ContrastData & { contrastRatio?: number }) | undefined;
+  return data?.contrastRatio ? `${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}` : '';
 }
 
 /** The serious and critical findings of axe on the page as it stands, one line per element. */
@@ -45,7 +55,7 @@ async function findings(page: Page): Promise<string[]> {
             v.id !== 'color-contrast' ||
             !n.any.some((check) => isDesignColour(check.data as ContrastData | undefined)),
         )
-        .map((n) => `${v.id}: ${n.target.join(' ')}`),
+        .map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 160)} ${contrastOf(n)}`),
     );
 }
 

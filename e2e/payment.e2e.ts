@@ -10,7 +10,7 @@ import { onPaymentPage } from './roads';
 async function expectInOrders(page: Page, docNo: string): Promise<void> {
   await new AppShell(page).openURL('lorvenaapp://hesabim/siparislerim');
   const orders = new OrdersScreen(page);
-  await expect(orders.root().getByLabel(`Sipariş No ${docNo}`)).toBeVisible();
+  await expect(orders.orderCards(docNo)).toBeVisible();
 }
 
 const CARD = { holder: 'AYSE YILMAZ', month: 5, yearIndex: 4, cvc: '7391' };
@@ -101,7 +101,7 @@ test.describe('payment', () => {
     await expect(page.getByTestId('cartResultPage')).toHaveCount(0);
     // No order was placed: the member's list holds the seed's orders alone.
     await new AppShell(page).openURL('lorvenaapp://hesabim/siparislerim');
-    await expect(new OrdersScreen(page).root().getByLabel(/Sipariş No/)).toHaveCount(6);
+    await expect(new OrdersScreen(page).orderCards()).toHaveCount(6);
   });
 
   test('pays by a card the bank approves at once, and keeps the card nowhere', async ({

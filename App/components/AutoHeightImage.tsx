@@ -2,6 +2,8 @@ import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { decorative } from '../utils/accessibility';
+
 type ResizeMode = 'contain' | 'cover' | 'stretch' | 'center';
 
 type AutoHeightImageProps = {
@@ -19,6 +21,9 @@ type AutoHeightImageProps = {
   children?: ReactNode;
   /** Test id of the box; the picture's is this id with ".picture". */
   testID?: string;
+  /** What the picture shows; without one it is decorative, for a picture inside a named control
+   * or under texts that tell it. */
+  accessibilityLabel?: string;
 };
 
 const FIT: Record<ResizeMode, ImageContentFit> = {
@@ -37,6 +42,7 @@ export function AutoHeightImage({
   onHeightChange,
   children,
   testID,
+  accessibilityLabel,
 }: AutoHeightImageProps) {
   const [height, setHeight] = useState(0);
 
@@ -50,6 +56,7 @@ export function AutoHeightImage({
   return (
     <View style={[{ width, height }, style]} testID={testID}>
       <Image
+        {...(accessibilityLabel ? { accessibilityLabel } : decorative)}
         testID={testID ? `${testID}.picture` : undefined}
         style={StyleSheet.absoluteFill}
         source={source}

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { decorative } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
 import { htmlText } from '../utils/htmlText';
 import { getContentImageUrl } from '../utils/media';
@@ -19,6 +20,7 @@ export function BandBanner({ data, testID = 'bandBanner' }: BandBannerProps) {
       onPress={() => urlTap(data?.Button?.Link)}
     >
       <Image
+        {...decorative}
         testID={`${testID}.picture`}
         style={styles.picture}
         source={{ uri: getContentImageUrl(data?.Media?.MobileImage) }}

@@ -50,6 +50,16 @@ describe('Banner', () => {
     expect(screen.getByTestId('banner.button')).toHaveStyle({ color });
   });
 
+  it.each<[string, Item, string | RegExp]>([
+    ['its title and button text', {}, /^Elbiseler\s*KEŞFET$/],
+    ['"Kampanya" with no text', { Title: '', Button: undefined }, 'Kampanya'],
+  ])('is a button named by %s, its picture decorative', async (_, item, name) => {
+    await drawBanner(item);
+    expect(screen.getByRole('button')).toHaveAccessibleName(name);
+    expect(screen.getByTestId('banner.picture.picture')).toHaveProp('accessibilityLabel', '');
+    expect(screen.getByTestId('banner.picture.picture')).toHaveProp('accessible', false);
+  });
+
   it('lays a half band the picture height over 1.1 behind a "half-bg" banner, in place of its background', async () => {
     await drawBanner({}, { CustomClass: 'half-bg', BgColor: '#e39f78' }, 267);
     expect(screen.getByTestId('banner')).not.toHaveStyle({ backgroundColor: '#e39f78' });

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { nameFromTexts } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
 import { htmlText } from '../utils/htmlText';
 import { getContentImageUrl, getContentVideoUrl } from '../utils/media';
@@ -39,7 +40,7 @@ export function Banner({ data, width, widgetData, onPress, testID = 'banner' }: 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title || htmlText.decode(data?.Button?.Title) || 'Kampanya'}
+      accessibilityLabel={nameFromTexts([title, htmlText.decode(data?.Button?.Title)], 'Kampanya')}
       style={[styles.block, background ? { backgroundColor: background } : null]}
       onPress={onPress}
     >

@@ -4,6 +4,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { ContentWidgetItem } from '../api/records/content';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { decorative, nameFromTexts } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
 import { htmlText } from '../utils/htmlText';
 import { getContentImageUrl } from '../utils/media';
@@ -60,11 +61,12 @@ export function BannerSlider({ data, style, testID = 'bannerSlider' }: BannerSli
               <Pressable
                 testID={`${testID}.item.${index}`}
                 accessibilityRole="button"
-                accessibilityLabel={title || button || 'Kampanya'}
+                accessibilityLabel={nameFromTexts([title, button], 'Kampanya')}
                 style={styles.page}
                 onPress={() => open(item)}
               >
                 <Image
+                  {...decorative}
                   style={styles.picture}
                   source={{ uri: getContentImageUrl(item.Media?.MobileImage) }}
                   contentFit="cover"

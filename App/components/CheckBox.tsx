@@ -123,8 +123,8 @@ export function CheckBox({
         {hasTitle && onPress ? (
           <Pressable
             testID={`${testID}.title`}
+            // Named by the sentence it shows, which holds the box's name.
             accessibilityRole="link"
-            accessibilityLabel={label}
             onPress={onPress}
             style={({ pressed }) => [styles.titleGap, pressed && styles.pressed]}
           >

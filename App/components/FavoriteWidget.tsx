@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
 import { htmlText } from '../utils/htmlText';
 import { getContentImageUrl } from '../utils/media';
@@ -67,6 +68,7 @@ export function FavoriteWidget({ data, style, testID = 'favoriteWidget' }: Favor
             onPress={() => open(item.Button?.Link)}
           >
             <Image
+              {...decorative}
               style={styles.picture}
               source={{ uri: getContentImageUrl(item.Media?.MobileImage) }}
               contentFit="contain"

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { decorative } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
 import { getImageUrl } from '../utils/media';
 import type { HeroBannerProps } from './componentProps';
@@ -25,6 +26,7 @@ export function HeroBanner({ data, style }: HeroBannerProps) {
     >
       {picture ? (
         <Image
+          {...decorative}
           testID="heroBanner.picture"
           style={styles.picture}
           source={{ uri: getImageUrl(picture, PICTURE_WIDTH) }}

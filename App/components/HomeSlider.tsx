@@ -10,6 +10,7 @@ import Animated, {
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { ContentWidgetItem } from '../api/records/content';
+import { decorative, nameFromTexts } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { getContentImageUrl, getContentVideoUrl, getRawContentImageUrl } from '../utils/media';
@@ -47,13 +48,18 @@ function Slide({ slide, index, muted, paused, onToggleSound, onOpen }: SlideProp
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={slide.Title || button || 'Kampanya'}
+      accessibilityLabel={
+        isVideo
+          ? slide.Title || button || 'Kampanya'
+          : nameFromTexts([slide.Title, slide.Description, button], 'Kampanya')
+      }
       style={styles.slide}
       onPress={() => onOpen(slide)}
     >
       {isVideo ? (
         <>
           <Image
+            {...decorative}
             style={styles.poster}
             source={{ uri: getContentImageUrl(media?.MobileVideoPoster) }}
             contentFit="cover"
@@ -83,8 +89,9 @@ function Slide({ slide, index, muted, paused, onToggleSound, onOpen }: SlideProp
         </>
       ) : (
         <>
-          <Image style={styles.logo} source={logo} contentFit="contain" />
+          <Image {...decorative} style={styles.logo} source={logo} contentFit="contain" />
           <Image
+            {...decorative}
             testID={`${testID}.picture`}
             style={styles.picture}
             source={{ uri: getRawContentImageUrl(media?.MobileImage) }}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { ProductDocument } from '../api/records/product';
+import { decorative, pictureName } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
 import { getImageUrl } from '../utils/media';
 import { Theme } from '../utils/Theme';
@@ -26,17 +27,19 @@ const PictureItem = memo(function PictureItem({
   onPress,
   document,
   testID,
-}: KivoCarouselItemProps & { document: ProductDocument; testID: string }) {
+  label,
+}: KivoCarouselItemProps & { document: ProductDocument; testID: string; label: string }) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="imagebutton"
-      accessibilityLabel="Ürün resmi"
+      accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={() => onPress?.(document)}
       style={({ pressed }) => [styles.item, { width, height }, pressed && styles.pressed]}
     >
       {FilePath ? (
         <Image
+          {...decorative}
           style={{ width, height }}
           contentFit="cover"
           recyclingKey={FilePath}
@@ -55,6 +58,7 @@ export function KivoCarousel({
   width = dpWidth(186),
   height = dpWidth(221),
   ItemElement,
+  productName,
   testID = 'carousel',
 }: KivoCarouselProps) {
   const [visibleWidth, setVisibleWidth] = useState(width);
@@ -113,6 +117,7 @@ export function KivoCarousel({
             testID={`${testID}.picture.${index}`}
             {...document}
             document={document}
+            label={pictureName(productName, index)}
             width={width}
             height={height}
             onPress={onPress}

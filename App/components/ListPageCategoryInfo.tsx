@@ -6,6 +6,7 @@ import { ApiClient } from '../api/ApiClient';
 import type { HeaderMedia, LinkButton } from '../api/records/product';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { settings } from '../settings';
+import { decorative } from '../utils/accessibility';
 import { handleQuery } from '../utils/deepLink';
 import { dpWidth } from '../utils/dpWidth';
 import { htmlText } from '../utils/htmlText';
@@ -119,12 +120,14 @@ export function ListPageCategoryInfo({ data, style }: ListPageCategoryInfoProps)
         >
           {media.Media === '' ? (
             <Image
+              {...decorative}
               testID="categoryInfo.placeholder"
               style={styles.fullPicture}
               source={placeholder}
             />
           ) : (
             <Image
+              {...decorative}
               style={styles.fullPicture}
               source={{ uri: `${settings.IMAGE_PREFIX}${media.MobileRetina}` }}
             />

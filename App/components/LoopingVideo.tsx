@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { quietMediaAborts } from '../platform/quietMediaAborts';
+import { decorative } from '../utils/accessibility';
 
 type LoopingVideoProps = {
   /** Address of the video file. */
@@ -54,7 +55,12 @@ export function LoopingVideo({
   return (
     <View style={[styles.frame, style]}>
       {poster ? (
-        <Image style={StyleSheet.absoluteFill} source={{ uri: poster }} contentFit={contentFit} />
+        <Image
+          {...decorative}
+          style={StyleSheet.absoluteFill}
+          source={{ uri: poster }}
+          contentFit={contentFit}
+        />
       ) : null}
       <VideoView
         testID={testID}

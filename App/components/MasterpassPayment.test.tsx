@@ -285,13 +285,13 @@ describe('MasterpassPayment', () => {
           AccountAliasName: '',
         },
       ]);
-      expect(screen.getByTestId('cardPanel.stored.0')).toBeChecked();
+      expect(screen.getByRole('radio', { name: STORED.Name })).toBeChecked();
       expect(requests('GetInstallmentOptions').map(sentBody)).toEqual([{ CardBin: '540669' }]);
       expect(screen.getByTestId('cardPanel.installments')).toBeTruthy();
       expect(screen.getByTestId('cardPanel.holder')).toHaveProp('value', 'AYŞE YILMAZ');
 
       await press('cardPanel.stored.0.clear');
-      expect(screen.getByTestId('cardPanel.stored.0')).not.toBeChecked();
+      expect(screen.getByRole('radio', { name: STORED.Name })).not.toBeChecked();
       expect(screen.queryByTestId('cardPanel.installments')).toBeNull();
       expect(lastReport()).toEqual([
         expect.objectContaining({ Owner: 'AYŞE YILMAZ', Number: '' }),

@@ -13,6 +13,7 @@ import type { RootState } from '../store/rootReducer';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
 import type { ProductStockBarcodesPopupProps } from './componentProps';
+import { SheetBackground } from './SheetBackground';
 
 const CLOSE_AFTER_MS = 1000;
 const SHEET_HEIGHT = dpWidth(300);
@@ -91,6 +92,7 @@ export function ProductStockBarcodesPopup({ callback }: ProductStockBarcodesPopu
       snapPoints={SNAP_POINTS}
       onChange={settle}
       handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
       enableDynamicSizing={false}
       accessibilityRole="summary"
       accessibilityLabel="Beden seçimi"

@@ -25,7 +25,8 @@ export function ProductStockBarcodesView({
               key={String(barcode.Id)}
               testID={`sizeStrip.size.${barcode.Id}`}
               accessibilityRole="button"
-              accessibilityLabel={`${label} beden${soldOut ? ', stokta yok' : ''}`}
+              // A sold-out size is named by what it shows, its size and "Gelince Haber Ver".
+              accessibilityLabel={soldOut ? undefined : `${label} beden`}
               {...choiceState(chosen)}
               onPress={() => callback(barcode)}
               style={({ pressed }) => [styles.cell, pressed && styles.pressed]}

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../settings';
+import { decorative } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
 import { getContentImageUrl } from '../utils/media';
 import { cleanString } from '../utils/text';
@@ -34,8 +35,9 @@ export function SingleBanner({ data, style, onPress, titleType }: SingleBannerPr
       onPress={onPress}
     >
       <View style={styles.box}>
-        <Image style={styles.logo} source={logo} contentFit="contain" />
+        <Image {...decorative} style={styles.logo} source={logo} contentFit="contain" />
         <Image
+          {...decorative}
           testID="singleBanner.picture"
           style={styles.picture}
           source={picture ? { uri: getContentImageUrl(picture) } : placeholder}

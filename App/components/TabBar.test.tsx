@@ -50,6 +50,17 @@ describe('tab bar', () => {
     expect(screen.queryByTestId('tabBar.cartBadge')).toBeNull();
   });
 
+  it('names the cart tab with the count it shows, and the badge is no control of its own', async () => {
+    const { store } = await renderTree();
+    expect(screen.getByRole('tab', { name: 'Sepet' })).toBeTruthy();
+    await go(() => store.dispatch(setCart(cartOf(2, 1))));
+    expect(screen.getByTestId('tabBar.cartNavigator')).toHaveAccessibleName('Sepet, 3 ürün');
+    expect(screen.getByRole('tab', { name: 'Sepet, 3 ürün' })).toBeTruthy();
+    // The host view the platform draws for the badge is kept out of the accessibility tree.
+    expect(screen.getByTestId('tabBar.cartBadge').props.accessible).toBe(false);
+    expect(screen.queryByRole('button', { name: /Sepet/ })).toBeNull();
+  });
+
   it('opens the cart page from the badge once per half second and drops the gift notes', async () => {
     const { store } = await renderTree();
     jest.useFakeTimers();

@@ -11,7 +11,7 @@ import { setActiveTab } from '../store/navigationSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { Theme } from '../utils/Theme';
-import { accessibleState } from '../utils/accessibility';
+import { accessibleState, touchSurface } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
 
 const ICONS: Record<string, string> = {
@@ -107,7 +107,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             onPress={onPress}
             onLongPress={onLongPress}
             accessibilityRole="tab"
-            accessibilityLabel={label}
+            accessibilityLabel={label === 'Sepet' && count > 0 ? `Sepet, ${count} ürün` : label}
             {...accessibleState({ selected: focused })}
             testID={`tabBar.${route.name}`}
             style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
@@ -122,8 +122,8 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
               {label === 'Sepet' && count > 0 ? (
                 <Pressable
                   onPress={openCart}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Sepet, ${count} ürün`}
+                  // The tab tells the count; the badge is only a larger finger target for it.
+                  {...touchSurface}
                   testID="tabBar.cartBadge"
                   style={({ pressed }) => [styles.badge, pressed && styles.pressed]}
                 >

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { TextField, type TextFieldProps } from './TextField';
 
@@ -52,6 +53,31 @@ describe('TextField', () => {
       ['abc', true],
     ]);
     expect(screen.queryByTestId('textField.message')).toBeNull();
+  });
+
+  it('is named by its hint, or by the name it is given where it shows none', () => {
+    render(<Form placeholder="EPOSTA" report={jest.fn()} />);
+    expect(screen.getByTestId('textField')).toHaveAccessibleName('EPOSTA');
+    render(<Form accessibilityLabel="Kullanılacak puan" testID="points" report={jest.fn()} />);
+    expect(screen.getByTestId('points')).toHaveAccessibleName('Kullanılacak puan');
+  });
+
+  it('shows a rule message inside a polite live region and tells VoiceOver each new one', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    render(<Form placeholder="Kart Üzerindeki İsim" validation={holderRules} report={jest.fn()} />);
+    const region = screen.getByTestId('textField.messages');
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
+    expect(announce).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('textField'), 'a1');
+    expect(within(region).getByTestId('textField.message')).toHaveTextContent('Geçersiz karakter!');
+    fireEvent.changeText(screen.getByTestId('textField'), 'ab');
+    expect(announce.mock.calls).toEqual([
+      ['Geçersiz karakter!'],
+      ['Kart Üzerindeki İsim an az 3 karakter olmalıdır'],
+    ]);
+    announce.mockRestore();
   });
 
   it('checks an empty required field as soon as it takes the focus, then calls onFocus', () => {

@@ -1,6 +1,8 @@
-import { useState, type Ref } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import {
+  AccessibilityInfo,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -30,6 +32,8 @@ export type TextFieldProps = {
   validation?: readonly FieldRule[];
   /** Hint inside the empty box; also the title in front of the rule messages. */
   placeholder?: string;
+  /** The field's name for a screen reader where its hint does not name it; the hint otherwise. */
+  accessibilityLabel?: string;
   /** The field's text, kept by the form. */
   value?: string;
   /** Receives every check: the text and whether it passed. */
@@ -68,6 +72,7 @@ export type TextFieldProps = {
 export function TextField({
   validation,
   placeholder = '',
+  accessibilityLabel,
   value,
   onChangeText,
   type,
@@ -87,6 +92,11 @@ export function TextField({
   const [message, setMessage] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(Boolean(secureTextEntry));
+
+  // iOS has no live regions: VoiceOver is told each new message itself.
+  useEffect(() => {
+    if (message && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
 
   // Every passing rule reports once, so the form's last word is always the whole list's outcome.
   const check = (text: string) => {
@@ -117,7 +127,7 @@ export function TextField({
         <MaskInput
           ref={ref}
           testID={testID}
-          accessibilityLabel={placeholder}
+          accessibilityLabel={accessibilityLabel ?? placeholder}
           mask={toInputMask(type, options)}
           value={value}
           onChangeText={(masked) => check(masked)}
@@ -152,11 +162,14 @@ export function TextField({
           </Pressable>
         ) : null}
       </View>
-      {message ? (
-        <Text style={styles.message} testID={`${testID}.message`}>
-          {message}
-        </Text>
-      ) : null}
+      {/* Always there, so that TalkBack and the browser hear a rule message as it shows. */}
+      <View accessibilityLiveRegion="polite" testID={`${testID}.messages`}>
+        {message ? (
+          <Text style={styles.message} testID={`${testID}.message`}>
+            {message}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { productRecords } from '../api/records/product';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
-import { choiceState } from '../utils/accessibility';
+import { choiceState, decorative } from '../utils/accessibility';
 import { THUMB_SIZE } from '../utils/thumbSlop';
 import type { VariationsSelectorProps } from './componentProps';
 import { swatchAddress } from './swatchAddress';
@@ -47,6 +47,7 @@ export function VariationsSelector({ id, variationIds }: VariationsSelectorProps
           >
             <View style={[styles.circle, current && styles.ringed]}>
               <Image
+                {...decorative}
                 testID={`colours.swatch.${product.Id}.picture`}
                 source={{ uri: swatchAddress(product) }}
                 style={current ? styles.dot : styles.circle}

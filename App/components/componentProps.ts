@@ -310,6 +310,8 @@ export type KivoCarouselProps = {
   height?: number;
   /** Drawn for each picture instead of the standard picture item. */
   ItemElement?: ComponentType<KivoCarouselItemProps>;
+  /** The name of the product the pictures show; each picture is named by it and its number. */
+  productName?: string;
   /** Base of the strip's test ids. */
   testID?: string;
 };

@@ -41,3 +41,21 @@ export const decorative = {
   accessibilityLabel: '',
   importantForAccessibility: 'no',
 } as const;
+
+/** Props of an area that takes taps but is no control of its own, in the page or on the phones:
+ * a card holding buttons, so that they are not buttons inside a button. */
+export const touchSurface = { accessible: false, tabIndex: -1 } as const;
+
+/** The name of a product's picture: which product, and which of its pictures. */
+export function pictureName(productName: string | undefined, index: number): string {
+  return `${productName?.trim() || 'Ürün'}, görsel ${index + 1}`;
+}
+
+/** The name of a control drawn with texts on it: none of its own, so that the texts it shows name
+ * it and what is heard is what is seen; the fallback only where it shows no text. */
+export function nameFromTexts(
+  texts: (string | null | undefined)[],
+  fallback: string,
+): string | undefined {
+  return texts.some((text) => !!text?.trim()) ? undefined : fallback;
+}

@@ -16,6 +16,12 @@ export class OrdersScreen {
     return this.root().getByTestId(/^orderItem\.\d+$/);
   }
 
+  /** The cards a screen reader hears as orders, each named by the texts it shows; one by number. */
+  orderCards(docNo?: string) {
+    const number = docNo ? `\\s*${docNo}\\b` : '';
+    return this.root().getByRole('button', { name: new RegExp(`Sipariş No${number}`) });
+  }
+
   async openOrder(id: number): Promise<void> {
     await tap(this.root().getByTestId(`orderItem.${id}`));
   }

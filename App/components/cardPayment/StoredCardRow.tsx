@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MasterpassStoredCard } from '../../api/records/cart';
+import { accessibleState, touchSurface } from '../../utils/accessibility';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import { SelectionRing } from '../SelectionRing';
@@ -29,15 +30,21 @@ export const StoredCardRow = memo(function StoredCardRow({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityLabel={card.Name}
-      aria-checked={chosen}
+      // The row takes taps, but its name is the choice and its two buttons stand beside it.
+      {...touchSurface}
       onPress={() => onChoose(card)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <SelectionRing chosen={chosen} style={styles.ring} />
       <View style={styles.texts}>
-        <Text style={styles.name}>{card.Name}</Text>
+        <Text
+          style={styles.name}
+          accessibilityRole="radio"
+          {...accessibleState({ checked: chosen })}
+          onPress={() => onChoose(card)}
+        >
+          {card.Name}
+        </Text>
         <Text style={styles.number}>{card.Value1}</Text>
       </View>
       <Pressable

@@ -35,7 +35,12 @@ export function AddressCardBody({ id, data, card, look }: AddressCardBodyProps) 
   return (
     <>
       <View style={look.texts}>
-        <Text style={look.name} testID={`${id}.name`}>
+        <Text
+          style={look.name}
+          testID={`${id}.name`}
+          accessibilityRole="button"
+          onPress={card.choose}
+        >
           {data.AddressName}
         </Text>
         <Text numberOfLines={3} style={look.full}>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { touchSurface } from '../../utils/accessibility';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import type { AddressListItemProps } from '../componentProps';
@@ -19,8 +20,8 @@ export function AddressListItem({
   return (
     <Pressable
       testID={id}
-      accessibilityRole="button"
-      accessibilityLabel={data.AddressName ?? ''}
+      // The card takes taps, but its name chooses it and its buttons are controls of their own.
+      {...touchSurface}
       onPress={card.choose}
       style={[styles.card, { borderColor: card.borderColor }, style]}
     >

@@ -20,7 +20,7 @@ export const OrderItem = memo(function OrderItem({ data, onPress, style }: Order
     <Pressable
       testID={base}
       accessibilityRole="button"
-      accessibilityLabel={`Sipariş No ${data.DocNo ?? ''}`}
+      // Named by the texts it shows, the order number among them.
       onPress={onPress}
       style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
     >

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import Toast from 'react-native-toast-message';
 
 import { analytics } from '../../analytics/analytics';
@@ -158,6 +159,44 @@ describe('product cards', () => {
       productId: 1001,
     });
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+/** The host views above an element that a screen reader takes as one control. */
+function controlsAbove(element: ReactTestInstance): ReactTestInstance[] {
+  const found: ReactTestInstance[] = [];
+  for (let up = element.parent; up; up = up.parent) {
+    if (typeof up.type === 'string' && up.props.accessible === true) found.push(up);
+  }
+  return found;
+}
+
+describe('product cards for a screen reader', () => {
+  it.each(CARDS.map(([name]) => name))(
+    '%s is no control itself: pictures, name, heart and plus are, none inside another',
+    async (name) => {
+      const onPress = jest.fn();
+      await draw(name, fakeProduct(), { onPress });
+      expect(screen.getByTestId(card).props.accessible).toBe(false);
+      const pictures = screen.getAllByRole('button', { name: /görsel/ });
+      expect(pictures.map((p) => p.props.accessibilityLabel)).toEqual(
+        pictures.map((_, index) => `Ürün 1001, görsel ${index + 1}`),
+      );
+      const controls = [
+        ...pictures,
+        screen.getByRole('button', { name: 'Ürün 1001' }),
+        screen.getByRole('button', { name: 'Favorilere ekle' }),
+        screen.getByRole('button', { name: 'Sepete hızlı ekle' }),
+      ];
+      for (const control of controls) expect(controlsAbove(control)).toEqual([]);
+      fireEvent.press(screen.getByRole('button', { name: 'Ürün 1001' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('names a campaign picture by its product', async () => {
+    await draw('ProductListItem', fakeProduct(), { image: 'icerik/kampanya.jpg' });
+    expect(text('campaign')).toHaveProp('accessibilityLabel', 'Ürün 1001, görsel 1');
   });
 });
 

@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { settings } from '../../settings';
+import { pictureName, touchSurface } from '../../utils/accessibility';
 import { useAppDispatch } from '../../store/hooks';
 import { showStockBarcodes } from '../../store/productSlice';
 import { deviceUpperCase } from '../../utils/deviceUpperCase';
@@ -205,8 +206,8 @@ export function ProductCard({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={data.Name ?? 'Ürün'}
+      // The card takes taps anywhere, but its pictures, name, heart and plus are the controls.
+      {...touchSurface}
       onPress={() => onPress?.()}
       style={[
         variant === 'grid' && styles.gridCard,
@@ -218,6 +219,7 @@ export function ProductCard({
         {campaign !== null ? (
           <Image
             testID={`${testID}.campaign`}
+            accessibilityLabel={pictureName(data.Name, 0)}
             style={look.picture}
             contentFit="cover"
             source={{ uri: encodeURI(`${settings.IMAGE_PREFIX}${campaign}`) }}
@@ -226,6 +228,7 @@ export function ProductCard({
           <KivoCarousel
             testID={`${testID}.pictures`}
             images={pictures}
+            productName={data.Name}
             width={look.picture.width}
             height={look.picture.height}
             onChange={(index) => {
@@ -254,6 +257,8 @@ export function ProductCard({
         ))}
         <Text
           testID={`${testID}.name`}
+          accessibilityRole="button"
+          onPress={() => onPress?.()}
           numberOfLines={look.nameLines}
           style={[
             styles.name,

@@ -95,6 +95,22 @@ describe('ProductCartItem texts', () => {
     ]);
   });
 
+  it('opens from its name for a screen reader; the line itself is no control around its buttons', async () => {
+    const onPress = jest.fn();
+    await renderWithProviders(
+      <ProductCartItem data={{ DocumentId: 5, Quantity: 1, Product: sized }} onPress={onPress} />,
+    );
+    expect(screen.getByTestId('cart.line.5.open').props.accessible).toBe(false);
+    expect(screen.getByTestId('cart.line.5.picture')).toHaveProp(
+      'accessibilityLabel',
+      'Ürün 1001, görsel 1',
+    );
+    for (const name of ['Adedi azalt', 'Adedi artır', 'Ürünü sil'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ürün 1001' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a list price equal to the sales price', { PriceVariations: [{ ValueWithTax: 399.9 }] }],
     ['no price variations', { PriceVariations: undefined }],

@@ -13,6 +13,7 @@ import {
   updateGiftBoxNote,
 } from '../../store/cartSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { pictureName, touchSurface } from '../../utils/accessibility';
 import { dpWidth } from '../../utils/dpWidth';
 import { findCustomPrice } from '../../utils/findCustomPrice';
 import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
@@ -108,21 +109,29 @@ export function ProductCartItem({ data, onPress, disabled = false, style }: Prod
     <View testID={id} style={[styles.frame, style]}>
       <Pressable
         testID={`${id}.open`}
-        accessibilityRole="button"
-        accessibilityLabel={product.Name ?? ''}
+        // The line takes taps, but its name opens it and its buttons are controls of their own.
+        {...touchSurface}
         onPressIn={onPressIn}
         onPress={tap(() => onPress?.())}
         style={styles.upper}
       >
         <Image
           testID={`${id}.picture`}
+          accessibilityLabel={pictureName(product.Name, 0)}
           source={picture ? { uri: getImageUrl(picture, PICTURE_WIDTH) } : undefined}
           contentFit="contain"
           style={styles.picture}
         />
         <View style={styles.texts}>
           <Text style={styles.code}>{product.Code}</Text>
-          <Text testID={`${id}.name`} style={styles.name} numberOfLines={2}>
+          <Text
+            testID={`${id}.name`}
+            style={styles.name}
+            numberOfLines={2}
+            accessibilityRole="button"
+            onPressIn={onPressIn}
+            onPress={tap(() => onPress?.())}
+          >
             {product.Name}
           </Text>
           <Text testID={`${id}.size`} style={styles.size}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import type { Product, ProductDocument } from '../../api/records/product';
 import { useAppDispatch } from '../../store/hooks';
+import { decorative, pictureName, touchSurface } from '../../utils/accessibility';
 import { showStockBarcodes } from '../../store/productSlice';
 import { dpWidth } from '../../utils/dpWidth';
 import { findCustomPrice } from '../../utils/findCustomPrice';
@@ -75,12 +76,15 @@ export const ProductRecommendItem = memo(function ProductRecommendItem({
   const customPrice = findCustomPrice(data);
   const pictureWidth = dpWidth(listType === 1 ? 600 : 375);
   const offset = dpWidth(15) * scale;
+  // With its quick-add button inside, the card takes taps but its name is the control that opens.
+  const holdsControls = listType === 2;
 
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={data.Name ?? ''}
+      {...(holdsControls
+        ? touchSurface
+        : { accessibilityRole: 'button' as const, accessibilityLabel: data.Name ?? '' })}
       onPress={() => onPress?.(data)}
       style={({ pressed }) => [
         styles.card,
@@ -93,6 +97,7 @@ export const ProductRecommendItem = memo(function ProductRecommendItem({
         {picture?.FilePath ? (
           <Image
             testID={`${testID}.picture`}
+            {...(holdsControls ? { accessibilityLabel: pictureName(data.Name, 0) } : decorative)}
             style={styles.picture}
             contentFit="contain"
             priority="high"
@@ -102,7 +107,12 @@ export const ProductRecommendItem = memo(function ProductRecommendItem({
       </View>
       {listType === 2 ? (
         <View style={styles.details}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text
+            style={styles.name}
+            numberOfLines={1}
+            accessibilityRole="button"
+            onPress={() => onPress?.(data)}
+          >
             {data.Name}
           </Text>
           <View style={styles.prices}>

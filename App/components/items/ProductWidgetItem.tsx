@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../api/records/product';
+import { decorative } from '../../utils/accessibility';
 import { dpWidth } from '../../utils/dpWidth';
 import { getImageUrl } from '../../utils/media';
 import { priceFormat } from '../../utils/priceFormat';
@@ -41,6 +42,7 @@ export const ProductWidgetItem = memo(function ProductWidgetItem({
         {picture ? (
           <Image
             testID={`${testID}.picture`}
+            {...decorative}
             style={StyleSheet.absoluteFill}
             source={{ uri: getImageUrl(picture, PICTURE_WIDTH) }}
             contentFit="contain"

@@ -584,6 +584,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
                 </Text>
                 <TextField
                   testID="cartPaymentPage.points.entry"
+                  accessibilityLabel="Kullanılacak puan"
                   value={pointsEntry}
                   editable={!pointsApplied}
                   keyboardType="numeric"

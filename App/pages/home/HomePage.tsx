@@ -17,6 +17,7 @@ import { useUrlTap } from '../../components/useUrlTap';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { settings } from '../../settings';
+import { decorative } from '../../utils/accessibility';
 import { dpWidth } from '../../utils/dpWidth';
 import { helpChatAddress } from '../../utils/helpChat';
 import { getRawContentImageUrl } from '../../utils/media';
@@ -132,7 +133,12 @@ export function HomePage(_props: HomePageProps) {
         style={styles.chat}
         onPress={() => navigate('webPage', { title: CHAT_TITLE, url: helpChatAddress() })}
       >
-        <Image style={styles.chatPicture} source={chatPicture} contentFit="contain" />
+        <Image
+          {...decorative}
+          style={styles.chatPicture}
+          source={chatPicture}
+          contentFit="contain"
+        />
       </Pressable>
     </components.ScreenRoot>
   );

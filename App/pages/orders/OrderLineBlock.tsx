@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../api/records/product';
 import { settings } from '../../settings';
+import { decorative } from '../../utils/accessibility';
 import { I18n } from '../../utils/I18n';
 import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { Theme } from '../../utils/Theme';
@@ -53,13 +54,14 @@ export const OrderLineBlock = memo(function OrderLineBlock({
       <View style={styles.row}>
         <Pressable
           testID={`${testID}.picture`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={product?.Name ?? 'Ürün'}
           disabled={!product}
           onPress={() => product && onOpenProduct(product)}
         >
           {path ? (
             <Image
+              {...decorative}
               style={styles.picture}
               contentFit="cover"
               source={{ uri: getImageUrl(path, 320) }}

@@ -26,6 +26,7 @@ import { failureTexts } from '../../api/failureTexts';
 import { components } from '../../components';
 import { HtmlView } from '../../components/HtmlView';
 import { prefetchFirstPicture } from '../../components/prefetchFirstPicture';
+import { SheetBackground } from '../../components/SheetBackground';
 import { useFavoriteToggle } from '../../components/useFavoriteToggle';
 import { useQuickAddToCart } from '../../components/useQuickAddToCart';
 import type { ProductDetailParams } from '../../navigation/types';
@@ -535,6 +536,7 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
               enableDynamicSizing={false}
               accessibilityRole="summary"
               accessibilityLabel="Sepete ekleme"
+              backgroundComponent={SheetBackground}
               style={styles.sheetShadow}
               handleComponent={() => (
                 <Pressable

@@ -10,6 +10,7 @@ import { ScreenRoot } from '../../components/ScreenRoot';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { settings } from '../../settings';
+import { decorative } from '../../utils/accessibility';
 import { I18n } from '../../utils/I18n';
 import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { Theme } from '../../utils/Theme';
@@ -61,13 +62,14 @@ export function RefundDetailPage(_props: Partial<ProfileStackScreenProps<'refund
         <View>
           <Pressable
             testID={`${base}.picture`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={product?.Name ?? 'Ürün'}
             disabled={!product}
             onPress={() => product && navigation.navigate('productDetailPage', { id: product.Id })}
           >
             {path ? (
               <Image
+                {...decorative}
                 style={styles.picture}
                 contentFit="cover"
                 source={{ uri: getImageUrl(path, 320) }}
