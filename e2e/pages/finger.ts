@@ -227,6 +227,8 @@ function whyUnreachable(probe: Probe, name: string): string {
 }
 
 const SCROLL_END_MS = 250;
+const LIFT_MS = 300;
+const lastTouch = new WeakMap<Page, number>();
 
 async function settle(page: Page, handle: ElementHandle<Element>): Promise<void> {
   // A wheel scroll may glide: wait until the target stops moving.
@@ -264,6 +266,7 @@ export async function reach(
   let probe = await handle.evaluate(probeInPage);
   const name = options.name ?? probe.name;
   let scrolledAt = 0;
+  let wasOnTop = false;
   for (;;) {
     const offset = await frameOffset(handle);
     const { box, window: w } = probe;
@@ -272,8 +275,11 @@ export async function reach(
     const inWindow = fits
       ? inside(box, w.width, w.height)
       : centre.x >= 0 && centre.y >= 0 && centre.x <= w.width && centre.y <= w.height;
-    const steady = JSON.stringify(box) === lastBox;
+    // Steady: in the same place as at the last look, and on top then too, so a sheet still
+    // sliding over it is seen before the finger lands.
+    const steady = JSON.stringify(box) === lastBox && wasOnTop;
     lastBox = JSON.stringify(box);
+    wasOnTop = probe.onTop;
     if (inWindow && probe.onTop && steady) {
       // A touch while the page still takes the wheel's scroll is the scroll's, not a tap: the
       // scroll view ends its scroll 100 ms after the last scroll event and cancels a press begun
@@ -308,7 +314,7 @@ export async function reach(
     }
     if (!steady && inWindow && probe.onTop) {
       // A sheet sliding in is on top yet still moving: look again a few frames later.
-      await page.waitForTimeout(60);
+      await page.waitForTimeout(120);
       probe = await handle.evaluate(probeInPage);
       continue;
     }
@@ -328,6 +334,10 @@ export async function reach(
         const stepX = horizontal
           ? Math.sign(dx) * Math.min(Math.abs(dx), Math.max(40, scroller.shown.width * 0.8))
           : 0;
+        // A finger lifted from a tap takes a moment before it scrolls; a scroll at once would
+        // cancel the press the page is still finishing.
+        const sinceTouch = Date.now() - (lastTouch.get(page) ?? 0);
+        if (sinceTouch < LIFT_MS) await page.waitForTimeout(LIFT_MS - sinceTouch);
         await page.mouse.move(offset.x + scroller.grip.x, offset.y + scroller.grip.y);
         await page.mouse.wheel(stepX, stepY);
         await settle(page, handle);
@@ -367,6 +377,7 @@ async function touch(page: Page, x: number, y: number, holdMs: number): Promise<
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await page.waitForTimeout(holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  lastTouch.set(page, Date.now());
 }
 
 /** Taps the target as a finger would: only once the shopper can see it and nothing lies over it. */
