@@ -1,18 +1,13 @@
 import { expect, test } from './fixtures';
 import { AccountMenu } from './pages/AccountMenu';
-import { AppShell } from './pages/AppShell';
 import { WebPageFailure } from './pages/WebPageFailure';
+import { memberOnAccountMenu } from './roads';
 import { WebPageScreen } from './pages/WebPageScreen';
 
 test.describe('member pages of the web shop', () => {
   test.beforeEach(async ({ page, mock }) => {
     await mock.reset();
-    const app = new AppShell(page);
-    await app.rememberLogin('ayse@lorvena.com', 'Lorvena123');
-    await app.open();
-    await app.waitForTabs();
-    await app.openTab('profileNavigator');
-    await expect(new AccountMenu(page).root()).toBeVisible();
+    await memberOnAccountMenu(page);
   });
 
   test('a page that answers with an error shows the failure state, and a retry shows the page', async ({

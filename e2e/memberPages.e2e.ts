@@ -2,19 +2,14 @@ import { expect, test } from './fixtures';
 import { AccountMenu } from './pages/AccountMenu';
 import { AddressFormScreen, AddressListScreen } from './pages/AddressScreens';
 import { AlertDialog } from './pages/AlertDialog';
-import { AppShell } from './pages/AppShell';
 import { CouponsScreen } from './pages/CouponsScreen';
+import { memberOnAccountMenu } from './roads';
 
 test.describe('member pages', () => {
   // From the seed: other files change the member's password.
   test.beforeEach(async ({ page, mock }) => {
     await mock.reset();
-    const app = new AppShell(page);
-    await app.rememberLogin('ayse@lorvena.com', 'Lorvena123');
-    await app.open();
-    await app.waitForTabs();
-    await app.openTab('profileNavigator');
-    await expect(new AccountMenu(page).root()).toBeVisible();
+    await memberOnAccountMenu(page);
   });
 
   test('a new address is added through the form and shows in the book', async ({ page, mock }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type MockBackend } from './fixtures';
 import { memberWithCart } from './memberWithCart';
+import { AccountMenu } from './pages/AccountMenu';
 import { AppShell } from './pages/AppShell';
 import { CartPage } from './pages/CartPage';
 import { DeliveryStep } from './pages/DeliveryStep';
@@ -39,4 +40,14 @@ export async function onPaymentPage(page: Page, mock: MockBackend): Promise<Paym
   const payment = new PaymentScreen(page);
   await payment.expectShown();
   return payment;
+}
+
+/** The seed member, remembered from an earlier visit, on the profile tab's account menu. */
+export async function memberOnAccountMenu(page: Page): Promise<void> {
+  const app = new AppShell(page);
+  await app.rememberLogin('ayse@lorvena.com', 'Lorvena123');
+  await app.open();
+  await app.waitForTabs();
+  await app.openTab('profileNavigator');
+  await expect(new AccountMenu(page).root()).toBeVisible();
 }
