@@ -7,6 +7,7 @@ import { ApiClient } from '../api/ApiClient';
 import type { StockBarcode } from '../api/records/product';
 import { productRecords } from '../api/records/product';
 import { TransportError } from '../api/types';
+import { sheetFocus } from '../platform/sheetFocus';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { hideStockBarcodes } from '../store/productSlice';
 import type { RootState } from '../store/rootReducer';
@@ -43,6 +44,14 @@ export function ProductStockBarcodesPopup({ callback }: ProductStockBarcodesPopu
   const [rows, setRows] = useState<StockBarcode[]>([]);
   const [name, setName] = useState<string | null>(null);
   const sheet = useRef<BottomSheet>(null);
+  const panel = useRef<View>(null);
+
+  useEffect(() => (open ? sheetFocus.remember() : undefined), [open]);
+
+  // The sizes arrive after the sheet is drawn: the focus moves in once there is a row to take it.
+  useEffect(() => {
+    if (open) sheetFocus.enter(panel.current);
+  }, [open, rows]);
 
   useEffect(() => {
     if (productId === null || !(Number(productId) > 0)) return;
@@ -97,7 +106,7 @@ export function ProductStockBarcodesPopup({ callback }: ProductStockBarcodesPopu
       accessibilityRole="summary"
       accessibilityLabel="Beden seçimi"
     >
-      <View style={styles.panel} testID="sizeSheet">
+      <View ref={panel} style={styles.panel} testID="sizeSheet">
         {name !== null && (
           <Text style={styles.name} testID="sizeSheet.name">
             {name}

@@ -74,8 +74,12 @@ export class ProductPage {
   }
 
   /** Opens the find-in-store sheet from the page's "Mağazada Bul" link. */
+  findInStoreButton() {
+    return this.page.getByTestId('product.findInStore');
+  }
+
   async openFindInStore(): Promise<void> {
-    await tap(this.page.getByTestId('product.findInStore'));
+    await tap(this.findInStoreButton());
   }
 
   firstPicture() {

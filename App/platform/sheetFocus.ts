@@ -1,0 +1,7 @@
+/** Phones move a screen reader into a sheet by themselves: nothing to carry by hand. */
+export const sheetFocus = {
+  remember(): () => void {
+    return () => undefined;
+  },
+  enter(_sheet: unknown): void {},
+};
