@@ -123,3 +123,8 @@ export const routeTable: readonly NavigatorEntry[] = [
 export function staticPath(name: string): readonly string[] | null {
   return routeTable.find((entry) => Object.hasOwn(entry.screens, name))?.path ?? null;
 }
+
+/** Whether `name` is one of the five tabs. */
+export function isTab(name: string): name is keyof TabParamList {
+  return Object.hasOwn(tabs, name);
+}

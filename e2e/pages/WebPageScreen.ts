@@ -3,6 +3,20 @@ import { tap } from './finger';
 
 type ExternalOpen = { url: string; opened: boolean };
 
+type FramedLink = { href: string; target: string; id: string; text: string };
+
+/** Puts a link at the top of the framed page, as a page of the shop could hold one. */
+async function addLink(frame: Frame, link: FramedLink): Promise<void> {
+  await frame.evaluate(({ href, target, id, text }) => {
+    const element = document.createElement('a');
+    element.href = href;
+    element.target = target;
+    element.id = id;
+    element.textContent = text;
+    document.body.prepend(element);
+  }, link);
+}
+
 /** The in-app web page: its header and the page shown inside it. */
 export class WebPageScreen {
   constructor(private readonly page: Page) {}
@@ -133,29 +147,18 @@ export class WebPageScreen {
       }, url);
       return;
     }
-    await frame.evaluate((target) => {
-      const link = document.createElement('a');
-      link.href = target;
-      link.target = '_blank';
-      link.id = 'new-window';
-      link.textContent = 'Yeni pencere';
-      document.body.prepend(link);
-    }, url);
+    await addLink(frame, { href: url, target: '_blank', id: 'new-window', text: 'Yeni pencere' });
     await tap(this.content().locator('#new-window'));
   }
 
   /** A link of the framed page that asks for the app's whole window, tapped. */
   async pageTakesTheWindow(url: string): Promise<void> {
-    await (
-      await this.frame()
-    ).evaluate((target) => {
-      const link = document.createElement('a');
-      link.href = target;
-      link.target = '_top';
-      link.id = 'take-over';
-      link.textContent = 'Kampanya';
-      document.body.appendChild(link);
-    }, url);
+    await addLink(await this.frame(), {
+      href: url,
+      target: '_top',
+      id: 'take-over',
+      text: 'Kampanya',
+    });
     await tap(this.content().locator('#take-over'));
     await (
       await this.frame()

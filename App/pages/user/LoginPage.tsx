@@ -10,12 +10,12 @@ import { DefaultButton } from '../../components/DefaultButton';
 import { DefaultNavbar } from '../../components/DefaultNavbar';
 import { ScreenRoot } from '../../components/ScreenRoot';
 import { routeResolver } from '../../navigation/routeResolver';
+import { isTab } from '../../navigation/routeTable';
 import type {
   AppRouteName,
   FavoritesStackScreenProps,
   ProfileStackParamList,
   ProfileStackScreenProps,
-  TabParamList,
 } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { setCart } from '../../store/cartSlice';
@@ -36,20 +36,8 @@ const ROUTE_TARGET_DELAY_MS = 500;
 const EMAIL_RULES = [{ key: 'isEmpty' }, { key: 'isEmail' }] as const;
 const PASSWORD_RULES = [{ key: 'isEmpty' }, { key: 'isMin', rule: 6 }] as const;
 
-const TABS: Record<keyof TabParamList, true> = {
-  homeNavigator: true,
-  favoritesNavigator: true,
-  sideBarNavigator: true,
-  profileNavigator: true,
-  cartNavigator: true,
-};
-
 function isRoute(name: string): name is AppRouteName {
   return routeResolver.locate(name) !== null;
-}
-
-function isTab(name: string): name is keyof TabParamList {
-  return name in TABS;
 }
 
 /**
