@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { tap } from './finger';
+import { expectInReach, tap } from './finger';
 
 /** The product page: its name, size strip, bottom sheet with the add button, and its links. */
 export class ProductPage {
@@ -17,8 +17,14 @@ export class ProductPage {
     await expect(this.name()).toHaveText(name);
   }
 
+  /** Taps a size and waits, as a shopper does, until the strip marks it as the chosen one. */
   async chooseSize(stockBarcodeId: number): Promise<void> {
-    await tap(this.page.getByTestId(`sizeStrip.size.${stockBarcodeId}`));
+    const cell = this.page.getByTestId(`sizeStrip.size.${stockBarcodeId}`);
+    // The sheet rises to its resting height once the stock has arrived; a touch landing as it
+    // moves is the sheet's, so the shopper waits for it to come to rest.
+    await expectInReach(this.addButton());
+    await tap(cell);
+    await expect(cell).toHaveAttribute('aria-current', 'true');
   }
 
   addButton() {
