@@ -1,3 +1,16 @@
+import type { TextStyle } from 'react-native';
+
+import { dpWidth } from './dpWidth';
+
+/** The faces the app's text is set in. */
+export type TextFace = 'regular' | 'bold' | 'display';
+
+const FACES: Record<TextFace, string> = {
+  regular: 'Graphik',
+  bold: 'Graphik-Bold',
+  display: 'Playfair Display',
+};
+
 type ButtonColors = {
   backgroundColor?: string;
   borderColor?: string;
@@ -26,8 +39,8 @@ export const Theme = {
     Error: '#900000',
   },
   // "Graphik" is installed from an open face of similar build (Inter); see App/utils/fonts.ts.
-  Font1: { Regular: 'Graphik', Bold: 'Graphik-Bold', Black: 'black' },
-  Font2: { Regular: 'Playfair Display' },
+  Font1: { Regular: FACES.regular, Bold: FACES.bold, Black: 'black' },
+  Font2: { Regular: FACES.display },
   Button: {
     Primary: { backgroundColor: 'black', borderColor: 'black', titleColor: 'white' },
     LinePrimary: { borderColor: '#E22721', titleColor: '#E22721' },
@@ -38,4 +51,13 @@ export const Theme = {
     Secondary: { backgroundColor: 'white', borderColor: 'black', titleColor: 'black' },
     Filter: { fontWeight: '600' as const },
   } satisfies Record<string, ButtonColors | { fontWeight: '600' }>,
+  /**
+   * A text's face, its size on the 375-point design and, when given, its colour: the one
+   * place a style sets typography, so a face or the scaling changes in one spot.
+   */
+  text(size: number, face: TextFace = 'regular', color?: string): TextStyle {
+    const style: TextStyle = { fontFamily: FACES[face], fontSize: dpWidth(size) };
+    if (color !== undefined) style.color = color;
+    return style;
+  },
 } as const;
