@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
   },
   current: { borderBottomWidth: 2, borderBottomColor: Theme.Colors.Black },
   pressed: { opacity: 0.6 },
-  title: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(14), color: Theme.Colors.Gray4 },
-  currentTitle: { fontFamily: Theme.Font1.Bold, color: Theme.Colors.Black },
+  title: Theme.text(14, 'regular', Theme.Colors.Gray4),
+  currentTitle: Theme.text(14, 'bold', Theme.Colors.Black),
 });

@@ -176,13 +176,11 @@ const styles = StyleSheet.create({
   question: {
     width: dpWidth(335),
     marginTop: dpWidth(20),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(14),
-    color: Theme.Colors.Black,
+    ...Theme.text(14, 'regular', Theme.Colors.Black),
   },
   notice: { width: dpWidth(335), marginTop: dpWidth(15) },
-  noticeTitle: { fontFamily: Theme.Font1.Bold, fontSize: dpWidth(13), color: Theme.Colors.Black },
-  text: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(13), color: Theme.Colors.Black },
+  noticeTitle: Theme.text(13, 'bold', Theme.Colors.Black),
+  text: Theme.text(13, 'regular', Theme.Colors.Black),
   row: {
     width: dpWidth(335),
     marginTop: dpWidth(15),
@@ -193,14 +191,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Theme.Colors.Gray3,
   },
-  rowText: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(13), color: Theme.Colors.Black },
+  rowText: Theme.text(13, 'regular', Theme.Colors.Black),
   button: { width: dpWidth(335), marginTop: dpWidth(25) },
   consent: {
     width: dpWidth(335),
     marginTop: dpWidth(15),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(10),
-    color: Theme.Colors.Gray4,
+    ...Theme.text(10, 'regular', Theme.Colors.Gray4),
   },
   underline: { textDecorationLine: 'underline' },
 });

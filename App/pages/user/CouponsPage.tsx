@@ -90,14 +90,13 @@ const styles = StyleSheet.create({
     padding: dpWidth(12),
     backgroundColor: Theme.Colors.Gray,
   },
-  label: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), marginBottom: dpWidth(6) },
+  label: { ...Theme.text(12, 'regular'), marginBottom: dpWidth(6) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  group: { flex: 1, fontFamily: Theme.Font1.Regular, fontSize: dpWidth(13) },
+  group: { flex: 1, ...Theme.text(13, 'regular') },
   copy: { flexDirection: 'row', alignItems: 'center' },
   code: {
     marginLeft: dpWidth(4),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
+    ...Theme.text(13, 'regular'),
     fontWeight: '500',
   },
 });

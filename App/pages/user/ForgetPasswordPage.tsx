@@ -59,9 +59,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: dpWidth(20), paddingBottom: dpWidth(40) },
   text: {
     width: dpWidth(335),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
   },
   field: { marginTop: dpWidth(15) },
   button: { width: dpWidth(335), marginTop: dpWidth(25) },

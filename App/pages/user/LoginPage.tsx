@@ -183,9 +183,7 @@ const styles = StyleSheet.create({
   link: { marginTop: dpWidth(20), padding: dpWidth(5) },
   pressed: { opacity: 0.6 },
   linkText: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
     textDecorationLine: 'underline',
   },
 });

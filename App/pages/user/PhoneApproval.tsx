@@ -200,9 +200,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: dpWidth(40) },
   title: {
     marginTop: dpWidth(25),
-    fontFamily: Theme.Font1.Bold,
-    fontSize: dpWidth(18),
-    color: Theme.Colors.Black,
+    ...Theme.text(18, 'bold', Theme.Colors.Black),
   },
   rule: {
     width: dpWidth(335),
@@ -212,9 +210,7 @@ const styles = StyleSheet.create({
   },
   text: {
     marginTop: dpWidth(8),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
     textAlign: 'center',
   },
   sent: {
@@ -226,9 +222,7 @@ const styles = StyleSheet.create({
   },
   countdown: {
     marginTop: dpWidth(6),
-    fontFamily: Theme.Font1.Bold,
-    fontSize: dpWidth(16),
-    color: Theme.Colors.Black,
+    ...Theme.text(16, 'bold', Theme.Colors.Black),
   },
   field: { marginTop: dpWidth(15) },
   button: { width: dpWidth(335), marginTop: dpWidth(25) },
