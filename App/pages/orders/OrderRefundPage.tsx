@@ -188,9 +188,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingVertical: dpWidth(15) },
   code: {
     textAlign: 'center',
-    fontFamily: Theme.Font1.Bold,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'bold', Theme.Colors.Black),
   },
   box: {
     width: dpWidth(335),
@@ -199,13 +197,11 @@ const styles = StyleSheet.create({
     marginTop: dpWidth(15),
   },
   row: { marginTop: dpWidth(6) },
-  label: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Gray4 },
-  value: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Black },
+  label: Theme.text(12, 'regular', Theme.Colors.Gray4),
+  value: Theme.text(12, 'regular', Theme.Colors.Black),
   button: { width: dpWidth(130), height: dpWidth(32), marginTop: dpWidth(12) },
   title: {
-    fontFamily: Theme.Font1.Bold,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'bold', Theme.Colors.Black),
     marginBottom: dpWidth(10),
   },
 });

@@ -104,9 +104,7 @@ const styles = StyleSheet.create({
   text: {
     marginTop: dpWidth(4),
     textAlign: 'center',
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(8.5, 'regular', Theme.Colors.Black),
     fontWeight: '300',
-    fontSize: dpWidth(8.5),
-    color: Theme.Colors.Black,
   },
 });

@@ -83,18 +83,14 @@ const styles = StyleSheet.create({
   heading: {
     width: dpWidth(335),
     alignSelf: 'center',
-    fontFamily: Theme.Font1.Bold,
-    fontSize: dpWidth(14),
-    color: Theme.Colors.Black,
+    ...Theme.text(14, 'bold', Theme.Colors.Black),
     marginVertical: dpWidth(10),
   },
   note: {
     width: dpWidth(335),
     alignSelf: 'center',
     textAlign: 'center',
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(10),
-    color: Theme.Colors.Gray4,
+    ...Theme.text(10, 'regular', Theme.Colors.Gray4),
     marginTop: dpWidth(10),
   },
 });

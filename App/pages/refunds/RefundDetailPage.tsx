@@ -146,18 +146,14 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingVertical: dpWidth(15) },
   centred: { width: dpWidth(335), textAlign: 'center', marginBottom: dpWidth(10) },
   light: {
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(12, 'regular', Theme.Colors.Black),
     fontWeight: '300',
-    fontSize: dpWidth(12),
-    color: Theme.Colors.Black,
   },
   value: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(12),
-    color: Theme.Colors.Black,
+    ...Theme.text(12, 'regular', Theme.Colors.Black),
     marginBottom: dpWidth(4),
   },
-  strong: { fontFamily: Theme.Font1.Bold, fontSize: dpWidth(11), color: Theme.Colors.Black },
+  strong: Theme.text(11, 'bold', Theme.Colors.Black),
   box: { alignSelf: 'stretch', backgroundColor: '#F5F5F5', padding: dpWidth(12), marginTop: 10 },
   statusRow: {
     flexDirection: 'row',
