@@ -188,15 +188,11 @@ const styles = StyleSheet.create({
   product: { alignItems: 'center', marginTop: dpWidth(20) },
   productPicture: { width: dpWidth(375), height: dpWidth(450) },
   name: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(14),
-    color: Theme.Colors.Black,
+    ...Theme.text(14, 'regular', Theme.Colors.Black),
     marginTop: dpWidth(10),
   },
   price: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(14),
-    color: Theme.Colors.Black,
+    ...Theme.text(14, 'regular', Theme.Colors.Black),
     marginTop: dpWidth(4),
   },
   actions: {

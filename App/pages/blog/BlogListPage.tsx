@@ -89,9 +89,7 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, alignItems: 'center' },
   picture: { width: dpWidth(375), flex: 1 },
   more: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
     textDecorationLine: 'underline',
     marginVertical: dpWidth(10),
   },

@@ -142,15 +142,11 @@ const styles = StyleSheet.create({
     marginBottom: dpWidth(10),
   },
   title: {
-    fontFamily: Theme.Font2.Regular,
-    fontSize: dpWidth(18),
-    color: Theme.Colors.Black,
+    ...Theme.text(18, 'display', Theme.Colors.Black),
   },
   subtitle: {
     marginTop: dpWidth(6),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(12),
-    color: Theme.Colors.Gray4,
+    ...Theme.text(12, 'regular', Theme.Colors.Gray4),
   },
   rowContent: { width: dpWidth(335) },
 });

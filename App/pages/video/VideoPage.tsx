@@ -132,19 +132,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   heading: {
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(18, 'regular', Theme.Colors.Black),
     fontWeight: '600',
-    fontSize: dpWidth(18),
-    color: Theme.Colors.Black,
     textAlign: 'center',
     marginTop: dpWidth(30),
   },
   paragraph: {
     width: dpWidth(300),
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(14, 'regular', Theme.Colors.Black),
     fontWeight: '400',
-    fontSize: dpWidth(14),
-    color: Theme.Colors.Black,
     textAlign: 'center',
     marginTop: dpWidth(8),
   },
@@ -155,10 +151,8 @@ const styles = StyleSheet.create({
     marginTop: dpWidth(25),
   },
   button: {
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(14, 'regular', Theme.Colors.Black),
     fontWeight: '600',
-    fontSize: dpWidth(14),
-    color: Theme.Colors.Black,
     textDecorationLine: 'underline',
   },
 });

@@ -175,8 +175,6 @@ export function VipPage() {
   );
 }
 
-const body = { fontFamily: Theme.Font1.Regular, color: Theme.Colors.Black } as const;
-
 const styles = StyleSheet.create({
   page: { alignItems: 'center', backgroundColor: Theme.Colors.White },
   hero: { width: dpWidth(375), height: dpWidth(375) },
@@ -187,9 +185,8 @@ const styles = StyleSheet.create({
     marginLeft: dpWidth(20),
   },
   welcome: {
-    ...body,
+    ...Theme.text(12, 'regular', Theme.Colors.Black),
     width: dpWidth(300),
-    fontSize: dpWidth(12),
     fontWeight: '400',
     marginTop: dpWidth(10),
     marginLeft: dpWidth(20),
@@ -204,21 +201,18 @@ const styles = StyleSheet.create({
   },
   cardPicture: { width: dpWidth(162), height: dpWidth(105) },
   boxTitle: {
-    ...body,
-    fontSize: dpWidth(14),
+    ...Theme.text(14, 'regular', Theme.Colors.Black),
     fontWeight: '600',
     textAlign: 'center',
   },
   boxText: {
-    ...body,
+    ...Theme.text(12, 'regular', Theme.Colors.Black),
     width: dpWidth(300),
-    fontSize: dpWidth(12),
     fontWeight: '400',
     textAlign: 'center',
   },
   cardLink: {
-    ...body,
-    fontSize: dpWidth(12),
+    ...Theme.text(12, 'regular', Theme.Colors.Black),
     fontWeight: '600',
     textDecorationLine: 'underline',
   },
@@ -232,9 +226,8 @@ const styles = StyleSheet.create({
   },
   icon: { width: dpWidth(52), height: dpWidth(50) },
   programme: {
-    ...body,
+    ...Theme.text(12, 'regular', Theme.Colors.Black),
     width: dpWidth(340),
-    fontSize: dpWidth(12),
     fontWeight: '400',
     textAlign: 'center',
     marginTop: dpWidth(30),
@@ -247,10 +240,8 @@ const styles = StyleSheet.create({
     backgroundColor: TIER_GREY,
   },
   bandText: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(16),
+    ...Theme.text(16, 'regular', PALE_YELLOW),
     fontWeight: '600',
-    color: PALE_YELLOW,
     marginLeft: dpWidth(25),
   },
   tierHeader: {
@@ -267,10 +258,8 @@ const styles = StyleSheet.create({
   },
   tierName: { flexDirection: 'row', alignItems: 'center' },
   tierTitle: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(14),
+    ...Theme.text(14, 'regular', PALE_YELLOW),
     fontWeight: '200',
-    color: PALE_YELLOW,
   },
   tierBrand: { fontWeight: '600' },
   star: { width: dpWidth(12), height: dpWidth(12), marginLeft: dpWidth(4) },
@@ -283,24 +272,18 @@ const styles = StyleSheet.create({
     backgroundColor: TIER_GREY,
   },
   firstLine: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(14),
+    ...Theme.text(14, 'regular', Theme.Colors.White),
     fontWeight: '600',
-    color: Theme.Colors.White,
   },
   secondLine: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(14),
+    ...Theme.text(14, 'regular', Theme.Colors.White),
     fontWeight: '300',
-    color: Theme.Colors.White,
   },
   benefit: { flexDirection: 'row', alignItems: 'center', marginTop: dpWidth(10) },
   check: { width: dpWidth(12), height: dpWidth(10), marginRight: dpWidth(8) },
   benefitText: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(14),
+    ...Theme.text(14, 'regular', Theme.Colors.White),
     fontWeight: '300',
-    color: Theme.Colors.White,
   },
   footnotes: {
     width: dpWidth(375),
@@ -310,6 +293,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: dpWidth(25),
     backgroundColor: Theme.Colors.Gray2,
   },
-  footnote: { ...body, fontSize: dpWidth(11), fontWeight: '300' },
+  footnote: { ...Theme.text(11, 'regular', Theme.Colors.Black), fontWeight: '300' },
   faq: { width: dpWidth(280), height: dpWidth(42), marginVertical: dpWidth(20) },
 });
