@@ -70,17 +70,13 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: dpWidth(40), right: dpWidth(20) },
   title: {
     width: dpWidth(320),
-    color: Theme.Colors.White,
+    ...Theme.text(15, 'regular', Theme.Colors.White),
     textAlign: 'center',
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(15),
   },
   middle: { height: '30%' },
   bottom: { justifyContent: 'center' },
   switchText: {
     marginTop: dpWidth(15),
-    color: Theme.Colors.White,
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(14),
+    ...Theme.text(14, 'regular', Theme.Colors.White),
   },
 });

@@ -104,8 +104,7 @@ const styles = StyleSheet.create({
   noCamera: {
     marginTop: dpWidth(20),
     textAlign: 'center',
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(14),
+    ...Theme.text(14, 'regular'),
   },
   middle: { flexDirection: 'row' },
   side: { width: '10%', backgroundColor: 'rgba(0,0,0,0.8)' },

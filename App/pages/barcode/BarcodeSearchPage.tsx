@@ -79,14 +79,10 @@ const styles = StyleSheet.create({
     height: dpWidth(40),
     borderBottomWidth: 1,
     borderBottomColor: Theme.Colors.White,
-    color: Theme.Colors.White,
-    fontSize: dpWidth(16),
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(16, 'regular', Theme.Colors.White),
   },
   find: {
     marginTop: dpWidth(20),
-    color: Theme.Colors.White,
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(15),
+    ...Theme.text(15, 'regular', Theme.Colors.White),
   },
 });

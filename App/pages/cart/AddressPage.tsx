@@ -307,9 +307,7 @@ const styles = StyleSheet.create({
   title: {
     marginTop: dpWidth(20),
     marginBottom: dpWidth(10),
-    fontFamily: Theme.Font1.Bold,
-    fontSize: dpWidth(16),
-    color: Theme.Colors.Black,
+    ...Theme.text(16, 'bold', Theme.Colors.Black),
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: dpWidth(10) },
   button: { width: dpWidth(162), height: dpWidth(41) },

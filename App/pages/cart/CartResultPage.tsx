@@ -136,10 +136,8 @@ const styles = StyleSheet.create({
   content: { width: dpWidth(335), alignSelf: 'center', alignItems: 'center' },
   headline: {
     marginTop: dpWidth(40),
-    fontFamily: Theme.Font2.Regular,
+    ...Theme.text(20, 'display', Theme.Colors.Black),
     fontStyle: 'italic',
-    fontSize: dpWidth(20),
-    color: Theme.Colors.Black,
     textAlign: 'center',
   },
   badge: {
@@ -154,9 +152,7 @@ const styles = StyleSheet.create({
   detail: {
     marginTop: dpWidth(16),
     opacity: 0.6,
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
     textAlign: 'center',
   },
   button: { width: dpWidth(335), marginTop: dpWidth(24) },
@@ -186,9 +182,7 @@ const styles = StyleSheet.create({
   dotMarked: { backgroundColor: Theme.Colors.Black },
   stepLabel: {
     marginTop: dpWidth(8),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(11),
-    color: Theme.Colors.Black,
+    ...Theme.text(11, 'regular', Theme.Colors.Black),
     textAlign: 'center',
   },
 });

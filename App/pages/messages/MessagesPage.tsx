@@ -115,13 +115,12 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.Colors.Gray,
   },
   row: { flexDirection: 'row', marginBottom: dpWidth(6) },
-  heading: { flex: 1, fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: 'gray' },
-  value: { flex: 1, fontFamily: Theme.Font1.Regular, fontSize: dpWidth(13) },
+  heading: { flex: 1, ...Theme.text(12, 'regular', 'gray') },
+  value: { flex: 1, ...Theme.text(13, 'regular') },
   detail: { alignSelf: 'flex-end', width: dpWidth(90), height: dpWidth(32) },
   link: {
     marginTop: dpWidth(10),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(14),
+    ...Theme.text(14, 'regular'),
     textDecorationLine: 'underline',
   },
 });

@@ -93,16 +93,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: dpWidth(15),
   },
-  title: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Black },
+  title: Theme.text(12, 'regular', Theme.Colors.Black),
   arrow: { width: dpWidth(10), height: dpWidth(10), resizeMode: 'contain' },
   body: { paddingBottom: dpWidth(15) },
   delivery: { width: dpWidth(300) },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: dpWidth(8) },
   icon: { width: dpWidth(16), height: dpWidth(16), marginRight: dpWidth(8) },
   rowText: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(11),
-    color: Theme.Colors.Black,
+    ...Theme.text(11, 'regular', Theme.Colors.Black),
     textAlign: 'left',
   },
 });

@@ -117,20 +117,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: dpWidth(20),
   },
   handle: { width: dpWidth(47), height: 1, backgroundColor: Theme.Colors.Black },
-  apply: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(13), color: Theme.Colors.Black },
+  apply: Theme.text(13, 'regular', Theme.Colors.Black),
   title: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(15),
-    color: Theme.Colors.Black,
+    ...Theme.text(15, 'regular', Theme.Colors.Black),
     textAlign: 'center',
     marginVertical: dpWidth(12),
   },
   row: { width: '100%', paddingVertical: dpWidth(10), backgroundColor: Theme.Colors.White },
   markedRow: { backgroundColor: Theme.Colors.Gray },
   rowText: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
     textAlign: 'center',
   },
 });

@@ -207,8 +207,7 @@ const styles = StyleSheet.create({
   },
   suggestionsTitle: {
     marginBottom: dpWidth(12),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
+    ...Theme.text(13, 'regular'),
   },
   chip: {
     height: dpWidth(25),
@@ -218,7 +217,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.Colors.White,
     justifyContent: 'center',
   },
-  chipText: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12) },
+  chipText: Theme.text(12, 'regular'),
   results: { alignItems: 'center', paddingVertical: dpWidth(10) },
   row: {
     width: dpWidth(335),
@@ -228,13 +227,12 @@ const styles = StyleSheet.create({
     marginBottom: dpWidth(10),
   },
   picture: { width: dpWidth(70), height: dpWidth(100) },
-  name: { width: dpWidth(180), fontFamily: Theme.Font1.Regular, fontSize: dpWidth(13) },
+  name: { width: dpWidth(180), ...Theme.text(13, 'regular') },
   prices: { alignItems: 'flex-end' },
   oldPrice: {
     textDecorationLine: 'line-through',
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(12),
+    ...Theme.text(12, 'regular'),
   },
-  price: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(13), paddingHorizontal: dpWidth(2) },
+  price: { ...Theme.text(13, 'regular'), paddingHorizontal: dpWidth(2) },
   discounted: { color: Theme.Colors.White, backgroundColor: Theme.Colors.Black },
 });
