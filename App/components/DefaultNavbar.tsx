@@ -308,10 +308,8 @@ const styles = StyleSheet.create({
   titleArea: { flex: 1, paddingLeft: dpWidth(45), alignItems: 'center', justifyContent: 'center' },
   filterTitleArea: { flex: 0, paddingLeft: dpWidth(65) },
   title: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
     fontWeight: '300',
-    color: Theme.Colors.Black,
     textAlign: 'center',
   },
   filterTitle: { fontSize: dpWidth(16), fontWeight: '600' },
@@ -337,9 +335,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   badgeText: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
     fontWeight: '500',
-    color: Theme.Colors.Black,
   },
 });

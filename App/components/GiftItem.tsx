@@ -68,15 +68,13 @@ const styles = StyleSheet.create({
   lightTitle: { fontFamily: Theme.Font1.Regular, fontWeight: '300' },
   displayTitle: { fontFamily: Theme.Font2.Regular, fontWeight: '400' },
   description: {
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(12),
     fontWeight: '300',
-    fontSize: dpWidth(12),
     marginTop: dpWidth(8),
   },
   label: {
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(12),
     fontWeight: '400',
-    fontSize: dpWidth(12),
     marginTop: dpWidth(9),
     textDecorationLine: 'underline',
   },

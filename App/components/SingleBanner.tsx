@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: dpWidth(10), color: Theme.Colors.Black, fontFamily: Theme.Font1.Bold },
+  buttonText: Theme.text(10, 'bold', Theme.Colors.Black),
 });

@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   rows: { width: '95%', height: '100%', justifyContent: 'space-evenly' },
   row: { fontSize: dpWidth(11), color: Theme.Colors.Black },
-  label: { fontFamily: Theme.Font1.Regular, fontWeight: '300', fontSize: dpWidth(11) },
-  value: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(11) },
+  label: { ...Theme.text(11), fontWeight: '300' },
+  value: Theme.text(11),
 });
