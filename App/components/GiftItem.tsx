@@ -64,9 +64,9 @@ export function GiftItem({ data, width, widgetData, onPress }: GiftItemProps) {
 const styles = StyleSheet.create({
   block: { width: dpWidth(375), marginBottom: dpWidth(60), alignItems: 'center' },
   texts: { alignSelf: 'center' },
-  title: { fontSize: dpWidth(32), marginTop: dpWidth(18) },
-  lightTitle: { fontFamily: Theme.Font1.Regular, fontWeight: '300' },
-  displayTitle: { fontFamily: Theme.Font2.Regular, fontWeight: '400' },
+  title: { marginTop: dpWidth(18) },
+  lightTitle: { ...Theme.text(32), fontWeight: '300' },
+  displayTitle: { ...Theme.text(32, 'display'), fontWeight: '400' },
   description: {
     ...Theme.text(12),
     fontWeight: '300',
