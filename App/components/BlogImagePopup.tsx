@@ -189,6 +189,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.Colors.White,
   },
   close: { position: 'absolute', top: dpWidth(10), right: dpWidth(15), zIndex: 1 },
+  // eslint-disable-next-line no-restricted-syntax -- the close sign is drawn in the platform's face
   closeText: { fontSize: dpWidth(24), color: Theme.Colors.Black },
   picture: { width: dpWidth(375), height: dpWidth(450) },
   title: {

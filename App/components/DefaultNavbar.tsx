@@ -312,6 +312,7 @@ const styles = StyleSheet.create({
     fontWeight: '300',
     textAlign: 'center',
   },
+  // eslint-disable-next-line no-restricted-syntax -- enlarges the title above and keeps its face
   filterTitle: { fontSize: dpWidth(16), fontWeight: '600' },
   logoButton: { flex: 1, justifyContent: 'center', paddingLeft: dpWidth(10) },
   logo: { width: dpWidth(100), height: dpWidth(20) },
@@ -325,6 +326,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // eslint-disable-next-line no-restricted-syntax -- the count is set in the platform's face, which Theme.text does not offer
   filterCountText: { color: Theme.Colors.White, fontSize: dpWidth(11), fontWeight: '500' },
   close: { width: dpWidth(22), height: dpWidth(22) },
   badge: {

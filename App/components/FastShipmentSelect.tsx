@@ -202,6 +202,7 @@ const styles = StyleSheet.create({
     marginTop: dpWidth(12),
     ...Theme.text(12, 'regular', Theme.Colors.Black),
   },
+  // eslint-disable-next-line no-restricted-syntax -- a bold run inside the hint, sized by it
   hintTitle: { fontFamily: Theme.Font1.Bold },
   separator: {
     height: 1,

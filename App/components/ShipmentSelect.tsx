@@ -100,6 +100,7 @@ const styles = StyleSheet.create({
   ring: { marginRight: dpWidth(10) },
   texts: { flex: 1 },
   name: Theme.text(14, 'regular', Theme.Colors.Black),
+  // eslint-disable-next-line no-restricted-syntax -- a bold run inside the name, sized by it
   price: { fontFamily: Theme.Font1.Bold },
   duration: Theme.text(12, 'regular', Theme.Colors.Gray4),
 });

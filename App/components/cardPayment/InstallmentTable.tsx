@@ -76,5 +76,6 @@ const styles = StyleSheet.create({
     flex: 1,
     ...Theme.text(13, 'regular', Theme.Colors.Black),
   },
+  // eslint-disable-next-line no-restricted-syntax -- turns a cell above bold and keeps its size
   headText: { fontFamily: Theme.Font1.Bold },
 });

@@ -56,6 +56,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   rows: { width: '95%', height: '100%', justifyContent: 'space-evenly' },
+  // eslint-disable-next-line no-restricted-syntax -- sizes the line for its two runs, which set their own face
   row: { fontSize: dpWidth(11), color: Theme.Colors.Black },
   label: { ...Theme.text(11), fontWeight: '300' },
   value: Theme.text(11),
