@@ -40,6 +40,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Type is set through Theme.text, so a face or the scaling changes in one place. Tests
+    // read the computed sizes back and are left out.
+    files: ['App/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ObjectExpression > Property:matches([key.name=/^font(Size|Family)$/], [key.value=/^font(Size|Family)$/])',
+          message: 'Set type with Theme.text(size, face, colour).',
+        },
+      ],
+    },
+  },
+  {
     // The backend client shows nothing itself: its toasts and dialogs go to the notifier the
     // app installs, so scripts and tests load it without the UI libraries.
     files: ['App/api/**/*.{ts,tsx}'],

@@ -94,9 +94,7 @@ export function AddComment({ product, callback, navigation, style }: AddCommentP
 const styles = StyleSheet.create({
   guest: {
     textAlign: 'center',
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
   },
   link: { textDecorationLine: 'underline' },
   textArea: { height: dpWidth(100) },

@@ -101,15 +101,13 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', bottom: 0, left: 0, width: dpWidth(375) },
   texts: {},
   title: {
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(23),
     fontWeight: '300',
-    fontSize: dpWidth(23),
     marginTop: dpWidth(22),
   },
   button: {
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(13),
     fontWeight: '300',
-    fontSize: dpWidth(13),
     textDecorationLine: 'underline',
     marginTop: dpWidth(9),
   },

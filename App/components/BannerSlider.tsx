@@ -94,18 +94,14 @@ const styles = StyleSheet.create({
   title: {
     marginTop: dpWidth(20),
     textAlign: 'center',
-    color: Theme.Colors.Black,
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(18, 'regular', Theme.Colors.Black),
     fontWeight: '300',
-    fontSize: dpWidth(18),
   },
   button: {
     marginTop: dpWidth(8),
     textAlign: 'center',
-    color: Theme.Colors.Black,
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
     fontWeight: '300',
-    fontSize: dpWidth(13),
     textDecorationLine: 'underline',
   },
 });

@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     zIndex: 10,
     backgroundColor: Theme.Colors.White,
   },
-  notice: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(14), textAlign: 'center' },
+  notice: { ...Theme.text(14), textAlign: 'center' },
 });

@@ -35,7 +35,7 @@ export function BkmExpress({ style }: BkmExpressProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Black },
+  label: Theme.text(12, 'regular', Theme.Colors.Black),
   note: {
     width: dpWidth(305),
     height: dpWidth(100),
@@ -46,9 +46,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   heading: {
-    fontFamily: Theme.Font1.Bold,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'bold', Theme.Colors.Black),
     marginTop: dpWidth(10),
   },
 });

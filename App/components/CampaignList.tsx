@@ -30,10 +30,6 @@ export function CampaignList({ data, style }: CampaignListProps) {
 const styles = StyleSheet.create({
   block: { width: '100%', alignItems: 'center', backgroundColor: LIST_GROUND },
   heading: { width: dpWidth(335), marginTop: dpWidth(46), marginBottom: dpWidth(20) },
-  headingText: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(18),
-    color: Theme.Colors.Black,
-  },
+  headingText: Theme.text(18, 'regular', Theme.Colors.Black),
   card: { marginBottom: dpWidth(10) },
 });

@@ -70,10 +70,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: {
-    fontSize: dpWidth(10),
+    ...Theme.text(10, 'bold', Theme.Colors.White),
     fontWeight: '400',
-    color: Theme.Colors.White,
-    fontFamily: Theme.Font1.Bold,
   },
   picture: { width: dpWidth(150), height: dpWidth(215) },
 });

@@ -168,17 +168,15 @@ const styles = StyleSheet.create({
   total: {
     flex: 1,
     marginLeft: dpWidth(12),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
   },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginBottom: dpWidth(8),
   },
-  rowLabel: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(13), color: Theme.Colors.Black },
-  rowAmount: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(13), color: Theme.Colors.Black },
+  rowLabel: Theme.text(13, 'regular', Theme.Colors.Black),
+  rowAmount: Theme.text(13, 'regular', Theme.Colors.Black),
   divider: {
     height: 1,
     backgroundColor: Theme.Colors.Black,

@@ -40,5 +40,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   // The theme's bold body face is not defined, so the platform's own font draws it.
+  // eslint-disable-next-line no-restricted-syntax -- the chips are set in the platform's face, which Theme.text does not offer
   text: { fontWeight: 'bold', fontSize: dpWidth(12), color: Theme.Colors.Black },
 });

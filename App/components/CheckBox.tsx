@@ -163,10 +163,8 @@ const styles = StyleSheet.create({
   },
   title: {
     maxWidth: dpWidth(300),
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(12, 'regular', Theme.Colors.Black),
     fontWeight: '300',
-    fontSize: dpWidth(12),
-    color: Theme.Colors.Black,
   },
   titleGap: { marginLeft: GAP },
   titleDisabled: { color: Theme.Colors.Gray4 },

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: dpWidth(12),
   },
-  title: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Black },
+  title: Theme.text(12, 'regular', Theme.Colors.Black),
   inactiveTitle: { color: Theme.Colors.Gray3 },
   arrow: { width: dpWidth(10), height: dpWidth(6), resizeMode: 'contain' },
   inactiveArrow: { opacity: 0.3 },

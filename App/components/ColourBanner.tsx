@@ -56,9 +56,8 @@ const styles = StyleSheet.create({
     width: dpWidth(335),
     marginTop: dpWidth(60),
     textAlign: 'center',
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(30),
     fontWeight: '400',
-    fontSize: dpWidth(30),
   },
   buttons: {
     width: dpWidth(300),
@@ -69,9 +68,8 @@ const styles = StyleSheet.create({
   },
   button: { marginHorizontal: dpWidth(10) },
   buttonText: {
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(13),
     fontWeight: '300',
-    fontSize: dpWidth(13),
     textDecorationLine: 'underline',
   },
 });

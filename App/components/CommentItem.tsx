@@ -54,24 +54,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: dpWidth(10),
   },
-  name: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(13), color: Theme.Colors.Black },
+  name: Theme.text(13, 'regular', Theme.Colors.Black),
   right: { alignItems: 'flex-end' },
   date: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(12),
-    color: Theme.Colors.Black,
+    ...Theme.text(12, 'regular', Theme.Colors.Black),
     marginBottom: dpWidth(4),
   },
   title: {
     marginTop: dpWidth(8),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
   },
   text: {
     marginTop: dpWidth(4),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(12),
-    color: Theme.Colors.Black,
+    ...Theme.text(12, 'regular', Theme.Colors.Black),
   },
 });

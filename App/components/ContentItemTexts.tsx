@@ -62,28 +62,24 @@ export function ContentItemTexts({
 const styles = StyleSheet.create({
   box: { width: dpWidth(300), alignSelf: 'center' },
   order: {
-    fontFamily: Theme.Font2.Regular,
+    ...Theme.text(35, 'display'),
     fontWeight: '400',
-    fontSize: dpWidth(35),
     marginTop: -dpWidth(10),
   },
   title: {
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(12),
     fontWeight: '300',
-    fontSize: dpWidth(12),
     marginTop: dpWidth(4),
   },
   link: { marginTop: dpWidth(25) },
   linkText: {
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(13),
     fontWeight: '300',
-    fontSize: dpWidth(13),
     textDecorationLine: 'underline',
   },
   description: {
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(12),
     fontWeight: '300',
-    fontSize: dpWidth(12),
     marginTop: dpWidth(45),
   },
   pressed: { opacity: 0.7 },

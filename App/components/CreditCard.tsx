@@ -151,9 +151,7 @@ const styles = StyleSheet.create({
   third: { width: dpWidth(105) },
   link: {
     marginTop: dpWidth(4),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(11),
-    color: Theme.Colors.Black,
+    ...Theme.text(11, 'regular', Theme.Colors.Black),
     textDecorationLine: 'underline',
   },
   pressed: { opacity: 0.6 },

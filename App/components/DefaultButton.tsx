@@ -71,7 +71,7 @@ export function DefaultButton({
   const size = type === 'primary' || type === 'filter' ? styles.mainSize : null;
   const caption: StyleProp<TextStyle> = [
     styles.caption,
-    { fontSize: dpWidth(fontSize ?? 16) },
+    Theme.text(fontSize ?? 16),
     colors?.titleColor ? { color: colors.titleColor } : null,
     type === 'filter' && styles.filterCaption,
   ];
@@ -127,7 +127,6 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.Colors.White,
   },
   caption: {
-    fontFamily: Theme.Font1.Regular,
     fontWeight: '400',
     textAlign: 'center',
     color: Theme.Colors.White,

@@ -308,12 +308,11 @@ const styles = StyleSheet.create({
   titleArea: { flex: 1, paddingLeft: dpWidth(45), alignItems: 'center', justifyContent: 'center' },
   filterTitleArea: { flex: 0, paddingLeft: dpWidth(65) },
   title: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
     fontWeight: '300',
-    color: Theme.Colors.Black,
     textAlign: 'center',
   },
+  // eslint-disable-next-line no-restricted-syntax -- enlarges the title above and keeps its face
   filterTitle: { fontSize: dpWidth(16), fontWeight: '600' },
   logoButton: { flex: 1, justifyContent: 'center', paddingLeft: dpWidth(10) },
   logo: { width: dpWidth(100), height: dpWidth(20) },
@@ -327,6 +326,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // eslint-disable-next-line no-restricted-syntax -- the count is set in the platform's face, which Theme.text does not offer
   filterCountText: { color: Theme.Colors.White, fontSize: dpWidth(11), fontWeight: '500' },
   close: { width: dpWidth(22), height: dpWidth(22) },
   badge: {
@@ -337,9 +337,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   badgeText: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
     fontWeight: '500',
-    color: Theme.Colors.Black,
   },
 });

@@ -96,10 +96,8 @@ const styles = StyleSheet.create({
   picture: { width: dpWidth(30), height: dpWidth(30) },
   message: {
     marginTop: dpWidth(25),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(12.5),
+    ...Theme.text(12.5, 'regular', Theme.Colors.Black),
     fontWeight: '300',
-    color: Theme.Colors.Black,
     textAlign: 'center',
   },
   button: { width: dpWidth(290), height: dpWidth(45), marginTop: dpWidth(80) },

@@ -37,9 +37,7 @@ const styles = StyleSheet.create({
   failed: { alignItems: 'center' },
   failedText: {
     textAlign: 'center',
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
     marginBottom: dpWidth(15),
   },
   retry: { width: dpWidth(200), height: dpWidth(41) },

@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     borderColor: Theme.Colors.Black,
     justifyContent: 'center',
   },
-  countText: { fontSize: dpWidth(9), fontFamily: Theme.Font1.Regular, textAlign: 'center' },
-  title: { fontSize: dpWidth(13), fontFamily: Theme.Font1.Regular },
+  countText: { ...Theme.text(9), textAlign: 'center' },
+  title: Theme.text(13),
 });

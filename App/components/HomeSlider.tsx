@@ -213,14 +213,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: {
-    fontFamily: Theme.Font2.Regular,
-    fontSize: dpWidth(30),
+    ...Theme.text(30, 'display'),
     fontWeight: '500',
     textAlign: 'center',
   },
   description: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(12),
+    ...Theme.text(12),
     fontWeight: '400',
     textAlign: 'center',
   },
@@ -230,8 +228,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     textAlign: 'center',
-    fontFamily: Theme.Font2.Regular,
-    fontSize: dpWidth(12),
+    ...Theme.text(12, 'display'),
     textDecorationLine: 'underline',
   },
   sound: {

@@ -29,6 +29,7 @@ const ENGINE = {
   emSize: 14,
   ignoredDomTags: [],
   ignoredStyles: [],
+  // eslint-disable-next-line no-restricted-syntax -- the renderer's own default, in pixels
   baseStyle: { fontSize: 14 },
   classesStyles: {},
   enableUserAgentStyles: true,

@@ -179,16 +179,14 @@ const styles = StyleSheet.create({
   centred: { alignSelf: 'center' },
   fullPicture: { width: dpWidth(375), height: dpWidth(480) },
   textBox: { position: 'absolute', bottom: dpWidth(130), width: dpWidth(335) },
-  title: { fontFamily: Theme.Font2.Regular, fontSize: dpWidth(28), textAlign: 'center' },
+  title: { ...Theme.text(28, 'display'), textAlign: 'center' },
   description: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
+    ...Theme.text(13),
     textAlign: 'center',
     marginTop: dpWidth(6),
   },
   underlined: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
+    ...Theme.text(13),
     textAlign: 'center',
     textDecorationLine: 'underline',
     marginTop: dpWidth(8),
@@ -201,5 +199,5 @@ const styles = StyleSheet.create({
     paddingVertical: dpWidth(6),
     marginRight: dpWidth(8),
   },
-  linkText: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Black },
+  linkText: Theme.text(12, 'regular', Theme.Colors.Black),
 });

@@ -199,15 +199,11 @@ const styles = StyleSheet.create({
   info: {
     flex: 1,
     marginLeft: dpWidth(6),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(11),
-    color: Theme.Colors.Black2,
+    ...Theme.text(11, 'regular', Theme.Colors.Black2),
   },
   countdown: {
     marginTop: dpWidth(6),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(11),
-    color: Theme.Colors.Black2,
+    ...Theme.text(11, 'regular', Theme.Colors.Black2),
   },
   expired: { color: Theme.Colors.Red },
   input: {
@@ -216,9 +212,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Theme.Colors.Gray3,
     paddingHorizontal: dpWidth(8),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
   },
   buttons: {
     flexDirection: 'row',
@@ -236,7 +230,7 @@ const styles = StyleSheet.create({
   framed: { borderWidth: 1, borderColor: Theme.Colors.Black },
   filled: { backgroundColor: Theme.Colors.Black },
   pressed: { opacity: 0.6 },
-  linkText: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Black },
-  framedText: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Black },
-  filledText: { fontFamily: Theme.Font1.Bold, fontSize: dpWidth(12), color: Theme.Colors.White },
+  linkText: Theme.text(12, 'regular', Theme.Colors.Black),
+  framedText: Theme.text(12, 'regular', Theme.Colors.Black),
+  filledText: Theme.text(12, 'bold', Theme.Colors.White),
 });

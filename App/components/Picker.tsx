@@ -120,9 +120,7 @@ const styles = StyleSheet.create({
   column: { width: dpWidth(335) },
   label: {
     marginBottom: dpWidth(5),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
   },
   button: {
     width: dpWidth(335),
@@ -134,10 +132,8 @@ const styles = StyleSheet.create({
   buttonText: {
     paddingLeft: dpWidth(5),
     textAlign: 'left',
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
     fontWeight: '300',
-    color: Theme.Colors.Black,
   },
   dimmed: { opacity: 0.6 },
   arrow: { width: dpWidth(14), height: dpWidth(12), marginRight: dpWidth(10) },
@@ -145,8 +141,6 @@ const styles = StyleSheet.create({
   row: { backgroundColor: Theme.Colors.White },
   rowText: {
     textAlign: 'left',
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(14),
-    color: Theme.Colors.Black,
+    ...Theme.text(14, 'regular', Theme.Colors.Black),
   },
 });

@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cell: { width: dpWidth(185) },
   more: { width: dpWidth(375), alignItems: 'center', marginBottom: dpWidth(44) },
-  moreText: { fontFamily: Theme.Font1.Regular, fontWeight: '300', fontSize: dpWidth(10) },
+  moreText: { ...Theme.text(10), fontWeight: '300' },
   moreLine: {
     width: dpWidth(100),
     height: 0.5,

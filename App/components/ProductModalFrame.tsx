@@ -68,9 +68,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(16),
-    color: Theme.Colors.Black,
+    ...Theme.text(16, 'regular', Theme.Colors.Black),
   },
   round: {
     width: dpWidth(36),

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Theme.Colors.Gray3,
   },
   tabSelected: { borderBottomColor: Theme.Colors.Black },
-  tabTitle: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(13), color: Theme.Colors.Gray4 },
+  tabTitle: Theme.text(13, 'regular', Theme.Colors.Gray4),
   tabTitleSelected: { color: Theme.Colors.Black },
   content: { marginTop: dpWidth(30), width: '100%' },
   nextTable: { marginTop: dpWidth(10) },
@@ -104,8 +104,6 @@ const styles = StyleSheet.create({
   },
   footerText: {
     marginLeft: dpWidth(10),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(12),
-    color: Theme.Colors.Black,
+    ...Theme.text(12, 'regular', Theme.Colors.Black),
   },
 });

@@ -160,20 +160,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   name: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(14),
-    color: Theme.Colors.Black,
+    ...Theme.text(14, 'regular', Theme.Colors.Black),
     marginTop: dpWidth(10),
   },
   heading: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(12),
-    color: Theme.Colors.Black,
+    ...Theme.text(12, 'regular', Theme.Colors.Black),
     marginVertical: dpWidth(10),
   },
   list: { alignItems: 'center', width: dpWidth(375) },
   row: { width: dpWidth(375), paddingVertical: dpWidth(12), alignItems: 'center' },
-  rowLabel: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(14), color: Theme.Colors.Black },
+  rowLabel: Theme.text(14, 'regular', Theme.Colors.Black),
   soldOut: { opacity: 0.4 },
   pressed: { backgroundColor: Theme.Colors.Gray },
 });

@@ -71,15 +71,13 @@ const styles = StyleSheet.create({
   },
   ring: { borderWidth: StyleSheet.hairlineWidth, borderColor: Theme.Colors.Black },
   soldOut: { opacity: 0.4 },
-  label: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Black },
+  label: Theme.text(12, 'regular', Theme.Colors.Black),
   // The notice is a little wider than its cell: it spills evenly over the cell's sides, onto the
   // neighbours' empty foot, instead of wrapping below the band.
   notifyBox: { width: dpWidth(70), alignItems: 'center', marginTop: dpWidth(1) },
   notify: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(7),
+    ...Theme.text(7, 'regular', Theme.Colors.Black),
     lineHeight: dpWidth(8),
     textAlign: 'center',
-    color: Theme.Colors.Black,
   },
 });

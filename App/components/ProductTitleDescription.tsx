@@ -34,9 +34,8 @@ export function ProductTitleDescription({ widgetData, style }: ProductTitleDescr
 const styles = StyleSheet.create({
   block: { width: dpWidth(375) },
   title: {
-    fontFamily: Theme.Font2.Regular,
+    ...Theme.text(49, 'display'),
     fontWeight: '400',
-    fontSize: dpWidth(49),
     textAlign: 'center',
   },
   description: {
@@ -45,9 +44,8 @@ const styles = StyleSheet.create({
     marginBottom: dpWidth(30),
   },
   descriptionText: {
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(13),
     fontWeight: '300',
-    fontSize: dpWidth(13),
     textAlign: 'center',
   },
 });

@@ -36,7 +36,7 @@ export function ProductVariations({ data, onSelect, style }: ProductVariationsPr
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Black },
+  label: Theme.text(12, 'regular', Theme.Colors.Black),
   strip: { height: dpWidth(78), width: '100%' },
   touch: { width: dpWidth(60), height: dpWidth(78) },
   picture: { width: dpWidth(52), height: dpWidth(78), backgroundColor: Theme.Colors.Gray },

@@ -84,10 +84,8 @@ const styles = StyleSheet.create({
   title: {
     width: dpWidth(335),
     textAlign: 'center',
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(22, 'regular', Theme.Colors.Black),
     fontWeight: '600',
-    fontSize: dpWidth(22),
-    color: Theme.Colors.Black,
   },
   line: {
     width: dpWidth(335),

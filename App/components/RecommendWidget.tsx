@@ -138,10 +138,8 @@ export function RecommendWidget({
 const styles = StyleSheet.create({
   box: { height: dpWidth(290), width: dpWidth(375) },
   title: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
     fontWeight: '300',
-    color: Theme.Colors.Black,
     marginLeft: dpWidth(20),
     marginBottom: dpWidth(10),
   },

@@ -52,9 +52,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     paddingHorizontal: dpWidth(10),
-    color: Theme.Colors.Black,
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
   },
   icon: { width: dpWidth(38), height: dpWidth(38), alignItems: 'center', justifyContent: 'center' },
 });

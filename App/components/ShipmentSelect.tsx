@@ -93,15 +93,14 @@ const styles = StyleSheet.create({
   container: { width: dpWidth(335), alignSelf: 'center', marginBottom: dpWidth(250) },
   title: {
     marginBottom: dpWidth(10),
-    fontFamily: Theme.Font1.Bold,
-    fontSize: dpWidth(16),
-    color: Theme.Colors.Black,
+    ...Theme.text(16, 'bold', Theme.Colors.Black),
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: dpWidth(8) },
   pressed: { opacity: 0.6 },
   ring: { marginRight: dpWidth(10) },
   texts: { flex: 1 },
-  name: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(14), color: Theme.Colors.Black },
+  name: Theme.text(14, 'regular', Theme.Colors.Black),
+  // eslint-disable-next-line no-restricted-syntax -- a bold run inside the name, sized by it
   price: { fontFamily: Theme.Font1.Bold },
-  duration: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Gray4 },
+  duration: Theme.text(12, 'regular', Theme.Colors.Gray4),
 });

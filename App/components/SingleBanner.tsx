@@ -14,8 +14,8 @@ const logo = require('../assets/logo.png');
 const placeholder = require('../assets/placeholder.png');
 
 const SHADE = ['transparent', Theme.Colors.Black] as const;
-const LARGE = dpWidth(22);
-const SMALL = dpWidth(18);
+const LARGE = 22;
+const SMALL = 18;
 
 /** A square banner picture under a dark gradient with the texts of the app's language. */
 export function SingleBanner({ data, style, onPress, titleType }: SingleBannerProps) {
@@ -47,14 +47,14 @@ export function SingleBanner({ data, style, onPress, titleType }: SingleBannerPr
           <Text
             testID="singleBanner.title"
             numberOfLines={1}
-            style={[styles.text, styles.title, { fontSize: titleFirst ? LARGE : SMALL }]}
+            style={[styles.text, styles.title, Theme.text(titleFirst ? LARGE : SMALL, 'bold')]}
           >
             {cleanString(entry?.Title)}
           </Text>
           <Text
             testID="singleBanner.subtitle"
             numberOfLines={1}
-            style={[styles.text, styles.subtitle, { fontSize: titleFirst ? SMALL : LARGE }]}
+            style={[styles.text, styles.subtitle, Theme.text(titleFirst ? SMALL : LARGE, 'bold')]}
           >
             {cleanString(entry?.Subtitle)}
           </Text>
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     height: dpWidth(220),
     padding: dpWidth(25),
   },
-  text: { width: dpWidth(300), color: Theme.Colors.White, fontFamily: Theme.Font1.Bold },
+  text: { width: dpWidth(300), color: Theme.Colors.White },
   title: { marginTop: dpWidth(70) },
   subtitle: { marginTop: dpWidth(2) },
   button: {
@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: dpWidth(10), color: Theme.Colors.Black, fontFamily: Theme.Font1.Bold },
+  buttonText: Theme.text(10, 'bold', Theme.Colors.Black),
 });

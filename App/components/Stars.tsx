@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: dpWidth(12) },
   star: { marginRight: dpWidth(3) },
   dim: { opacity: 0.3 },
-  count: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(9), color: Theme.Colors.Black },
+  count: Theme.text(9, 'regular', Theme.Colors.Black),
 });

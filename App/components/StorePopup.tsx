@@ -301,9 +301,7 @@ const styles = StyleSheet.create({
   notice: {
     flex: 1,
     marginRight: dpWidth(10),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(12),
-    color: Theme.Colors.Black,
+    ...Theme.text(12, 'regular', Theme.Colors.Black),
   },
   closePicture: { width: dpWidth(30), height: dpWidth(30) },
   pickers: { flexDirection: 'row' },
@@ -318,24 +316,18 @@ const styles = StyleSheet.create({
     borderBottomColor: Theme.Colors.Black,
   },
   storeName: {
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(14, 'regular', Theme.Colors.Black),
     fontWeight: '600',
-    fontSize: dpWidth(14),
-    color: Theme.Colors.Black,
     marginBottom: dpWidth(5),
   },
   text: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
     marginTop: dpWidth(3),
   },
   link: { textDecorationLine: 'underline' },
   noStore: {
     marginTop: dpWidth(60),
     textAlign: 'center',
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
   },
 });

@@ -58,9 +58,7 @@ const styles = StyleSheet.create({
     width: dpWidth(74),
     marginTop: dpWidth(10),
     textAlign: 'center',
-    color: Theme.Colors.Black,
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(12, 'regular', Theme.Colors.Black),
     fontWeight: '400',
-    fontSize: dpWidth(12),
   },
 });

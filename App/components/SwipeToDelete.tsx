@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(14), color: Theme.Colors.White },
+  caption: Theme.text(14, 'regular', Theme.Colors.White),
 });

@@ -161,9 +161,7 @@ const styles = StyleSheet.create({
   },
   badge: { position: 'absolute', left: dpWidth(23), top: dpWidth(8) },
   badgeText: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(14),
+    ...Theme.text(14, 'regular', Theme.Colors.Black),
     fontWeight: '500',
-    color: Theme.Colors.Black,
   },
 });

@@ -191,10 +191,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     marginHorizontal: dpWidth(10),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
     fontWeight: '300',
-    color: Theme.Colors.Black,
   },
   toggle: {
     width: dpWidth(38),
@@ -207,9 +205,7 @@ const styles = StyleSheet.create({
   message: {
     marginTop: dpWidth(4),
     textAlign: 'right',
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(10),
+    ...Theme.text(10, 'regular', Theme.Colors.Error),
     fontWeight: '300',
-    color: Theme.Colors.Error,
   },
 });

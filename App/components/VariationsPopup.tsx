@@ -102,9 +102,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   heading: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
     margin: dpWidth(25),
     marginBottom: dpWidth(10),
   },

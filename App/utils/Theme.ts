@@ -11,6 +11,9 @@ const FACES: Record<TextFace, string> = {
   display: 'Playfair Display',
 };
 
+// Only the keys the helper sets, so a style that spreads it keeps its own narrow type.
+type ThemeTextStyle = Required<Pick<TextStyle, 'fontFamily' | 'fontSize'>> & { color?: string };
+
 type ButtonColors = {
   backgroundColor?: string;
   borderColor?: string;
@@ -55,8 +58,8 @@ export const Theme = {
    * A text's face, its size on the 375-point design and, when given, its colour: the one
    * place a style sets typography, so a face or the scaling changes in one spot.
    */
-  text(size: number, face: TextFace = 'regular', color?: string): TextStyle {
-    const style: TextStyle = { fontFamily: FACES[face], fontSize: dpWidth(size) };
+  text(size: number, face: TextFace = 'regular', color?: string): ThemeTextStyle {
+    const style: ThemeTextStyle = { fontFamily: FACES[face], fontSize: dpWidth(size) };
     if (color !== undefined) style.color = color;
     return style;
   },

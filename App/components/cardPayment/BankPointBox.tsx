@@ -83,9 +83,7 @@ const styles = StyleSheet.create({
   narrowInput: { minWidth: 0 },
   offered: {
     marginHorizontal: dpWidth(8),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
   },
   button: { flex: 1, height: dpWidth(40) },
 });

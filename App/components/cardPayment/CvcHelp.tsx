@@ -56,9 +56,7 @@ const styles = StyleSheet.create({
   },
   title: {
     marginBottom: dpWidth(15),
-    fontFamily: Theme.Font1.Bold,
-    fontSize: dpWidth(16),
-    color: Theme.Colors.Black,
+    ...Theme.text(16, 'bold', Theme.Colors.Black),
   },
   picture: { width: dpWidth(240), height: dpWidth(144) },
   button: { width: dpWidth(240), marginTop: dpWidth(15) },

@@ -74,9 +74,8 @@ const styles = StyleSheet.create({
   mark: { width: dpWidth(40), alignItems: 'center' },
   cell: {
     flex: 1,
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
   },
+  // eslint-disable-next-line no-restricted-syntax -- turns a cell above bold and keeps its size
   headText: { fontFamily: Theme.Font1.Bold },
 });

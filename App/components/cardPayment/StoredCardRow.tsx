@@ -80,14 +80,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   ring: { marginRight: dpWidth(10) },
   texts: { flex: 1 },
-  name: { fontFamily: Theme.Font1.Bold, fontSize: dpWidth(13), color: Theme.Colors.Black },
+  name: Theme.text(13, 'bold', Theme.Colors.Black),
   number: {
     marginTop: dpWidth(3),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(12),
-    color: Theme.Colors.Gray4,
+    ...Theme.text(12, 'regular', Theme.Colors.Gray4),
   },
   action: { paddingHorizontal: dpWidth(6), paddingVertical: dpWidth(4) },
-  actionText: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Black },
+  actionText: Theme.text(12, 'regular', Theme.Colors.Black),
   delete: { color: Theme.Colors.Red },
 });

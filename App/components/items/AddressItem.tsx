@@ -46,14 +46,13 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.Colors.Black,
   },
   texts: { flex: 1 },
-  name: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(14), fontWeight: '500' },
+  name: { ...Theme.text(14), fontWeight: '500' },
   full: {
     width: dpWidth(250),
     marginTop: dpWidth(10),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(12),
+    ...Theme.text(12),
   },
-  phone: { marginTop: dpWidth(5), fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12) },
+  phone: { marginTop: dpWidth(5), ...Theme.text(12) },
   icons: { alignItems: 'center' },
   edit: { marginVertical: dpWidth(15) },
 });

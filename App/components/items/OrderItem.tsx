@@ -64,25 +64,21 @@ const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center' },
   statusText: {
     marginLeft: dpWidth(6),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(12),
-    color: Theme.Colors.Black,
+    ...Theme.text(12, 'regular', Theme.Colors.Black),
   },
-  date: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Black },
+  date: Theme.text(12, 'regular', Theme.Colors.Black),
   rule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Theme.Colors.Black,
     marginVertical: dpWidth(10),
   },
-  caption: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(11), color: Theme.Colors.Gray4 },
-  docNo: { fontFamily: Theme.Font1.Bold, fontSize: dpWidth(13), color: Theme.Colors.Black },
+  caption: Theme.text(11, 'regular', Theme.Colors.Gray4),
+  docNo: Theme.text(13, 'bold', Theme.Colors.Black),
   amount: {
     marginTop: dpWidth(6),
-    fontFamily: Theme.Font1.Bold,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'bold', Theme.Colors.Black),
   },
-  count: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(12), color: Theme.Colors.Black },
+  count: Theme.text(12, 'regular', Theme.Colors.Black),
   bar: {
     marginTop: dpWidth(12),
     width: '90%',
@@ -92,5 +88,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barText: { fontFamily: Theme.Font1.Bold, fontSize: dpWidth(12), color: Theme.Colors.White },
+  barText: Theme.text(12, 'bold', Theme.Colors.White),
 });

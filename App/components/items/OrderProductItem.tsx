@@ -87,19 +87,15 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: dpWidth(12) },
   status: {
     alignSelf: 'flex-end',
-    fontFamily: Theme.Font1.Bold,
-    fontSize: dpWidth(11),
-    color: Theme.Colors.Black,
+    ...Theme.text(11, 'bold', Theme.Colors.Black),
   },
   text: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(12),
-    color: Theme.Colors.Black,
+    ...Theme.text(12, 'regular', Theme.Colors.Black),
     marginTop: dpWidth(4),
   },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: dpWidth(4) },
   struck: { textDecorationLine: 'line-through', marginTop: 0, marginRight: dpWidth(6) },
-  paid: { fontFamily: Theme.Font1.Bold, fontSize: dpWidth(12), color: Theme.Colors.Black },
+  paid: Theme.text(12, 'bold', Theme.Colors.Black),
   picker: { width: dpWidth(320), marginTop: dpWidth(8) },
   pickerButton: { width: dpWidth(280), height: dpWidth(35) },
 });

@@ -118,7 +118,11 @@ export function ProductCard({
   const prices = cardRules.prices(data, variant);
   const badges = cardRules.badges(data, variant);
   const colours = data.Variations?.length ?? 0;
-  const text = (size: number) => ({ fontSize: dpWidth(size) * scale });
+  const text = (size: number) => ({
+    ...Theme.text(size),
+    // eslint-disable-next-line no-restricted-syntax -- a scaled card scales the design's sizes with it
+    fontSize: dpWidth(size) * scale,
+  });
   const campaign = image ? image : null;
 
   const heartButton = (
@@ -302,11 +306,11 @@ const styles = StyleSheet.create({
     paddingVertical: dpWidth(6),
   },
   colours: { flexDirection: 'row', alignItems: 'center' },
-  colourText: { fontFamily: Theme.Font1.Regular, marginLeft: dpWidth(3) },
+  colourText: { marginLeft: dpWidth(3) },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   details: { alignItems: 'center', paddingHorizontal: dpWidth(8) },
-  badge: { fontFamily: Theme.Font1.Regular, textAlign: 'center', marginBottom: dpWidth(2) },
-  name: { fontFamily: Theme.Font1.Regular, textAlign: 'center', marginVertical: dpWidth(3) },
+  badge: { textAlign: 'center', marginBottom: dpWidth(2) },
+  name: { textAlign: 'center', marginVertical: dpWidth(3) },
   prices: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -314,11 +318,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   struck: {
-    fontFamily: Theme.Font1.Regular,
     textDecorationLine: 'line-through',
     marginRight: dpWidth(5),
   },
-  price: { fontFamily: Theme.Font1.Regular, paddingHorizontal: dpWidth(3) },
+  price: { paddingHorizontal: dpWidth(3) },
   highlighted: { color: Theme.Colors.White, backgroundColor: Theme.Colors.Black },
   plus: {
     width: dpWidth(26),

@@ -164,17 +164,13 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', justifyContent: 'space-between' },
   name: {
     flex: 1,
-    fontFamily: Theme.Font1.Regular,
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
     fontWeight: '600',
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
   },
   close: { width: dpWidth(12), height: dpWidth(12), marginLeft: dpWidth(6) },
   detail: {
     marginTop: dpWidth(10),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(12),
-    color: Theme.Colors.Black,
+    ...Theme.text(12, 'regular', Theme.Colors.Black),
   },
   type: { color: Theme.Colors.Orange },
   prices: {
@@ -186,9 +182,7 @@ const styles = StyleSheet.create({
   },
   price: {
     marginLeft: dpWidth(5),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(12),
-    color: Theme.Colors.Black,
+    ...Theme.text(12, 'regular', Theme.Colors.Black),
   },
   struck: { textDecorationLine: 'line-through' },
   grey: { color: Theme.Colors.Gray4 },

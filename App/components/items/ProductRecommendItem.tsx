@@ -172,25 +172,15 @@ const styles = StyleSheet.create({
   pictureBox: { flex: 1, backgroundColor: Theme.Colors.Gray },
   picture: { width: '100%', height: '100%' },
   details: { paddingTop: dpWidth(6), paddingHorizontal: dpWidth(4) },
-  name: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(11),
-    color: Theme.Colors.Black,
-  },
+  name: Theme.text(11, 'regular', Theme.Colors.Black),
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: dpWidth(4) },
   oldPrice: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(10),
-    color: Theme.Colors.Black,
+    ...Theme.text(10, 'regular', Theme.Colors.Black),
     textDecorationLine: 'line-through',
     marginRight: dpWidth(5),
   },
   greyPrice: { color: Theme.Colors.Gray4 },
-  price: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(11),
-    color: Theme.Colors.Black,
-  },
+  price: Theme.text(11, 'regular', Theme.Colors.Black),
   highlightedPrice: {
     color: Theme.Colors.White,
     backgroundColor: Theme.Colors.Black,

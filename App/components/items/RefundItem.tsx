@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   rows: { width: '95%', height: '100%', justifyContent: 'space-evenly' },
+  // eslint-disable-next-line no-restricted-syntax -- sizes the line for its two runs, which set their own face
   row: { fontSize: dpWidth(11), color: Theme.Colors.Black },
-  label: { fontFamily: Theme.Font1.Regular, fontWeight: '300', fontSize: dpWidth(11) },
-  value: { fontFamily: Theme.Font1.Regular, fontSize: dpWidth(11) },
+  label: { ...Theme.text(11), fontWeight: '300' },
+  value: Theme.text(11),
 });

@@ -40,15 +40,11 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   label: {
     marginLeft: dpWidth(10),
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'regular', Theme.Colors.Black),
   },
   detail: {
     flex: 1,
     textAlign: 'right',
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(11),
-    color: Theme.Colors.Gray4,
+    ...Theme.text(11, 'regular', Theme.Colors.Gray4),
   },
 });

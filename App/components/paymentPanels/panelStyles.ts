@@ -12,21 +12,15 @@ export const panelStyles = StyleSheet.create({
     padding: dpWidth(10),
   },
   heading: {
-    fontFamily: Theme.Font1.Bold,
-    fontSize: dpWidth(13),
-    color: Theme.Colors.Black,
+    ...Theme.text(13, 'bold', Theme.Colors.Black),
     marginTop: dpWidth(8),
   },
   text: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(12),
-    color: Theme.Colors.Black2,
+    ...Theme.text(12, 'regular', Theme.Colors.Black2),
     marginTop: dpWidth(4),
   },
   small: {
-    fontFamily: Theme.Font1.Regular,
-    fontSize: dpWidth(10),
-    color: Theme.Colors.Gray4,
+    ...Theme.text(10, 'regular', Theme.Colors.Gray4),
     marginTop: dpWidth(8),
   },
 });
