@@ -67,7 +67,9 @@ export function CartSummaryPage() {
 
   useEffect(() => {
     dispatch(
-      cartFlows.refreshCart(cartRecords.CART_READ.inRequestInfo, { onCart: analytics.viewCart }),
+      cartFlows.refreshCart(cartRecords.CART_READ.inRequestInfo, {
+        onCart: (cart) => analytics.viewCart(cart),
+      }),
     );
     STRIP_CODES.forEach((code, index) =>
       analytics.recommend(code, {}, (...outcome) => {
