@@ -159,10 +159,7 @@ function amount(value: Amount | undefined): number {
 const FLAGS = { refresh: 17, checkout: 47, giftBox: 1, points: 11 } as const;
 const PLATFORM_ID = 4;
 
-/**
- * The plain cart re-read bodies. The screens have always sent them in these three forms and the
- * backend reads them alike, so each keeps its own form.
- */
+/** The plain cart re-read in the three forms screens send it; each screen keeps its own. */
 const CART_READ = {
   plain: { Flags: FLAGS.refresh, PlatformId: PLATFORM_ID },
   inRequestInfo: { Flags: FLAGS.refresh, RequestInfo: { PlatformId: PLATFORM_ID } },
