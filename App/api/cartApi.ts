@@ -119,7 +119,7 @@ export const cartApi = {
     name: 'ChangeQuantity',
     kind: 'body',
     path: '/1.0/ShoppingCart/ChangeQuantity',
-    toasts: { failure: (a) => ['UYARI', failureTexts.messageOf(a)] },
+    toasts: { failure: (a) => ['UYARI', failureTexts.toastText(a)] },
   }),
   ChangeCartDetail: answerAndFlag<ChangeCartDetailRequest, CartData>({
     name: 'ChangeCartDetail',

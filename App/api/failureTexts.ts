@@ -1,4 +1,4 @@
-import { TransportError } from './types';
+import { transport } from './transport';
 
 /** Failure texts that the client and the screens show alike, kept in one place. */
 export const failureTexts = {
@@ -11,13 +11,8 @@ export const failureTexts = {
    * readable answer came back (an error page, a body that is no JSON, no answer at all) or the
    * refusal carries no text, so a failure never shows an empty notice.
    */
-  messageOf(answer: unknown): string {
-    if (TransportError.is(answer) || typeof answer !== 'object' || answer === null) {
-      return failureTexts.unreachable;
-    }
-    const message = (answer as { Message?: unknown }).Message;
-    return typeof message === 'string' && message.trim() !== ''
-      ? message
-      : failureTexts.unreachable;
+  toastText(answer: unknown): string {
+    const message = transport.messageOf(answer);
+    return message.trim() !== '' ? message : failureTexts.unreachable;
   },
 };

@@ -175,8 +175,8 @@ function currentFetch(): FetchLike {
 }
 
 /** The answer's `Message` as a text; the empty text for the transport's error or none. */
-function messageOf(answer: ApiResult<JsonRecord>): string {
-  if (TransportError.is(answer)) return '';
+function messageOf(answer: unknown): string {
+  if (TransportError.is(answer) || !isRecord(answer)) return '';
   return typeof answer.Message === 'string' ? answer.Message : '';
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { showAlert } from '../platform/alert';
-import { useAppSelector } from '../store/hooks';
+import { useIsMember } from '../store/hooks';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
 import type { AddCommentProps } from './componentProps';
@@ -15,14 +15,14 @@ const RATING_OPTION = 1;
 
 /** The review form of a product for a signed-in member; a guest is offered the sign-in. */
 export function AddComment({ product, callback, navigation, style }: AddCommentProps) {
-  const userData = useAppSelector((state) => state.UserResponse.userData);
+  const isMember = useIsMember();
   const [title, setTitle] = useState('');
   const [text, setText] = useState('');
   const [rating, setRating] = useState(0);
   // The star row keeps its own pick; a new key draws it afresh with no star lit.
   const [round, setRound] = useState(0);
 
-  if (!userData) {
+  if (!isMember) {
     return (
       <Text style={[styles.guest, style]} testID="addComment.guest">
         Yorum yapabilmek için{' '}

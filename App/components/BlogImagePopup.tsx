@@ -4,10 +4,11 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '../analytics/analytics';
 import { ApiClient } from '../api/ApiClient';
+import { cartRecords } from '../api/records/cart';
 import { productRecords, type Product, type StockBarcode } from '../api/records/product';
 import { TransportError } from '../api/types';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { setCart } from '../store/cartSlice';
+import { cartFlows } from '../store/cartFlows';
 import { useAppDispatch } from '../store/hooks';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
@@ -82,13 +83,16 @@ export function BlogImagePopup({ data, visible, onPress }: BlogImagePopupProps) 
         }
         if (product) analytics.addToCart(product, size.Id);
         setTitle('EKLENDİ');
-        ApiClient.GetCart({ Flags: 17 }, (cart) => {
-          dispatch(setCart(cart));
-          timer.current = setTimeout(() => {
-            const left = product?.StockBarcodes && (size.Quantity ?? 0) > 0;
-            setTitle(left ? 'SEPETE EKLE' : 'STOKTA YOK');
-          }, TITLE_RESET_MS);
-        });
+        dispatch(
+          cartFlows.refreshCart(cartRecords.CART_READ.flagsOnly, {
+            onCart: () => {
+              timer.current = setTimeout(() => {
+                const left = product?.StockBarcodes && (size.Quantity ?? 0) > 0;
+                setTitle(left ? 'SEPETE EKLE' : 'STOKTA YOK');
+              }, TITLE_RESET_MS);
+            },
+          }),
+        );
       },
     );
   };

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cartRecords, type Cart } from '../api/records/cart';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector, useIsMember } from '../store/hooks';
 import { deviceUpperCase } from '../utils/deviceUpperCase';
 import { dpWidth } from '../utils/dpWidth';
 import { I18n } from '../utils/I18n';
@@ -50,7 +50,7 @@ export function CartSummary({ page, onPress, loading = false, onRetry }: CartSum
   const navigation = useAppNavigation();
   const cartData = useAppSelector((state) => state.CartResponse.cart);
   const selectedShipment = useAppSelector((state) => state.ShipmentResponse.selectedShipment);
-  const userData = useAppSelector((state) => state.UserResponse.userData);
+  const isMember = useIsMember();
   const [expanded, setExpanded] = useState(false);
 
   if (!cartData) return null;
@@ -61,7 +61,7 @@ export function CartSummary({ page, onPress, loading = false, onRetry }: CartSum
 
   const onContinue = () => {
     if (kind === 'summary') {
-      if (!userData) {
+      if (!isMember) {
         navigation.navigate('profileNavigator', {
           screen: 'loginPage',
           params: { target: 'back' },

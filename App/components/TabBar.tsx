@@ -9,6 +9,7 @@ import { hideStockBarcodes } from '../store/productSlice';
 import { resetGiftBoxNote, selectCartQuantity } from '../store/cartSlice';
 import { setActiveTab } from '../store/navigationSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectMember } from '../store/userSlice';
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { Theme } from '../utils/Theme';
 import { accessibleState, touchSurface } from '../utils/accessibility';
@@ -50,7 +51,7 @@ function labelOf(options: BottomTabBarProps['descriptors'][string]['options'], n
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const dispatch = useAppDispatch();
   const count = useAppSelector(selectCartQuantity);
-  const member = useAppSelector((s) => s.UserResponse.userData);
+  const member = useAppSelector(selectMember);
   const focusedName = useFocusedRouteName();
   const badgeBusy = useRef(false);
   const activeTab = state.routes[state.index]?.name;

@@ -4,7 +4,8 @@ import { analytics } from '../analytics/analytics';
 import { ApiClient } from '../api/ApiClient';
 import { cartRecords, type CartLine } from '../api/records/cart';
 import { showAlert } from '../platform/alert';
-import { removeGiftBoxNote, setCart } from '../store/cartSlice';
+import { cartFlows } from '../store/cartFlows';
+import { removeGiftBoxNote } from '../store/cartSlice';
 import { useAppDispatch } from '../store/hooks';
 import { storeData } from '../utils/storage';
 import { toasts } from '../utils/toasts';
@@ -31,13 +32,7 @@ export function useCartLineRemoval(): ConfirmRemoval {
           () => {
             dispatch(removeGiftBoxNote(line.DocumentId));
             if (line.Product) analytics.removeFromCart(line.Product);
-            ApiClient.GetCart(
-              {
-                Flags: cartRecords.FLAGS.refresh,
-                RequestInfo: { PlatformId: cartRecords.PLATFORM_ID },
-              },
-              (cart) => dispatch(setCart(cart)),
-            );
+            dispatch(cartFlows.refreshCart(cartRecords.CART_READ.inRequestInfo));
             const product = line.Product;
             if (!thenFavorite || !product) {
               toasts.itemResult('BAŞARILI', 'Bir Ürün Silindi');

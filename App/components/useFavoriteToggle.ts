@@ -5,6 +5,7 @@ import { ApiClient } from '../api/ApiClient';
 import type { Product } from '../api/records/product';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useAppSelector } from '../store/hooks';
+import { selectMember } from '../store/userSlice';
 import { favoritesToStore } from '../utils/favoritesToStore';
 import { storeData } from '../utils/storage';
 import { toasts } from '../utils/toasts';
@@ -44,7 +45,7 @@ const REMOVED = 'Bir Ürün Favoriler Listesinden Kaldırıldı';
  */
 export function useFavoriteToggle(options: FavoriteToggleOptions = {}): ToggleFavorite {
   const navigation = useAppNavigation();
-  const userData = useAppSelector((state) => state.UserResponse.userData);
+  const userData = useAppSelector(selectMember);
   // Callers pass fresh closures on every drawing; the toggle itself stays one stable function.
   const latest = useRef(options);
   useEffect(() => {

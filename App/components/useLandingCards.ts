@@ -5,6 +5,7 @@ import type { Member } from '../api/records/member';
 import type { Product } from '../api/records/product';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useAppSelector } from '../store/hooks';
+import { selectMember } from '../store/userSlice';
 import { getData } from '../utils/storage';
 
 const TAP_GUARD_MS = 500;
@@ -22,7 +23,7 @@ export type LandingCards = {
 /** Favourites read once at mount and the guarded card tap of one landing product widget. */
 export function useLandingCards(): LandingCards {
   const navigation = useAppNavigation();
-  const userData = useAppSelector((state) => state.UserResponse.userData);
+  const userData = useAppSelector(selectMember);
   const [favorites, setFavorites] = useState<ReadonlySet<string>>(() => new Set());
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { useAppSelector } from '../store/hooks';
+import { useIsMember } from '../store/hooks';
 import { screenIdentity } from './screenIdentity';
 import { identityRouter } from './identityRouter';
 import { screens } from './screens';
@@ -13,7 +13,7 @@ const Stack = createStackNavigator<FavoritesStackParamList>();
  * screen of each set is registered first, so a set change that closes every screen lands on it.
  */
 export function FavoritesNavigator() {
-  const member = useAppSelector((s) => s.UserResponse.userData) != null;
+  const member = useIsMember();
   return (
     <Stack.Navigator UNSTABLE_router={identityRouter} screenOptions={{ headerShown: false }}>
       {member ? (

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { useAppSelector } from '../store/hooks';
+import { useIsMember } from '../store/hooks';
 import { screenIdentity } from './screenIdentity';
 import { identityRouter } from './identityRouter';
 import { screens } from './screens';
@@ -10,7 +10,7 @@ const Stack = createStackNavigator<ProfileStackParamList>();
 
 /** The profile tab: the sign-in pages for a guest, the account pages for a member. */
 export function ProfileNavigator() {
-  const member = useAppSelector((s) => s.UserResponse.userData) != null;
+  const member = useIsMember();
   return (
     <Stack.Navigator UNSTABLE_router={identityRouter} screenOptions={{ headerShown: false }}>
       {member ? (

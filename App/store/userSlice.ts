@@ -1,6 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import type { Member } from '../api/records/member';
+import type { RootState } from './rootReducer';
 
 export const SET_USER = 'set_user';
 
@@ -20,6 +21,11 @@ export function setUser(member: Member | null) {
   return (dispatch: Dispatch<UserAction>): void => {
     dispatch({ type: SET_USER, payload: member });
   };
+}
+
+/** The signed-in member; null while a guest uses the app. */
+export function selectMember(state: RootState): Member | null {
+  return state.UserResponse.userData;
 }
 
 export function userReducer(state: UserState = initialUserState, action: UserAction): UserState {

@@ -156,11 +156,22 @@ function amount(value: Amount | undefined): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+const FLAGS = { refresh: 17, checkout: 47, giftBox: 1, points: 11 } as const;
+const PLATFORM_ID = 4;
+
+/** The plain cart re-read in the three forms screens send it; each screen keeps its own. */
+const CART_READ = {
+  plain: { Flags: FLAGS.refresh, PlatformId: PLATFORM_ID },
+  inRequestInfo: { Flags: FLAGS.refresh, RequestInfo: { PlatformId: PLATFORM_ID } },
+  flagsOnly: { Flags: FLAGS.refresh },
+} as const;
+
 /** Codes and readings of cart and payment records. */
 export const cartRecords = {
   TOTAL,
-  FLAGS: { refresh: 17, checkout: 47, giftBox: 1, points: 11 } as const,
-  PLATFORM_ID: 4,
+  FLAGS,
+  PLATFORM_ID,
+  CART_READ,
   PAYMENT_TYPE: { card: 1, garantiPay: 4, bkmExpress: 5, payAtDoor: 6 } as const,
   PHONE_APPROVAL_MESSAGES: ['Sms Doğrulama gereklidir.', 'Sms validation required'] as const,
   /** The amount of a total kind, or null when the cart has none. */

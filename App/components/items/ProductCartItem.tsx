@@ -6,12 +6,8 @@ import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
 import { cartRecords } from '../../api/records/cart';
 import { productRecords } from '../../api/records/product';
-import {
-  addGiftBoxNote,
-  removeGiftBoxNote,
-  setCart,
-  updateGiftBoxNote,
-} from '../../store/cartSlice';
+import { cartFlows } from '../../store/cartFlows';
+import { addGiftBoxNote, removeGiftBoxNote, updateGiftBoxNote } from '../../store/cartSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { pictureName, touchSurface } from '../../utils/accessibility';
 import { dpWidth } from '../../utils/dpWidth';
@@ -72,10 +68,7 @@ export function ProductCartItem({ data, onPress, disabled = false, style }: Prod
     }
     ApiClient.ChangeQuantity({ ItemId: data.DocumentId, Quantity: data.Quantity + step }, () => {
       analytics.addToCart(product, data.StockBarcodeId ?? '');
-      ApiClient.GetCart(
-        { Flags: cartRecords.FLAGS.refresh, PlatformId: cartRecords.PLATFORM_ID },
-        (cart) => dispatch(setCart(cart)),
-      );
+      dispatch(cartFlows.refreshCart());
     });
   };
 

@@ -7,7 +7,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { productRecords, type Id } from '../../api/records/product';
 import { transport } from '../../api/transport';
 import { useAppDispatch } from '../../store/hooks';
-import { setCart } from '../../store/cartSlice';
+import { cartFlows } from '../../store/cartFlows';
 import { dpWidth } from '../../utils/dpWidth';
 import { findCustomPrice } from '../../utils/findCustomPrice';
 import { I18n } from '../../utils/I18n';
@@ -63,7 +63,7 @@ export const ProductFavoriteItem = memo(function ProductFavoriteItem({
         // The product is in the cart now: the title says so even if the cart refresh fails.
         setTitle('added');
         later(() => setTitle('addToBasket'));
-        ApiClient.GetCart({ Flags: 17, PlatformId: 4 }, (cart) => dispatch(setCart(cart)));
+        dispatch(cartFlows.refreshCart());
       },
     );
   };

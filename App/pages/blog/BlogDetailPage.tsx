@@ -5,6 +5,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { ApiClient } from '../../api/ApiClient';
+import { cartRecords } from '../../api/records/cart';
 import { contentRecords, type BlogPost } from '../../api/records/content';
 import { productRecords, type Product, type StockBarcode } from '../../api/records/product';
 import { components } from '../../components';
@@ -13,7 +14,7 @@ import { DefaultNavbar } from '../../components/DefaultNavbar';
 import { ScreenRoot } from '../../components/ScreenRoot';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { setCart } from '../../store/cartSlice';
+import { cartFlows } from '../../store/cartFlows';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideStockBarcodes } from '../../store/productSlice';
 import { Theme } from '../../utils/Theme';
@@ -99,11 +100,14 @@ export function BlogDetailPage({ route }: HomeStackScreenProps<'blogDetailPage'>
           return;
         }
         setAddTitle('EKLENDİ');
-        ApiClient.GetCart({ Flags: 17, PlatformId: 4 }, (cart) => {
-          dispatch(setCart(cart));
-          clearTimeout(timer.current);
-          timer.current = setTimeout(() => setAddTitle(restingTitle(product)), TITLE_RESET_MS);
-        });
+        dispatch(
+          cartFlows.refreshCart(cartRecords.CART_READ.plain, {
+            onCart: () => {
+              clearTimeout(timer.current);
+              timer.current = setTimeout(() => setAddTitle(restingTitle(product)), TITLE_RESET_MS);
+            },
+          }),
+        );
       },
     );
   };

@@ -203,7 +203,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
     navigate('cartResultPage', { data, paymentType });
 
   const failed = (answer: TransactionResult | null) =>
-    toasts.message('HATA', failureTexts.messageOf(answer));
+    toasts.message('HATA', failureTexts.toastText(answer));
 
   /** Claims the pay action for one request; false while another is still outstanding. */
   const claim = (busyView = true): boolean => {

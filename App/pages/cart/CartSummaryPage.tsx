@@ -6,13 +6,15 @@ import { analytics } from '../../analytics/analytics';
 import type { RecommendationResult } from '../../analytics/types';
 import { ApiClient } from '../../api/ApiClient';
 import { failureTexts } from '../../api/failureTexts';
-import { cartRecords, type CartData, type CartLine } from '../../api/records/cart';
+import { cartRecords, type CartLine } from '../../api/records/cart';
+import { transport } from '../../api/transport';
 import { components } from '../../components';
 import { useQuickAddToCart } from '../../components/useQuickAddToCart';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { settings } from '../../settings';
-import { setCart, type GiftBoxNote } from '../../store/cartSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { cartFlows } from '../../store/cartFlows';
+import type { GiftBoxNote } from '../../store/cartSlice';
+import { useAppDispatch, useAppSelector, useIsMember } from '../../store/hooks';
 import { dpWidth } from '../../utils/dpWidth';
 import { helpChatAddress } from '../../utils/helpChat';
 import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
@@ -21,7 +23,7 @@ import { Theme } from '../../utils/Theme';
 import { toasts } from '../../utils/toasts';
 import { giftStates } from './giftStates';
 
-const { FLAGS, PLATFORM_ID } = cartRecords;
+const { FLAGS } = cartRecords;
 const STRIP_CODES = [
   settings.PERSONACLICK_BLOCK_CART_FIRST,
   settings.PERSONACLICK_BLOCK_CART_SECOND,
@@ -37,17 +39,13 @@ const INFO_ITEMS = [
   { icon: 'security', text: 'Güvenli Alışveriş' },
 ] as const;
 
-function messageOf(answer: { Message?: unknown }): string {
-  return typeof answer.Message === 'string' ? answer.Message : '';
-}
-
 /** The cart tab's page: lines, gift packing, coupon, recommendations and the totals panel. */
 export function CartSummaryPage() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const cartData = useAppSelector((state) => state.CartResponse.cart);
   const giftBoxNotes = useAppSelector((state) => state.CartResponse.giftBoxNotes);
-  const userData = useAppSelector((state) => state.UserResponse.userData);
+  const isMember = useIsMember();
 
   const [giftState, setGiftState] = useState<0 | 2 | 3>(0);
   // `drawn` counts the changes the page makes to the boxes itself; each one draws them afresh.
@@ -68,12 +66,10 @@ export function CartSummaryPage() {
   const items = cartData?.Cart?.Items ?? [];
 
   useEffect(() => {
-    ApiClient.GetCart(
-      { Flags: FLAGS.refresh, RequestInfo: { PlatformId: PLATFORM_ID } },
-      (cart) => {
-        dispatch(setCart(cart));
-        analytics.viewCart(cart);
-      },
+    dispatch(
+      cartFlows.refreshCart(cartRecords.CART_READ.inRequestInfo, {
+        onCart: (cart) => analytics.viewCart(cart),
+      }),
     );
     STRIP_CODES.forEach((code, index) =>
       analytics.recommend(code, {}, (...outcome) => {
@@ -124,41 +120,33 @@ export function CartSummaryPage() {
   }, []);
 
   // The client shows the backend's own refusal; an answer that never came has no text of its own.
-  const couponFailed = (answer: { Message?: unknown }) => {
-    if (messageOf(answer) === '') toasts.message('HATA', failureTexts.unreachable);
+  const couponFailed = (answer: unknown) => {
+    if (transport.messageOf(answer) === '') toasts.message('HATA', failureTexts.unreachable);
   };
 
   const onCouponButton = () => {
-    if (!userData) {
+    if (!isMember) {
       navigation.navigate('loginPage', { target: 'cart' });
       return;
     }
     if (couponApplied) {
-      ApiClient.ChangeCartDetail(
-        { CouponCode: '', Flags: FLAGS.checkout, RequestInfo: { PlatformId: PLATFORM_ID } },
-        (answer, ok) => {
-          if (!ok) {
-            couponFailed(answer);
-            return;
-          }
-          setCouponApplied(false);
-          setCouponText('');
-          dispatch(setCart(answer as CartData));
-        },
+      dispatch(
+        cartFlows.removeCoupon({
+          onDone: () => {
+            setCouponApplied(false);
+            setCouponText('');
+          },
+          onFailed: couponFailed,
+        }),
       );
       return;
     }
     if (couponText.trim() === '') return;
-    ApiClient.ChangeCartDetail(
-      { CouponCode: couponText, Flags: FLAGS.checkout, RequestInfo: { PlatformId: PLATFORM_ID } },
-      (answer, ok) => {
-        if (!ok) {
-          couponFailed(answer);
-          return;
-        }
-        setCouponApplied(true);
-        dispatch(setCart(answer as CartData));
-      },
+    dispatch(
+      cartFlows.applyCoupon(couponText, {
+        onDone: () => setCouponApplied(true),
+        onFailed: couponFailed,
+      }),
     );
   };
 
@@ -195,7 +183,7 @@ export function CartSummaryPage() {
         (answer, ok) => {
           // The one-box note must reach the backend before the order can be packed with it.
           if (ok) navigation.navigate('addressPage');
-          else if (messageOf(answer) === '') toasts.message('HATA', NOTE_NOT_SAVED);
+          else if (transport.messageOf(answer) === '') toasts.message('HATA', NOTE_NOT_SAVED);
         },
       );
     });

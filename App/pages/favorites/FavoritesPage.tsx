@@ -13,6 +13,7 @@ import { useQuickAddToCart } from '../../components/useQuickAddToCart';
 import type { FavoritesStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
+import { selectMember } from '../../store/userSlice';
 import { dpWidth } from '../../utils/dpWidth';
 import { helpChatAddress } from '../../utils/helpChat';
 import { I18n } from '../../utils/I18n';
@@ -29,7 +30,7 @@ const keyOf = (product: Product) => String(product.Id);
 export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>) {
   const navigation = useAppNavigation();
   const holdsLogin = useNavigationState((state) => state.routeNames.includes('loginPage'));
-  const userData = useAppSelector((state) => state.UserResponse.userData);
+  const userData = useAppSelector(selectMember);
   const [memberAtMount] = useState(userData);
   const [favorites, setFavorites] = useState<Product[] | null>(null);
   const busy = useRef(false);

@@ -10,7 +10,7 @@ import { DefaultNavbar } from '../../components/DefaultNavbar';
 import { ScreenRoot } from '../../components/ScreenRoot';
 import { landingEntries } from '../../components/landingEntries';
 import type { HomeStackScreenProps } from '../../navigation/types';
-import { setCart } from '../../store/cartSlice';
+import { cartFlows } from '../../store/cartFlows';
 import { useAppDispatch } from '../../store/hooks';
 import { hideStockBarcodes } from '../../store/productSlice';
 import { dpWidth } from '../../utils/dpWidth';
@@ -64,7 +64,7 @@ export function LandingPage({ route }: HomeStackScreenProps<'landingPage'>) {
           toasts.message('UYARI', answer.Message);
           return;
         }
-        ApiClient.GetCart({ Flags: 17, PlatformId: 4 }, (cart) => dispatch(setCart(cart)));
+        dispatch(cartFlows.refreshCart());
         toasts.addedToCart();
       },
     );

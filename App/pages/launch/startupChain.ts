@@ -1,6 +1,6 @@
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
-import type { CartData } from '../../api/records/cart';
+import { cartRecords, type CartData } from '../../api/records/cart';
 import type { Member } from '../../api/records/member';
 import type { LoginResult, VersionCheck } from '../../api/records/session';
 import { TransportError, type ApiResult } from '../../api/types';
@@ -13,8 +13,7 @@ import { loadCategoryTree } from '../../store/loadCategoryTree';
 import { setUser } from '../../store/userSlice';
 import { getData, storeData, type StoredLogin } from '../../utils/storage';
 
-/** Plain cart refresh with the app's platform id. */
-const CART_REQUEST = { Flags: 17, PlatformId: 4 };
+const CART_REQUEST = cartRecords.CART_READ.plain;
 const MEMBER_SETTLE_MS = 300;
 const GUEST_SETTLE_MS = 50;
 

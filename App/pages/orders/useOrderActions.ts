@@ -2,11 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
+import { cartRecords } from '../../api/records/cart';
 import type { Order, OrderReason } from '../../api/records/order';
 import type { Id, Product } from '../../api/records/product';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showAlert } from '../../platform/alert';
-import { setCart } from '../../store/cartSlice';
+import { cartFlows } from '../../store/cartFlows';
 import { useAppDispatch } from '../../store/hooks';
 import { I18n } from '../../utils/I18n';
 import { toasts } from '../../utils/toasts';
@@ -105,14 +106,17 @@ export function useOrderActions({ id, order, products }: OrderActionsInput) {
         );
       }
       if (failures < lines.length) {
-        ApiClient.GetCart({ Flags: 17, RequestInfo: { PlatformId: 4 } }, (cart) => {
-          dispatch(setCart(cart));
-          if (!mounted.current) return;
-          cartTimer.current = setTimeout(
-            () => navigation.navigate('cartNavigator', { screen: 'cartSummaryPage' }),
-            CART_OPEN_DELAY_MS,
-          );
-        });
+        dispatch(
+          cartFlows.refreshCart(cartRecords.CART_READ.inRequestInfo, {
+            onCart: () => {
+              if (!mounted.current) return;
+              cartTimer.current = setTimeout(
+                () => navigation.navigate('cartNavigator', { screen: 'cartSummaryPage' }),
+                CART_OPEN_DELAY_MS,
+              );
+            },
+          }),
+        );
       }
       if (mounted.current) setProgress('');
     };

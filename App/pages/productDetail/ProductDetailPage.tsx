@@ -17,7 +17,7 @@ import {
 import { analytics } from '../../analytics/analytics';
 import type { RecommendationResult } from '../../analytics/types';
 import { ApiClient } from '../../api/ApiClient';
-import type { InstallmentBank } from '../../api/records/cart';
+import { cartRecords, type InstallmentBank } from '../../api/records/cart';
 import type { Product, ProductDocument, StockBarcode } from '../../api/records/product';
 import { productRecords } from '../../api/records/product';
 import { transport } from '../../api/transport';
@@ -33,8 +33,9 @@ import type { ProductDetailParams } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { shareContent } from '../../platform/share';
 import { settings } from '../../settings';
-import { setCart } from '../../store/cartSlice';
+import { cartFlows } from '../../store/cartFlows';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectMember } from '../../store/userSlice';
 import { hideStockBarcodes } from '../../store/productSlice';
 import { dpWidth } from '../../utils/dpWidth';
 import { findCustomPrice } from '../../utils/findCustomPrice';
@@ -77,7 +78,7 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
   const blockCode = params.code ?? '';
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const member = useAppSelector((state) => state.UserResponse.userData);
+  const member = useAppSelector(selectMember);
   // The page is exactly the window's height, so its own scroll view and sheet stay in view.
   const { height: windowHeight } = useWindowDimensions();
 
@@ -219,16 +220,19 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
       (ok, answer) => {
         if (!ok) {
           setTitleOverride(null);
-          toasts.message('UYARI', failureTexts.messageOf(answer));
+          toasts.message('UYARI', failureTexts.toastText(answer));
           return;
         }
         analytics.addToCart(product, size.Id, recommendedBy, blockCode);
         setTitleOverride({ title: 'EKLENDİ', size });
-        ApiClient.GetCart({ Flags: 17, PlatformId: 4 }, (cart) => {
-          dispatch(setCart(cart));
-          toasts.addedToCart();
-          setTimeout(() => setTitleOverride(null), ADDED_TITLE_MS);
-        });
+        dispatch(
+          cartFlows.refreshCart(cartRecords.CART_READ.plain, {
+            onCart: () => {
+              toasts.addedToCart();
+              setTimeout(() => setTitleOverride(null), ADDED_TITLE_MS);
+            },
+          }),
+        );
       },
     );
   };

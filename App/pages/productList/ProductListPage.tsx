@@ -17,6 +17,7 @@ import { useQuickAddToCart } from '../../components/useQuickAddToCart';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectMember } from '../../store/userSlice';
 import {
   hideStockBarcodes,
   setFacets,
@@ -100,7 +101,7 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const filterCount = useAppSelector((s) => s.ProductResponse.selectedFilter.length);
-  const userData = useAppSelector((s) => s.UserResponse.userData);
+  const userData = useAppSelector(selectMember);
 
   const [products, setProducts] = useState<Product[]>([]);
   // A route without a query has nothing to ask: it shows the no-result text at once.

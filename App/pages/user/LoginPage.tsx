@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
+import { cartRecords } from '../../api/records/cart';
 import { TransportError } from '../../api/types';
 import { CheckBox } from '../../components/CheckBox';
 import { DefaultButton } from '../../components/DefaultButton';
@@ -18,12 +19,12 @@ import type {
   ProfileStackScreenProps,
 } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { setCart } from '../../store/cartSlice';
+import { cartFlows } from '../../store/cartFlows';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { memberFlows } from '../../store/memberFlows';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import { AuthScroll } from './AuthScroll';
-import { memberSession } from './memberSession';
 import { FormTextField } from './FormTextField';
 import { checkFields } from './checkFields';
 import { useFormField } from './useFormField';
@@ -82,13 +83,17 @@ export function LoginPage(_props: Partial<LoginPageProps>) {
       goBackToOpener();
     } else if (target === 'cart') {
       // Only the cart page sends this target, and the sign-in page lives in another tab.
-      ApiClient.GetCart({ ...memberSession.PLAIN_CART }, (cart) => {
-        dispatch(setCart(cart));
-        setTimeout(
-          () => routeResolver.navigate(undefined, 'cartNavigator', { screen: 'cartSummaryPage' }),
-          BACK_DELAY_MS,
-        );
-      });
+      dispatch(
+        cartFlows.refreshCart(cartRecords.CART_READ.plain, {
+          onCart: () => {
+            setTimeout(
+              () =>
+                routeResolver.navigate(undefined, 'cartNavigator', { screen: 'cartSummaryPage' }),
+              BACK_DELAY_MS,
+            );
+          },
+        }),
+      );
     } else {
       // The route lives in the member screens, so it is opened once they have replaced this
       // screen, whichever of the two comes first.
@@ -111,14 +116,15 @@ export function LoginPage(_props: Partial<LoginPageProps>) {
       analytics.setUser();
       Keyboard.dismiss();
       const memberSet = new Promise<void>((resolve) => {
-        memberSession.loadMember({
-          dispatch,
-          login,
-          cartRequest: memberSession.PLAIN_CART,
-          remember: rememberIt ? credentials : null,
-          onMember: resolve,
-          onFailed: resolve,
-        });
+        dispatch(
+          memberFlows.signIn({
+            login,
+            cartRequest: cartRecords.CART_READ.plain,
+            remember: rememberIt ? credentials : null,
+            onMember: resolve,
+            onFailed: resolve,
+          }),
+        );
       });
       if (target !== '') followTarget(target, memberSet);
     });

@@ -4,7 +4,7 @@ import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } fro
 
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
-import type { GetCartRequest } from '../../api/cartApi';
+import { cartRecords } from '../../api/records/cart';
 import { TransportError } from '../../api/types';
 import { DefaultButton } from '../../components/DefaultButton';
 import { DefaultNavbar } from '../../components/DefaultNavbar';
@@ -16,11 +16,11 @@ import type {
 } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch } from '../../store/hooks';
+import { memberFlows } from '../../store/memberFlows';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import { memberForms } from './memberForms';
-import { memberSession } from './memberSession';
 import { FormTextField } from './FormTextField';
 import { useFormField } from './useFormField';
 
@@ -28,7 +28,6 @@ type PhoneApprovalProps =
   RootStackScreenProps<'phoneApprovalPage'> | ProfileStackScreenProps<'phoneApprovalPage'>;
 
 const CODE_SECONDS = 120;
-const APPROVAL_CART: GetCartRequest = { Flags: 17, RequestInfo: { PlatformId: 4 } };
 const PHONE_RULES = [{ key: 'isEmpty' }, { key: 'isPhone' }] as const;
 const CODE_RULES = [{ key: 'isEmpty' }] as const;
 const PHONE_MASK = { mask: '0599 999 99 99' };
@@ -92,20 +91,21 @@ export function PhoneApproval(_props: Partial<PhoneApprovalProps>) {
           setApprovalToken(answer.Token ?? '');
         },
       );
-      memberSession.loadMember({
-        dispatch,
-        login,
-        cartRequest: APPROVAL_CART,
-        remember: agreement
-          ? { MemberUserName: email, MemberPassword: password, RememberMe: true }
-          : null,
-        onMember: () => {
-          // A member who only approves a phone at the checkout signed up long ago.
-          if (!fromRegistration || signupReported.current) return;
-          signupReported.current = true;
-          analytics.signup();
-        },
-      });
+      dispatch(
+        memberFlows.signIn({
+          login,
+          cartRequest: cartRecords.CART_READ.inRequestInfo,
+          remember: agreement
+            ? { MemberUserName: email, MemberPassword: password, RememberMe: true }
+            : null,
+          onMember: () => {
+            // A member who only approves a phone at the checkout signed up long ago.
+            if (!fromRegistration || signupReported.current) return;
+            signupReported.current = true;
+            analytics.signup();
+          },
+        }),
+      );
     });
   };
 

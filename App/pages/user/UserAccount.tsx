@@ -17,6 +17,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { DatePicker } from '../../platform/DatePicker';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
+import { memberFlows } from '../../store/memberFlows';
 import { setUser } from '../../store/userSlice';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
@@ -24,7 +25,6 @@ import { formatDate } from '../../utils/dates';
 import { dpWidth } from '../../utils/dpWidth';
 import { priceFormat } from '../../utils/priceFormat';
 import { memberForms } from './memberForms';
-import { memberSession } from './memberSession';
 import { useSignedInMember } from './useSignedInMember';
 
 const BIRTH_YEARS_BACK = 150;
@@ -107,7 +107,7 @@ export function UserAccount(_props: Partial<ProfileStackScreenProps<'userAccount
     ApiClient.TerminateMembership(
       {},
       () => {
-        memberSession.signOut({ dispatch, reportLogout: false });
+        dispatch(memberFlows.signOut({ reportLogout: false }));
         setTimeout(() => {
           busy.current = false;
         }, DELETE_SETTLE_MS);

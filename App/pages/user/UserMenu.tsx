@@ -14,12 +14,13 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { openExternal } from '../../platform/openExternal';
 import { settings } from '../../settings';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectMember } from '../../store/userSlice';
+import { memberFlows } from '../../store/memberFlows';
 import { I18n, type TranslationKey } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { deviceUpperCase } from '../../utils/deviceUpperCase';
 import { dpWidth } from '../../utils/dpWidth';
 import { thumbSlop } from '../../utils/thumbSlop';
-import { memberSession } from './memberSession';
 
 const GUARD_MS = 500;
 
@@ -90,7 +91,7 @@ function rowText(row: Row): string {
 export function UserMenu(_props: Partial<ProfileStackScreenProps<'userMenu'>>) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const member = useAppSelector((s) => s.UserResponse.userData);
+  const member = useAppSelector(selectMember);
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -110,7 +111,7 @@ export function UserMenu(_props: Partial<ProfileStackScreenProps<'userMenu'>>) {
   const tapRow = (row: Row) =>
     guarded(() => {
       if (row.route) navigation.navigate(row.route, row.params);
-      else memberSession.signOut({ dispatch, reportLogout: true });
+      else dispatch(memberFlows.signOut({ reportLogout: true }));
     });
 
   const name = [member.Info?.Name, member.Info?.Surname]

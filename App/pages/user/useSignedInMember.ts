@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import type { Member } from '../../api/records/member';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
+import { selectMember } from '../../store/userSlice';
 
 /**
  * The signed-in member. A screen first shown without one hands over to the sign-in page, which
@@ -11,7 +12,7 @@ import { useAppSelector } from '../../store/hooks';
  */
 export function useSignedInMember(target: string): Member | null {
   const navigation = useAppNavigation();
-  const member = useAppSelector((s) => s.UserResponse.userData);
+  const member = useAppSelector(selectMember);
   const [missingAtFirst] = useState(member === null);
   useEffect(() => {
     if (!missingAtFirst) return;

@@ -8,7 +8,7 @@ import { DefaultNavbar } from '../../components/DefaultNavbar';
 import { ScreenRoot } from '../../components/ScreenRoot';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { settings } from '../../settings';
-import { useAppSelector } from '../../store/hooks';
+import { useIsMember } from '../../store/hooks';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import { vipTiers, type VipTier } from './vipTiers';
@@ -104,13 +104,13 @@ function Tier({ tier, open, onToggle }: TierProps) {
 /** The loyalty club: the card, what members gain, the four tiers and the questions page. */
 export function VipPage() {
   const navigation = useAppNavigation();
-  const member = useAppSelector((state) => state.UserResponse.userData);
+  const isMember = useIsMember();
   const [openTier, setOpenTier] = useState(-1);
 
   const toggle = (index: number) => setOpenTier((current) => (current === index ? -1 : index));
 
   const openCard = () => {
-    if (member) navigation.navigate('userAccount');
+    if (isMember) navigation.navigate('userAccount');
     else navigation.navigate('loginPage', { target: 'back' });
   };
 
