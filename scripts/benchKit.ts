@@ -39,6 +39,12 @@ export const benchKit = {
 
   /** Starts the stand-in serving `root` on `port` (and its shop host on the next); returns its stop. */
   async standIn(port: number, root: string): Promise<() => void> {
+    // Another run's stand-in on the port would answer for ours and be measured in its place.
+    const busy = await fetch(`http://127.0.0.1:${port}/__mock/log`).then(
+      () => true,
+      () => false,
+    );
+    if (busy) throw new Error(`port ${port} is taken; choose another BENCH_PORT`);
     const server = spawn('npx', ['tsx', 'mock-backend/server.ts'], {
       cwd: join(__dirname, '..'),
       env: { ...process.env, PORT: String(port), WEB_ROOT: root },

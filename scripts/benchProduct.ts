@@ -138,8 +138,10 @@ const times = (value: number, of: number) => `${(value / of).toFixed(2)}×`;
 
 async function main(): Promise<void> {
   const root = benchKit.webRoot();
-  const stops = [await benchKit.standIn(PORT, root), await benchKit.standIn(BARE_PORT, BARE_ROOT)];
+  const stops: (() => void)[] = [];
   try {
+    stops.push(await benchKit.standIn(PORT, root));
+    stops.push(await benchKit.standIn(BARE_PORT, BARE_ROOT));
     const browser = await benchKit.launch();
     // One unmeasured opening of each warms the browser's cache of the bundle and the pictures' host.
     await openOnce(browser);

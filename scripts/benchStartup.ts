@@ -117,11 +117,10 @@ const times = (value: number, of: number) => `${(value / of).toFixed(2)}×`;
 async function main(): Promise<void> {
   const appRoot = benchKit.webRoot();
   const referenceRoot = benchKit.referenceRoot('startup');
-  const stops = [
-    await benchKit.standIn(STARTS.app.port, appRoot),
-    await benchKit.standIn(STARTS.reference.port, referenceRoot),
-  ];
+  const stops: (() => void)[] = [];
   try {
+    stops.push(await benchKit.standIn(STARTS.app.port, appRoot));
+    stops.push(await benchKit.standIn(STARTS.reference.port, referenceRoot));
     const browser = await benchKit.launch();
     console.log(
       `start-up, ${DELAY_MS} ms per request, median of ${RUNS} runs, app and bare reference alternating`,
