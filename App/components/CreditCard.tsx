@@ -4,13 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
 import { CheckBox } from './CheckBox';
-import type { CreditCardProps } from './componentProps';
 import { CardTextField } from './cardPayment/CardTextField';
-import { cardPanelRules } from './cardPayment/cardPanelRules';
+import { cardPanelRules, type TypedCreditCard } from './cardPayment/cardPanelRules';
 import { CvcHelp } from './cardPayment/CvcHelp';
 import { InstallmentTable } from './cardPayment/InstallmentTable';
 import { useCardInstallments } from './cardPayment/useCardInstallments';
 import { useFieldState } from './cardPayment/useFieldState';
+
+export type CreditCardProps = {
+  /** Called with the form's record and the 3-D Secure box, when first shown and on every change. */
+  onChange?: (card: TypedCreditCard, secure3d: boolean) => void;
+};
 
 const ID = 'creditCard';
 const NUMBER_RULES = [{ key: 'isEmpty' }, { key: 'isCreditCard' }] as const;

@@ -5,10 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
 import { TransportError } from '../../api/types';
-import { CheckBox } from '../../components/CheckBox';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import { routeResolver } from '../../navigation/routeResolver';
 import { isTab } from '../../navigation/routeTable';
 import type {
@@ -125,8 +122,8 @@ export function LoginPage(_props: Partial<LoginPageProps>) {
   };
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" />
       <AuthScroll current="login">
         <FormTextField
           field={email}
@@ -146,7 +143,7 @@ export function LoginPage(_props: Partial<LoginPageProps>) {
           validation={PASSWORD_RULES}
           style={styles.field}
         />
-        <CheckBox
+        <components.CheckBox
           testID="loginPage.remember"
           checked
           title="Beni Hatırla"
@@ -155,7 +152,7 @@ export function LoginPage(_props: Partial<LoginPageProps>) {
           }}
           style={styles.field}
         />
-        <DefaultButton
+        <components.DefaultButton
           testID="loginPage.submit"
           type="filter"
           title="GİRİŞ YAP"
@@ -173,7 +170,7 @@ export function LoginPage(_props: Partial<LoginPageProps>) {
           <Text style={styles.linkText}>Şifremi Unuttum</Text>
         </Pressable>
       </AuthScroll>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 
