@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
 import { CheckBox } from './CheckBox';
+import { CVC_OPTIONS, CVC_RULES, NUMBER_OPTIONS, NUMBER_RULES } from './cardPayment/cardFields';
 import { CardTextField } from './cardPayment/CardTextField';
 import { cardPanelRules, type TypedCreditCard } from './cardPayment/cardPanelRules';
 import { CvcHelp } from './cardPayment/CvcHelp';
@@ -17,11 +18,8 @@ export type CreditCardProps = {
 };
 
 const ID = 'creditCard';
-const NUMBER_RULES = [{ key: 'isEmpty' }, { key: 'isCreditCard' }] as const;
 const REQUIRED = [{ key: 'isEmpty' }] as const;
-const NUMBER_OPTIONS = { obfuscated: false, issuer: 'visa-or-mastercard' };
 const TWO_DIGITS = { mask: '99' };
-const CVC_OPTIONS = { mask: '9999' };
 
 /** The older card form without the Masterpass wallet: typed expiry and a 3-D Secure choice. */
 export function CreditCard({ onChange }: CreditCardProps) {
@@ -110,7 +108,7 @@ export function CreditCard({ onChange }: CreditCardProps) {
             options={CVC_OPTIONS}
             placeholder="CVC"
             value={cvc.text}
-            validation={REQUIRED}
+            validation={CVC_RULES}
             onChangeText={onCvc}
             secureTextEntry
             keyboardType="number-pad"

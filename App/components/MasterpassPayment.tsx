@@ -18,6 +18,7 @@ import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
 import { CheckBox } from './CheckBox';
 import { BankPointBox } from './cardPayment/BankPointBox';
+import { CVC_OPTIONS, CVC_RULES, NUMBER_OPTIONS, NUMBER_RULES } from './cardPayment/cardFields';
 import { CardTextField } from './cardPayment/CardTextField';
 import {
   cardPanelRules,
@@ -49,10 +50,6 @@ const masterpassLogo = require('../assets/payment/masterpass.png');
 
 const ID = 'cardPanel';
 const HOLDER_RULES = [{ key: 'isEmpty' }, { key: 'isText' }, { key: 'isMin', rule: 3 }] as const;
-const NUMBER_RULES = [{ key: 'isEmpty' }, { key: 'isCreditCard' }] as const;
-const CVC_RULES = [{ key: 'isEmpty' }] as const;
-const NUMBER_OPTIONS = { obfuscated: false, issuer: 'visa-or-mastercard' };
-const CVC_OPTIONS = { mask: '9999' };
 
 const ExpiryPicker = memo(Picker);
 
