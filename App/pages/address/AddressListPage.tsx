@@ -99,8 +99,6 @@ export function AddressListPage(_props: Partial<AddressListPageProps>) {
   );
 }
 
-export default AddressListPage;
-
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingVertical: dpWidth(15) },
   card: { marginBottom: dpWidth(15) },

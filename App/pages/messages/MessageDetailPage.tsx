@@ -147,8 +147,6 @@ export function MessageDetailPage(_props: Partial<ProfileStackScreenProps<'messa
   );
 }
 
-export default MessageDetailPage;
-
 const styles = StyleSheet.create({
   content: { paddingHorizontal: dpWidth(20), paddingVertical: dpWidth(15) },
   row: { marginBottom: dpWidth(8), fontSize: dpWidth(13) },

@@ -152,8 +152,6 @@ export function MessageSendPage(_props: Partial<ProfileStackScreenProps<'message
   );
 }
 
-export default MessageSendPage;
-
 const styles = StyleSheet.create({
   spinner: { marginTop: dpWidth(40) },
   content: { alignItems: 'center', paddingVertical: dpWidth(15) },

@@ -100,8 +100,6 @@ export function MessagesPage(_props: Partial<ProfileStackScreenProps<'messagesPa
   );
 }
 
-export default MessagesPage;
-
 const styles = StyleSheet.create({
   spinner: { marginTop: dpWidth(30) },
   content: { alignItems: 'center', paddingVertical: dpWidth(15) },
