@@ -4,10 +4,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { Address } from '../../api/records/member';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { EmptyView } from '../../components/EmptyView';
-import { ScreenRoot } from '../../components/ScreenRoot';
 import { components } from '../../components';
 import type {
   ProfileStackScreenProps,
@@ -65,7 +61,7 @@ export function AddressListPage(_props: Partial<AddressListPageProps>) {
 
   const body = () => {
     if (busy) return <ActivityIndicator color={Theme.Colors.Black} testID="addressListPage.busy" />;
-    if (addresses.length === 0) return <EmptyView type="address" />;
+    if (addresses.length === 0) return <components.EmptyView type="address" />;
     const Card = components.AddressListItem;
     return (
       <>
@@ -81,7 +77,7 @@ export function AddressListPage(_props: Partial<AddressListPageProps>) {
             />
           </View>
         ))}
-        <DefaultButton
+        <components.DefaultButton
           testID="addressListPage.add"
           type="primary"
           title={I18n.t('addNewAddress')}
@@ -94,16 +90,14 @@ export function AddressListPage(_props: Partial<AddressListPageProps>) {
   };
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="back" title={I18n.t('addressList')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="back" title={I18n.t('addressList')} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {body()}
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
-
-export default AddressListPage;
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingVertical: dpWidth(15) },

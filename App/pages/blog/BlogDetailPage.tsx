@@ -9,9 +9,6 @@ import { cartRecords } from '../../api/records/cart';
 import { contentRecords, type BlogPost } from '../../api/records/content';
 import { productRecords, type Product, type StockBarcode } from '../../api/records/product';
 import { components } from '../../components';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { cartFlows } from '../../store/cartFlows';
@@ -78,7 +75,7 @@ export function BlogDetailPage({ route }: HomeStackScreenProps<'blogDetailPage'>
   // Only the look in view has rows: none for a look without products, none from a look swiped past.
   const products = loaded.list === productList ? loaded.products : [];
 
-  if (!post?.ExtensionData?.LookbookWrap?.[0]) return <ScreenRoot />;
+  if (!post?.ExtensionData?.LookbookWrap?.[0]) return <components.ScreenRoot />;
 
   const restingTitle = (product: Product) =>
     lookbook.canBuy(product) ? 'Sepete Ekle' : 'STOKTA YOK';
@@ -115,8 +112,8 @@ export function BlogDetailPage({ route }: HomeStackScreenProps<'blogDetailPage'>
   const SizeButton = components.ProductStockBarcodesButton;
   const SizeSheet = components.ProductStockBarcodesPopup;
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="back" />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="back" />
       <ScrollView testID="blogDetailPage.scroll">
         <Carousel
           data={looks}
@@ -168,7 +165,7 @@ export function BlogDetailPage({ route }: HomeStackScreenProps<'blogDetailPage'>
                   title={pick ? `Beden: ${productRecords.pickerSize(pick)}` : 'Beden Seçiniz'}
                   isActive={buyable}
                 />
-                <DefaultButton
+                <components.DefaultButton
                   type="filter"
                   title={addTitle !== '' ? addTitle : restingTitle(product)}
                   disabled={!buyable}
@@ -182,7 +179,7 @@ export function BlogDetailPage({ route }: HomeStackScreenProps<'blogDetailPage'>
         })}
       </ScrollView>
       <SizeSheet callback={(size) => setPicks((current) => lookbook.withPick(current, size))} />
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

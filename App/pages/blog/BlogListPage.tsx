@@ -6,8 +6,7 @@ import { StackActions } from '@react-navigation/native';
 import { ApiClient } from '../../api/ApiClient';
 import type { BlogPost, LookbookItem } from '../../api/records/content';
 import { contentRecords } from '../../api/records/content';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { setBlogData } from '../../store/blogSlice';
@@ -41,7 +40,7 @@ export function BlogListPage({ route }: HomeStackScreenProps<'blogListPage'>) {
   // The detail page has read the posts by the time this page goes.
   useEffect(() => () => dispatch(setBlogData([])), [dispatch]);
 
-  if (!post?.ExtensionData?.LookbookWrap?.[0]) return <ScreenRoot />;
+  if (!post?.ExtensionData?.LookbookWrap?.[0]) return <components.ScreenRoot />;
   const looks = contentRecords.looks(post);
 
   const openLook = (index: number) =>
@@ -66,8 +65,8 @@ export function BlogListPage({ route }: HomeStackScreenProps<'blogListPage'>) {
   );
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="back" />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="back" />
       <FlatList
         data={looks}
         renderItem={renderLook}
@@ -81,7 +80,7 @@ export function BlogListPage({ route }: HomeStackScreenProps<'blogListPage'>) {
         ListFooterComponent={<View style={styles.spacer} />}
         testID="blogListPage.list"
       />
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -8,7 +8,6 @@ import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
 import { productRecords, type Product } from '../../api/records/product';
 import { components } from '../../components';
-import { ScreenRoot } from '../../components/ScreenRoot';
 import { useQuickAddToCart } from '../../components/useQuickAddToCart';
 import type { FavoritesStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -94,7 +93,7 @@ export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>
   );
 
   return (
-    <ScreenRoot>
+    <components.ScreenRoot>
       <components.DefaultNavbar type="default" title={I18n.t('favorites')} />
       {favorites === null ? (
         <ActivityIndicator
@@ -127,7 +126,7 @@ export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>
       >
         <Ionicons name="chatbubble-ellipses" size={dpWidth(26)} color={Theme.Colors.White} />
       </Pressable>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

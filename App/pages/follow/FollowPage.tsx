@@ -4,7 +4,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { ApiClient } from '../../api/ApiClient';
 import type { Id, Product } from '../../api/records/product';
 import { components } from '../../components';
-import { ScreenRoot } from '../../components/ScreenRoot';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showAlert } from '../../platform/alert';
@@ -75,20 +74,20 @@ export function FollowPage(_props: ProfileStackScreenProps<'followPage'>) {
   const nothingYet = stock.length === 0 && price.length === 0;
   if (nothingYet && (stockAlerts === null || priceAlerts === null)) {
     return (
-      <ScreenRoot>
+      <components.ScreenRoot>
         <ActivityIndicator
           color={Theme.Colors.Black}
           style={styles.spinner}
           testID="followPage.loading"
         />
-      </ScreenRoot>
+      </components.ScreenRoot>
     );
   }
   if (nothingYet) {
     return (
-      <ScreenRoot>
+      <components.ScreenRoot>
         <components.EmptyView type="follows" />
-      </ScreenRoot>
+      </components.ScreenRoot>
     );
   }
 
@@ -105,7 +104,7 @@ export function FollowPage(_props: ProfileStackScreenProps<'followPage'>) {
     ));
 
   return (
-    <ScreenRoot style={styles.page}>
+    <components.ScreenRoot style={styles.page}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {stock.length > 0 ? (
           <View style={styles.section} testID="followPage.stock">
@@ -126,7 +125,7 @@ export function FollowPage(_props: ProfileStackScreenProps<'followPage'>) {
           </View>
         ) : null}
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

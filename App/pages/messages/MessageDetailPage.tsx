@@ -5,9 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { orderRecords, type MemberMessage, type MessageSubject } from '../../api/records/order';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import type { ProfileStackParamList, ProfileStackScreenProps } from '../../navigation/types';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
@@ -85,8 +83,8 @@ export function MessageDetailPage(_props: Partial<ProfileStackScreenProps<'messa
   const memberName = member?.Info?.Name ?? '';
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title={I18n.t('messages')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title={I18n.t('messages')} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {message ? (
           <>
@@ -137,7 +135,7 @@ export function MessageDetailPage(_props: Partial<ProfileStackScreenProps<'messa
           multiline
           inputStyle={styles.input}
         />
-        <DefaultButton
+        <components.DefaultButton
           testID="messageDetail.send"
           type="primary"
           title={I18n.t('sendMessage')}
@@ -145,11 +143,9 @@ export function MessageDetailPage(_props: Partial<ProfileStackScreenProps<'messa
           style={styles.send}
         />
       </View>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
-
-export default MessageDetailPage;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: dpWidth(20), paddingVertical: dpWidth(15) },

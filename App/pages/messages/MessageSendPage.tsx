@@ -3,10 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { MessageSubject } from '../../api/records/order';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { Picker } from '../../components/Picker';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showAlert } from '../../platform/alert';
@@ -90,7 +87,7 @@ export function MessageSendPage(_props: Partial<ProfileStackScreenProps<'message
 
   const picker = (level: 0 | 1 | 2) =>
     lists[level].length > 0 ? (
-      <Picker
+      <components.Picker
         key={level}
         testID={`messageSend.subject.${level}`}
         placeholder={I18n.t('selectMessageSubject')}
@@ -134,7 +131,7 @@ export function MessageSendPage(_props: Partial<ProfileStackScreenProps<'message
               style={styles.field}
               inputStyle={styles.input}
             />
-            <DefaultButton
+            <components.DefaultButton
               testID="messageSend.send"
               type="primary"
               title={I18n.t('sendMessage')}
@@ -148,14 +145,12 @@ export function MessageSendPage(_props: Partial<ProfileStackScreenProps<'message
   };
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title={I18n.t('newMessageButton')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title={I18n.t('newMessageButton')} />
       {form()}
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
-
-export default MessageSendPage;
 
 const styles = StyleSheet.create({
   spinner: { marginTop: dpWidth(40) },

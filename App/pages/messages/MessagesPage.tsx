@@ -3,10 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { ApiClient } from '../../api/ApiClient';
 import type { MemberMessage, MessageSubject } from '../../api/records/order';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { EmptyView } from '../../components/EmptyView';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { I18n } from '../../utils/I18n';
@@ -50,7 +47,7 @@ export function MessagesPage(_props: Partial<ProfileStackScreenProps<'messagesPa
           testID="messagesPage.loading"
         />
       );
-    if (messages.length === 0) return <EmptyView type="messages" />;
+    if (messages.length === 0) return <components.EmptyView type="messages" />;
     return (
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {messages.map((message) => (
@@ -73,7 +70,7 @@ export function MessagesPage(_props: Partial<ProfileStackScreenProps<'messagesPa
                 {messageTexts.stateLabel(message.MessageStateId)}
               </Text>
             </View>
-            <DefaultButton
+            <components.DefaultButton
               testID={`messagesPage.message.${message.Id}.detail`}
               type="primary"
               title={I18n.t('detail')}
@@ -96,14 +93,12 @@ export function MessagesPage(_props: Partial<ProfileStackScreenProps<'messagesPa
   };
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title={I18n.t('messages')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title={I18n.t('messages')} />
       {body()}
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
-
-export default MessagesPage;
 
 const styles = StyleSheet.create({
   spinner: { marginTop: dpWidth(30) },

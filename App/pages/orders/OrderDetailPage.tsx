@@ -6,10 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '../../api/ApiClient';
 import { orderRecords, type Order, type OrderShipment } from '../../api/records/order';
 import type { Product } from '../../api/records/product';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { Picker } from '../../components/Picker';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { openExternal } from '../../platform/openExternal';
@@ -73,7 +70,7 @@ export function OrderDetailPage(_props: Partial<ProfileStackScreenProps<'orderDe
     if (address) void openExternal(address);
   }, []);
 
-  const header = <DefaultNavbar type="backOnly" title={I18n.t('orderDetail')} />;
+  const header = <components.DefaultNavbar type="backOnly" title={I18n.t('orderDetail')} />;
   if (!order) {
     return <RecordLoadingPage header={header} testID="orderDetailPage.spinner" />;
   }
@@ -109,7 +106,7 @@ export function OrderDetailPage(_props: Partial<ProfileStackScreenProps<'orderDe
   };
 
   return (
-    <ScreenRoot>
+    <components.ScreenRoot>
       {header}
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {section('shipments', 'order', orderView.shipmentLines(order))}
@@ -164,7 +161,7 @@ export function OrderDetailPage(_props: Partial<ProfileStackScreenProps<'orderDe
           ) : null}
           {cancellable ? (
             <View style={styles.cancelRow} testID="orderDetail.cancel">
-              <Picker
+              <components.Picker
                 placeholder=""
                 defaultButtonText="Sipariş iptal sebebi"
                 items={actions.reasonNames}
@@ -173,7 +170,7 @@ export function OrderDetailPage(_props: Partial<ProfileStackScreenProps<'orderDe
                 buttonStyle={styles.cancelPickerButton}
                 testID="orderDetail.cancel.reason"
               />
-              <DefaultButton
+              <components.DefaultButton
                 type="primary"
                 title="Sipariş İptal"
                 fontSize={12}
@@ -228,7 +225,7 @@ export function OrderDetailPage(_props: Partial<ProfileStackScreenProps<'orderDe
           </Text>
         </Pressable>
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

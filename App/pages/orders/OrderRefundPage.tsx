@@ -13,10 +13,7 @@ import {
 } from '../../api/records/order';
 import type { Id } from '../../api/records/product';
 import { transport } from '../../api/transport';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
-import { OrderProductItem } from '../../components/items/OrderProductItem';
+import { components } from '../../components';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showAlert } from '../../platform/alert';
@@ -125,7 +122,7 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
     ]);
   };
 
-  const header = <DefaultNavbar type="backOnly" title={I18n.t('orderDetail')} />;
+  const header = <components.DefaultNavbar type="backOnly" title={I18n.t('orderDetail')} />;
   if (!order) {
     return <RecordLoadingPage header={header} testID="orderRefundPage.spinner" />;
   }
@@ -133,7 +130,7 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
   const payment = order.Payments?.[0];
   const reasonNames = reasons.map((r) => r.Name ?? '');
   return (
-    <ScreenRoot>
+    <components.ScreenRoot>
       {header}
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Text
@@ -157,7 +154,7 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
                 : ''}
             </Text>
           </Text>
-          <DefaultButton
+          <components.DefaultButton
             type="primary"
             title="Seçilenleri İade Et"
             fontSize={12}
@@ -170,7 +167,7 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
         <View style={styles.box} testID="orderRefund.lines">
           <Text style={styles.title}>Alışveriş Özeti</Text>
           {lines.map((line) => (
-            <OrderProductItem
+            <components.OrderProductItem
               key={`${linesRound}.${line.Id}.${line.index}`}
               item={line}
               reasons={reasonNames}
@@ -180,7 +177,7 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
           ))}
         </View>
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

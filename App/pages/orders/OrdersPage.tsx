@@ -4,10 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { Order } from '../../api/records/order';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { EmptyView } from '../../components/EmptyView';
-import { ScreenRoot } from '../../components/ScreenRoot';
-import { OrderItem } from '../../components/items/OrderItem';
+import { components } from '../../components';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { settings } from '../../settings';
@@ -44,8 +41,8 @@ export function OrdersPage(_props: Partial<ProfileStackScreenProps<'ordersPage'>
   const open = (order: Order) => navigation.navigate('orderDetailPage', { id: order.Id });
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="back" title={I18n.t('myOrders')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="back" title={I18n.t('myOrders')} />
       {orders === null ? (
         <ActivityIndicator
           color={Theme.Colors.Black}
@@ -53,7 +50,7 @@ export function OrdersPage(_props: Partial<ProfileStackScreenProps<'ordersPage'>
           testID="ordersPage.spinner"
         />
       ) : orders.length === 0 ? (
-        <EmptyView type="orders" />
+        <components.EmptyView type="orders" />
       ) : (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           {orderView.monthEntries(orders).map(({ heading, order }) => [
@@ -66,14 +63,14 @@ export function OrdersPage(_props: Partial<ProfileStackScreenProps<'ordersPage'>
                 {heading}
               </Text>
             ) : null,
-            <OrderItem key={`o.${order.Id}`} data={order} onPress={() => open(order)} />,
+            <components.OrderItem key={`o.${order.Id}`} data={order} onPress={() => open(order)} />,
           ])}
           <Text style={styles.note} testID="ordersPage.note">
             {`Eski siparişlerinizi görüntülemek için lütfen ${settings.SHOP_HOST_NAME}'yi ziyaret ediniz.`}
           </Text>
         </ScrollView>
       )}
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 
@@ -18,10 +18,10 @@ type RecordLoadingPageProps = {
  */
 export function RecordLoadingPage({ header, testID }: RecordLoadingPageProps) {
   return (
-    <ScreenRoot>
+    <components.ScreenRoot>
       {header}
       <ActivityIndicator color={Theme.Colors.Black} style={styles.spinner} testID={testID} />
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

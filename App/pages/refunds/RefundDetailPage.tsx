@@ -5,8 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { orderRecords, type Refund, type RefundLine } from '../../api/records/order';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { settings } from '../../settings';
@@ -44,7 +43,7 @@ export function RefundDetailPage(_props: Partial<ProfileStackScreenProps<'refund
     };
   }, [signedIn, id]);
 
-  const header = <DefaultNavbar type="backOnly" title={I18n.t('refundDetail')} />;
+  const header = <components.DefaultNavbar type="backOnly" title={I18n.t('refundDetail')} />;
   if (!detail) {
     return <RecordLoadingPage header={header} testID="refundDetailPage.spinner" />;
   }
@@ -101,7 +100,7 @@ export function RefundDetailPage(_props: Partial<ProfileStackScreenProps<'refund
   };
 
   return (
-    <ScreenRoot>
+    <components.ScreenRoot>
       {header}
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Text style={styles.centred}>
@@ -138,7 +137,7 @@ export function RefundDetailPage(_props: Partial<ProfileStackScreenProps<'refund
           )}
         </View>
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

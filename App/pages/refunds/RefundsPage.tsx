@@ -3,10 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { Refund } from '../../api/records/order';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { EmptyView } from '../../components/EmptyView';
-import { ScreenRoot } from '../../components/ScreenRoot';
-import { RefundItem } from '../../components/items/RefundItem';
+import { components } from '../../components';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { I18n } from '../../utils/I18n';
@@ -35,8 +32,8 @@ export function RefundsPage(_props: Partial<ProfileStackScreenProps<'refundsPage
   }, [signedIn]);
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title={I18n.t('myReturnOrders')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title={I18n.t('myReturnOrders')} />
       {refunds === null ? (
         <ActivityIndicator
           color={Theme.Colors.Black}
@@ -44,12 +41,12 @@ export function RefundsPage(_props: Partial<ProfileStackScreenProps<'refundsPage
           testID="refundsPage.spinner"
         />
       ) : refunds.length === 0 ? (
-        <EmptyView type="refunds" />
+        <components.EmptyView type="refunds" />
       ) : (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           {refunds.map((refund) => (
             <View key={refund.Id} style={styles.gap}>
-              <RefundItem
+              <components.RefundItem
                 data={refund}
                 onPress={() => navigation.navigate('refundDetailPage', { id: refund.Id })}
               />
@@ -57,7 +54,7 @@ export function RefundsPage(_props: Partial<ProfileStackScreenProps<'refundsPage
           ))}
         </ScrollView>
       )}
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -13,9 +13,7 @@ import Collapsible from 'react-native-collapsible';
 import { ApiClient } from '../../api/ApiClient';
 import type { AddressSourceData } from '../../api/records/member';
 import { memberRecords } from '../../api/records/member';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { Picker } from '../../components/Picker';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import { openExternal } from '../../platform/openExternal';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
@@ -210,10 +208,10 @@ export function StorePage() {
   };
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="back" title={I18n.t('stores')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="back" title={I18n.t('stores')} />
       <View style={styles.panel}>
-        <Picker
+        <components.Picker
           testID="storePage.city"
           placeholder=""
           items={cityItems}
@@ -225,7 +223,7 @@ export function StorePage() {
           style={styles.picker}
           buttonStyle={styles.pickerButton}
         />
-        <Picker
+        <components.Picker
           key={districtRound}
           testID="storePage.district"
           placeholder=""
@@ -251,7 +249,7 @@ export function StorePage() {
           </Text>
         ) : null}
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -5,10 +5,8 @@ import { analytics } from '../../analytics/analytics';
 import { memberSource } from '../../analytics/memberSource';
 import { ApiClient } from '../../api/ApiClient';
 import { failureTexts } from '../../api/failureTexts';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
+import { components } from '../../components';
 import { FailureRetry } from '../../components/FailureRetry';
-import { ScreenRoot } from '../../components/ScreenRoot';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { setUser } from '../../store/userSlice';
@@ -96,8 +94,8 @@ export function Communication(_props: Partial<ProfileStackScreenProps<'communica
   };
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title={I18n.t('communicationPermissions')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title={I18n.t('communicationPermissions')} />
       {load === 'loading' ? (
         <ActivityIndicator
           style={styles.spinner}
@@ -146,7 +144,7 @@ export function Communication(_props: Partial<ProfileStackScreenProps<'communica
               onValueChange={(on) => setPermissions((p) => ({ ...p, sms: on, call: on }))}
             />
           </View>
-          <DefaultButton
+          <components.DefaultButton
             testID="communicationPage.save"
             type="primary"
             title={I18n.t('save')}
@@ -165,7 +163,7 @@ export function Communication(_props: Partial<ProfileStackScreenProps<'communica
           </Text>
         </ScrollView>
       )}
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -4,9 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { CouponsAnswer } from '../../api/records/cart';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { EmptyView } from '../../components/EmptyView';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
@@ -47,7 +45,7 @@ export function CouponsPage(_props: Partial<ProfileStackScreenProps<'couponsPage
   const body = () => {
     if (!answer) return null;
     const coupons = answer.Coupons ?? [];
-    if (coupons.length === 0) return <EmptyView type="coupons" />;
+    if (coupons.length === 0) return <components.EmptyView type="coupons" />;
     return coupons.map((coupon, index) => (
       <View
         key={`${index}-${coupon.CouponCode}`}
@@ -73,12 +71,12 @@ export function CouponsPage(_props: Partial<ProfileStackScreenProps<'couponsPage
   };
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="back" title={I18n.t('coupons')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="back" title={I18n.t('coupons')} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {body()}
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 
