@@ -1,28 +1,44 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ScreenRoot } from '../../components/ScreenRoot';
-import { Theme } from '../../utils/Theme';
-import { dpWidth } from '../../utils/dpWidth';
+import { failureTexts } from '../api/failureTexts';
+import { Theme } from '../utils/Theme';
+import { FailureRetry } from './FailureRetry';
 
-type RecordLoadingPageProps = {
-  /** The page's header bar, drawn over the spinner. */
-  header: ReactNode;
+type ReadStatusProps = {
+  /** Where the screen's read stands; only a failure with a retry shows other than the spinner. */
+  state: 'loading' | 'ready' | 'failed';
   /** Test id of the spinner. */
   testID: string;
+  /** The spinner's distance from the header, which differs from screen to screen. */
+  style?: StyleProp<ViewStyle>;
+  /**
+   * Offers the failure and its retry; without it a failed read keeps the spinner, the client's
+   * toast having told the failure already.
+   */
+  retry?: {
+    /** Reads again. */
+    onRetry: () => void;
+    /** Test id of the failure view. */
+    testID: string;
+    /** Test id of its button. */
+    retryTestID: string;
+    /** The failure view's distance from the header. */
+    style?: StyleProp<ViewStyle>;
+  };
 };
 
-/**
- * An order or return page whose record has not come (yet): its header bar stays over the
- * spinner, so a failed load can still be left.
- */
-export function RecordLoadingPage({ header, testID }: RecordLoadingPageProps) {
-  return (
-    <ScreenRoot>
-      {header}
-      <ActivityIndicator color={Theme.Colors.Black} style={styles.spinner} testID={testID} />
-    </ScreenRoot>
-  );
+/** What a screen shows in its body while its record has not come: the spinner or the failure. */
+export function ReadStatus({ state, testID, style, retry }: ReadStatusProps) {
+  if (state === 'failed' && retry) {
+    return (
+      <FailureRetry
+        testID={retry.testID}
+        retryTestID={retry.retryTestID}
+        message={failureTexts.unreachable}
+        onRetry={retry.onRetry}
+        style={retry.style}
+      />
+    );
+  }
+  return <ActivityIndicator color={Theme.Colors.Black} style={style} testID={testID} />;
 }
-
-const styles = StyleSheet.create({ spinner: { marginTop: dpWidth(120) } });

@@ -560,8 +560,8 @@ export type AddressListItemProps = AddressItemProps & {
 export type OrderItemProps = {
   /** The order shown. */
   data: Order;
-  /** Tap on the card. */
-  onPress?: () => void;
+  /** Tap on the card, with its order, so a list hands every card the same callback. */
+  onPress?: (order: Order) => void;
   /** Extra layout for the card, after its own. */
   style?: Style;
 };
@@ -580,8 +580,8 @@ export type OrderProductItemProps = {
 export type RefundItemProps = {
   /** The return shown. */
   data: Refund;
-  /** Tap on the card. */
-  onPress?: () => void;
+  /** Tap on the card, with its return, so a list hands every card the same callback. */
+  onPress?: (refund: Refund) => void;
   /** Extra layout for the card's frame. */
   style?: Style;
 };

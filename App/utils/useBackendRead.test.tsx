@@ -1,5 +1,6 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
@@ -25,14 +26,14 @@ function heldAsks() {
 type ProbeProps = {
   ask: ReadAsk<string>;
   onFocus?: boolean;
-  /** Keeps the latest reload, for a call after the probe has gone. */
-  kept?: { reload?: () => void };
+  /** Hears each reload, for a call after the probe has gone; the read then waits for a tap. */
+  keep?: (reload: () => void) => void;
 };
 
-function Probe({ ask, onFocus, kept }: ProbeProps) {
-  const [when, setWhen] = useState(kept === undefined);
+function Probe({ ask, onFocus, keep }: ProbeProps) {
+  const [when, setWhen] = useState(keep === undefined);
   const read = useBackendRead(ask, { when, onFocus });
-  if (kept) kept.reload = read.reload;
+  useEffect(() => keep?.(read.reload), [keep, read.reload]);
   return (
     <>
       <Pressable testID="probe.reload" accessibilityRole="button" onPress={read.reload}>
@@ -83,8 +84,11 @@ describe('useBackendRead', () => {
 
   it('hands over nothing once the screen has left, and reads nothing more', async () => {
     const { ask, asked } = heldAsks();
-    const kept: ProbeProps['kept'] = {};
-    const view = await renderWithProviders(<Probe ask={ask} kept={kept} />, {
+    let reload = () => undefined as void;
+    const keep = (latest: () => void) => {
+      reload = latest;
+    };
+    const view = await renderWithProviders(<Probe ask={ask} keep={keep} />, {
       route: { name: 'ordersPage' },
     });
     fireEvent.press(screen.getByTestId('probe.when'));
@@ -95,7 +99,7 @@ describe('useBackendRead', () => {
       counted = asked[0].done('late');
       asked[0].failed();
       // A retry that comes after the screen left, as a sent answer's own follow-up may.
-      kept.reload?.();
+      reload();
     });
     expect(counted).toBe(false);
     expect(asked).toHaveLength(1);
@@ -123,7 +127,9 @@ describe('useBackendRead', () => {
 
   it('waits for `when` before it reads', async () => {
     const { ask, asked } = heldAsks();
-    await renderWithProviders(<Probe ask={ask} kept={{}} />, { route: { name: 'ordersPage' } });
+    await renderWithProviders(<Probe ask={ask} keep={() => undefined} />, {
+      route: { name: 'ordersPage' },
+    });
     expect(asked).toHaveLength(0);
     fireEvent.press(screen.getByTestId('probe.when'));
     expect(asked).toHaveLength(1);
@@ -139,7 +145,9 @@ describe('useBackendRead', () => {
     });
     await settle();
     expect(screen.getByTestId('probe.data')).toHaveTextContent('6');
-    await act(async () => navigationRef.navigate('orderDetailPage', { id: 310002 }));
+    await act(async () =>
+      navigationRef.dispatch(StackActions.push('orderDetailPage', { id: 310002 })),
+    );
     await act(async () => navigationRef.goBack());
     expect(requests('GetOrders')).toHaveLength(reads);
   });

@@ -21,7 +21,7 @@ export const OrderItem = memo(function OrderItem({ data, onPress, style }: Order
       testID={base}
       accessibilityRole="button"
       // Named by the texts it shows, the order number among them.
-      onPress={onPress}
+      onPress={onPress ? () => onPress(data) : undefined}
       style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
     >
       <View style={styles.header}>

@@ -28,7 +28,7 @@ export const RefundItem = memo(function RefundItem({ data, onPress, style }: Ref
       testID={base}
       accessibilityRole="button"
       accessibilityLabel={`${I18n.t('refundNo')} ${data.ReferenceNo ?? ''}`}
-      onPress={onPress}
+      onPress={onPress ? () => onPress(data) : undefined}
       style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
     >
       <View style={styles.rows}>
