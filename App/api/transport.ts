@@ -575,8 +575,8 @@ function flagAndAnswer<Req = JsonRecord, Ans = JsonRecord>(
 
 /** Fixed-body operation: takes the callback alone and posts {}. */
 function fixedBody<Ans = JsonRecord>(op: Omit<OperationInfo, 'kind'>) {
-  return (callback?: SuccessCallback<Ans>): void => {
-    successOnly<undefined, Ans>({ ...op, kind: 'fixed' })(undefined, callback);
+  return (callback?: SuccessCallback<Ans>, hooks?: FailureHooks): void => {
+    successOnly<undefined, Ans>({ ...op, kind: 'fixed' })(undefined, callback, hooks);
   };
 }
 

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -58,12 +58,12 @@ export function OrderDetailPage(_props: Partial<ProfileStackScreenProps<'orderDe
   const products = read.data?.products ?? null;
   const flags = read.data?.flags ?? null;
   const tracking = order?.Items?.[0]?.Shipments?.[0] ?? null;
-  const actions = useOrderActions({ id, order, products: products ?? [] });
-  const { loadReasons } = actions;
-  const reasonsWanted = flags === ORDER_FLAGS.cancellable;
-  useEffect(() => {
-    if (reasonsWanted) loadReasons();
-  }, [reasonsWanted, loadReasons]);
+  const actions = useOrderActions({
+    id,
+    order,
+    products: products ?? [],
+    cancellable: flags === ORDER_FLAGS.cancellable,
+  });
 
   const openProduct = useCallback(
     (product: Product) => navigation.navigate('productDetailPage', { id: product.Id }),
