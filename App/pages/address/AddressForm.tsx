@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -18,6 +18,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { I18n } from '../../utils/I18n';
 import { dpWidth } from '../../utils/dpWidth';
 import { toasts } from '../../utils/toasts';
+import { useScreenTimers } from '../../utils/useScreenTimers';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { FormTextField } from '../user/FormTextField';
 import { checkFields } from '../user/checkFields';
 import { useFormField } from '../user/useFormField';
@@ -70,22 +72,19 @@ export function AddressForm({ mode, stored, invoice, signInTarget }: AddressForm
   const [notTurkishCitizen, setNotTurkishCitizen] = useState(start.notTurkishCitizen);
   const [isDefault, setIsDefault] = useState(start.isDefault);
   const { levels, pickCity, pickDistrict, pickQuarter } = usePlaceLevels(mode, stored);
-  const busy = useRef(false);
+  const guard = useTapGuard();
   const [saving, setSaving] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const { later } = useScreenTimers();
 
   if (!member) return null;
 
   const save = () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (!guard.take()) return;
     setSaving(true);
-    timer.current = setTimeout(() => {
-      busy.current = false;
+    later(BUSY_MS, () => {
+      guard.release();
       setSaving(false);
-    }, BUSY_MS);
+    });
     if (!checkFields([addressName, name, surname])) return;
     const missing = addressForm.missingChoice(levels);
     if (missing) {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import type { RecommendationResult } from '../../analytics/types';
@@ -19,6 +19,7 @@ import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { clearSpecialChars } from '../../utils/text';
 import { Theme } from '../../utils/Theme';
 import { toasts } from '../../utils/toasts';
+import { useKeyboardShown } from '../../utils/useKeyboardShown';
 import { giftStates } from './giftStates';
 
 const { FLAGS, PLATFORM_ID } = cartRecords;
@@ -58,7 +59,7 @@ export function CartSummaryPage() {
   const [couponText, setCouponText] = useState('');
   const couponCode = cartData?.Cart?.CouponCode ?? '';
   const [couponApplied, setCouponApplied] = useState(couponCode !== '');
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = useKeyboardShown();
   const [strips, setStrips] = useState<(RecommendationResult | null)[]>([null, null]);
   const [stripBusy, setStripBusy] = useState(false);
   const [swipedRows, setSwipedRows] = useState<readonly string[]>([]);
@@ -82,12 +83,6 @@ export function CartSummaryPage() {
         setStrips((current) => current.map((kept, i) => (i === index ? result : kept)));
       }),
     );
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
   }, [dispatch]);
 
   // The coupon the backend holds is the applied one, also when it was put on before this visit.

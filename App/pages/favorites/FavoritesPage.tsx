@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions, useFocusEffect, useNavigationState } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
@@ -19,6 +19,7 @@ import { I18n } from '../../utils/I18n';
 import { favoritesToStore } from '../../utils/favoritesToStore';
 import { storeData } from '../../utils/storage';
 import { Theme } from '../../utils/Theme';
+import { useTapGuard } from '../../utils/useTapGuard';
 
 const TAP_GUARD_MS = 500;
 const CHAT_TITLE = 'Size Nasıl Yardımcı Olabilirim?';
@@ -32,7 +33,7 @@ export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>
   const userData = useAppSelector((state) => state.UserResponse.userData);
   const [memberAtMount] = useState(userData);
   const [favorites, setFavorites] = useState<Product[] | null>(null);
-  const busy = useRef(false);
+  const guard = useTapGuard(TAP_GUARD_MS);
   const quickAdd = useQuickAddToCart();
 
   useFocusEffect(
@@ -59,15 +60,11 @@ export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>
 
   const open = useCallback(
     (product: Product) => {
-      if (busy.current) return;
+      if (!guard.take()) return;
       analytics.selectItem(product);
-      busy.current = true;
       navigation.navigate('productDetailPage', { id: product.Id });
-      setTimeout(() => {
-        busy.current = false;
-      }, TAP_GUARD_MS);
     },
-    [navigation],
+    [guard, navigation],
   );
 
   const dropRemoved = useCallback((removed: Product) => {

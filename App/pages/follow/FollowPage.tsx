@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -11,6 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { dpWidth } from '../../utils/dpWidth';
 import { storeData } from '../../utils/storage';
 import { Theme } from '../../utils/Theme';
+import { useTapGuard } from '../../utils/useTapGuard';
 
 const TAP_GUARD_MS = 500;
 
@@ -24,7 +25,7 @@ export function FollowPage(_props: ProfileStackScreenProps<'followPage'>) {
   const navigation = useAppNavigation();
   const [stockAlerts, setStockAlerts] = useState<Product[] | null>(null);
   const [priceAlerts, setPriceAlerts] = useState<Product[] | null>(null);
-  const busy = useRef(false);
+  const guard = useTapGuard(TAP_GUARD_MS);
 
   const loadStock = useCallback(() => {
     ApiClient.GetStockAlertProducts({}, (answer) => {
@@ -48,12 +49,8 @@ export function FollowPage(_props: ProfileStackScreenProps<'followPage'>) {
   }, [loadPrice, loadStock]);
 
   const open = (product: Product) => {
-    if (busy.current) return;
-    busy.current = true;
+    if (!guard.take()) return;
     navigation.navigate('productDetailPage', { id: product.Id });
-    setTimeout(() => {
-      busy.current = false;
-    }, TAP_GUARD_MS);
   };
 
   const remove = (section: Section, productId: Id) => {

@@ -25,6 +25,7 @@ import { Theme } from '../../utils/Theme';
 import { dateString, timeFormat } from '../../utils/dates';
 import { dpWidth } from '../../utils/dpWidth';
 import { toasts } from '../../utils/toasts';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { useSignedInMember } from '../user/useSignedInMember';
 import { RecordLoadingPage } from './RecordLoadingPage';
 
@@ -43,7 +44,7 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
   // Each set of lines is drawn afresh, so no picker still shows a reason that was dropped.
   const [linesRound, setLinesRound] = useState(0);
   const [sending, setSending] = useState(false);
-  const sendBusy = useRef(false);
+  const sendGuard = useTapGuard();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -83,11 +84,10 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
 
   const send = (request: RefundOrderRequest) => {
     // A second confirmation while the first request is under way sends nothing.
-    if (sendBusy.current) return;
-    sendBusy.current = true;
+    if (!sendGuard.take()) return;
     setSending(true);
     const release = () => {
-      sendBusy.current = false;
+      sendGuard.release();
       if (mounted.current) setSending(false);
     };
     ApiClient.RefundOrder(
@@ -108,7 +108,7 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
   };
 
   const refund = () => {
-    if (sendBusy.current) return;
+    if (sendGuard.isHeld()) return;
     const Items = lines.flatMap((line) => {
       const reasonId = picks.current.get(line.index);
       return reasonId === undefined

@@ -10,6 +10,8 @@ import { setCart } from '../../store/cartSlice';
 import { useAppDispatch } from '../../store/hooks';
 import { I18n } from '../../utils/I18n';
 import { toasts } from '../../utils/toasts';
+import { useScreenTimers } from '../../utils/useScreenTimers';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { orderView } from './orderView';
 
 const CART_OPEN_DELAY_MS = 1000;
@@ -29,14 +31,13 @@ export function useOrderActions({ id, order, products }: OrderActionsInput) {
   const [reasons, setReasons] = useState<OrderReason[]>([]);
   const [reasonId, setReasonId] = useState<Id | null>(null);
   const [cancelling, setCancelling] = useState(false);
-  const cancelBusy = useRef(false);
+  const cancelGuard = useTapGuard();
   const [progress, setProgress] = useState('');
   const mounted = useRef(true);
-  const cartTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { later } = useScreenTimers();
   useEffect(
     () => () => {
       mounted.current = false;
-      clearTimeout(cartTimer.current);
     },
     [],
   );
@@ -54,11 +55,10 @@ export function useOrderActions({ id, order, products }: OrderActionsInput) {
 
   const sendCancel = (chosen: Id) => {
     // One cancel at a time: a second confirmation while the first is under way sends nothing.
-    if (cancelBusy.current) return;
-    cancelBusy.current = true;
+    if (!cancelGuard.take()) return;
     setCancelling(true);
     const release = () => {
-      cancelBusy.current = false;
+      cancelGuard.release();
       if (mounted.current) setCancelling(false);
     };
     ApiClient.CancelOrder(
@@ -74,7 +74,7 @@ export function useOrderActions({ id, order, products }: OrderActionsInput) {
   };
 
   const cancelOrder = () => {
-    if (cancelBusy.current) return;
+    if (cancelGuard.isHeld()) return;
     if (reasonId === null) {
       toasts.message('UYARI', 'Lütfen iptal sebebi seçiniz.');
       return;
@@ -108,9 +108,8 @@ export function useOrderActions({ id, order, products }: OrderActionsInput) {
         ApiClient.GetCart({ Flags: 17, RequestInfo: { PlatformId: 4 } }, (cart) => {
           dispatch(setCart(cart));
           if (!mounted.current) return;
-          cartTimer.current = setTimeout(
-            () => navigation.navigate('cartNavigator', { screen: 'cartSummaryPage' }),
-            CART_OPEN_DELAY_MS,
+          later(CART_OPEN_DELAY_MS, () =>
+            navigation.navigate('cartNavigator', { screen: 'cartSummaryPage' }),
           );
         });
       }

@@ -22,6 +22,7 @@ import { Theme } from '../../utils/Theme';
 import { timeFormat } from '../../utils/dates';
 import { dpWidth } from '../../utils/dpWidth';
 import { formatMobileNumber } from '../../utils/phone';
+import { useScreenTimers } from '../../utils/useScreenTimers';
 import { storeCards, type StoreCard } from './storeCards';
 
 const NO_STORE = 'Aradığınız bölgede mağazamız bulunmamaktadır.';
@@ -112,15 +113,7 @@ export function StorePage() {
   const chosenCity = useRef<string | null>(null);
   const loadingNow = useRef(false);
   const live = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = (run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (live.current) run();
-    }, ms);
-    timers.current.add(timer);
-  };
+  const { later } = useScreenTimers();
 
   const setLoadingFlag = (value: boolean) => {
     loadingNow.current = value;
@@ -135,7 +128,6 @@ export function StorePage() {
 
   useEffect(() => {
     live.current = true;
-    const pending = timers.current;
     ApiClient.GetSourceDataByAddressPartTypeId(
       { AddressPartTypeId: 4, ParentId: 1, Id: 0 },
       (answer) => {
@@ -143,13 +135,11 @@ export function StorePage() {
         if (!live.current || !list) return;
         cities.current = list;
         emptyDistricts();
-        later(() => setCityItems(list.map((city) => city.Value)), CITY_ITEMS_DELAY_MS);
+        later(CITY_ITEMS_DELAY_MS, () => setCityItems(list.map((city) => city.Value)));
       },
     );
     return () => {
       live.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
     };
     // Runs once: the city list is asked for when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -183,13 +173,13 @@ export function StorePage() {
           setDistrictItems(storeCards.districtNames(found));
           setDistrictRound((round) => round + 1);
         }
-        later(() => {
+        later(CARDS_DELAY_MS, () => {
           setLoadingFlag(false);
           setCards(next);
-        }, CARDS_DELAY_MS);
+        });
       },
     );
-    if (wasLoading) later(() => setLoadingFlag(false), OVERLAP_CLEAR_MS);
+    if (wasLoading) later(OVERLAP_CLEAR_MS, () => setLoadingFlag(false));
   };
 
   const chooseCity = (name: string) => {

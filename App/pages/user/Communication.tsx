@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
@@ -14,6 +14,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { setUser } from '../../store/userSlice';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { dpWidth } from '../../utils/dpWidth';
 import { memberForms } from './memberForms';
 import { useSignedInMember } from './useSignedInMember';
@@ -32,7 +33,7 @@ export function Communication(_props: Partial<ProfileStackScreenProps<'communica
   const [synced, setSynced] = useState(true);
   const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const guard = useTapGuard();
 
   const signedIn = member !== null;
   const readPermissions = () => {
@@ -59,12 +60,11 @@ export function Communication(_props: Partial<ProfileStackScreenProps<'communica
   if (!member) return null;
 
   const save = () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (!guard.take()) return;
     setSaving(true);
     // A failed request must not leave the button spinning for good.
     const done = () => {
-      busy.current = false;
+      guard.release();
       setSaving(false);
     };
     const sent = permissions;
