@@ -14,11 +14,11 @@ import { settings } from '../../settings';
 import { setCart, type GiftBoxNote } from '../../store/cartSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { dpWidth } from '../../utils/dpWidth';
-import { helpChatAddress } from '../../utils/helpChat';
 import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { clearSpecialChars } from '../../utils/text';
 import { Theme } from '../../utils/Theme';
 import { toasts } from '../../utils/toasts';
+import { useHelpChat } from '../../utils/useHelpChat';
 import { useKeyboardShown } from '../../utils/useKeyboardShown';
 import { giftStates } from './giftStates';
 
@@ -60,6 +60,7 @@ export function CartSummaryPage() {
   const couponCode = cartData?.Cart?.CouponCode ?? '';
   const [couponApplied, setCouponApplied] = useState(couponCode !== '');
   const keyboardShown = useKeyboardShown();
+  const helpChat = useHelpChat();
   const [strips, setStrips] = useState<(RecommendationResult | null)[]>([null, null]);
   const [stripBusy, setStripBusy] = useState(false);
   const [swipedRows, setSwipedRows] = useState<readonly string[]>([]);
@@ -198,12 +199,6 @@ export function CartSummaryPage() {
 
   const quickAddToCart = useQuickAddToCart();
 
-  const openHelp = () =>
-    navigation.navigate('webPage', {
-      title: 'Size Nasıl Yardımcı Olabilirim?',
-      url: helpChatAddress(),
-    });
-
   const openProduct = (line: CartLine) => {
     if (line.Product) navigation.navigate('productDetailPage', { id: line.Product.Id });
   };
@@ -225,8 +220,8 @@ export function CartSummaryPage() {
     <Pressable
       testID="cart.help"
       accessibilityRole="button"
-      accessibilityLabel="Size Nasıl Yardımcı Olabilirim?"
-      onPress={openHelp}
+      accessibilityLabel={helpChat.title}
+      onPress={helpChat.open}
       style={[styles.help, abovePanel && styles.helpAbovePanel]}
     >
       <Ionicons name="chatbubble-ellipses" size={dpWidth(24)} color={Theme.Colors.White} />

@@ -14,15 +14,14 @@ import type { FavoritesStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { dpWidth } from '../../utils/dpWidth';
-import { helpChatAddress } from '../../utils/helpChat';
 import { I18n } from '../../utils/I18n';
 import { favoritesToStore } from '../../utils/favoritesToStore';
 import { storeData } from '../../utils/storage';
 import { Theme } from '../../utils/Theme';
+import { useHelpChat } from '../../utils/useHelpChat';
 import { useTapGuard } from '../../utils/useTapGuard';
 
 const TAP_GUARD_MS = 500;
-const CHAT_TITLE = 'Size Nasıl Yardımcı Olabilirim?';
 
 const keyOf = (product: Product) => String(product.Id);
 
@@ -35,6 +34,7 @@ export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>
   const [favorites, setFavorites] = useState<Product[] | null>(null);
   const guard = useTapGuard(TAP_GUARD_MS);
   const quickAdd = useQuickAddToCart();
+  const helpChat = useHelpChat();
 
   useFocusEffect(
     useCallback(() => {
@@ -113,12 +113,10 @@ export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>
       )}
       <components.ProductStockBarcodesPopup callback={quickAdd} />
       <Pressable
-        onPress={() =>
-          navigation.navigate('webPage', { title: CHAT_TITLE, url: helpChatAddress() })
-        }
+        onPress={helpChat.open}
         style={styles.chat}
         accessibilityRole="button"
-        accessibilityLabel={CHAT_TITLE}
+        accessibilityLabel={helpChat.title}
         testID="favoritesPage.chat"
       >
         <Ionicons name="chatbubble-ellipses" size={dpWidth(26)} color={Theme.Colors.White} />
