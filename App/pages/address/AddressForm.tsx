@@ -8,6 +8,7 @@ import { DefaultButton } from '../../components/DefaultButton';
 import { DefaultNavbar } from '../../components/DefaultNavbar';
 import { Picker } from '../../components/Picker';
 import { ScreenRoot } from '../../components/ScreenRoot';
+import { FormTextField } from '../../components/FormTextField';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
   setAddressList,
@@ -20,9 +21,8 @@ import { dpWidth } from '../../utils/dpWidth';
 import { toasts } from '../../utils/toasts';
 import { useScreenTimers } from '../../utils/useScreenTimers';
 import { useTapGuard } from '../../utils/useTapGuard';
-import { FormTextField } from '../user/FormTextField';
-import { checkFields } from '../user/checkFields';
-import { useFormField } from '../user/useFormField';
+import { checkFields } from '../../utils/checkFields';
+import { useFormField } from '../../utils/useFormField';
 import { useSignedInMember } from '../user/useSignedInMember';
 import { addressForm, type FormMode, type PlaceLevel } from './addressForm';
 import { usePlaceLevels } from './usePlaceLevels';

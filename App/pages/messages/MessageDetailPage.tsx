@@ -8,13 +8,13 @@ import { orderRecords, type MemberMessage, type MessageSubject } from '../../api
 import { DefaultButton } from '../../components/DefaultButton';
 import { DefaultNavbar } from '../../components/DefaultNavbar';
 import { ScreenRoot } from '../../components/ScreenRoot';
+import { FormTextField } from '../../components/FormTextField';
 import type { ProfileStackParamList, ProfileStackScreenProps } from '../../navigation/types';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { formatDate, timeFormat } from '../../utils/dates';
 import { dpWidth } from '../../utils/dpWidth';
-import { FormTextField } from '../user/FormTextField';
-import { useFormField } from '../user/useFormField';
+import { useFormField } from '../../utils/useFormField';
 import { useSignedInMember } from '../user/useSignedInMember';
 import { messageTexts } from './messageTexts';
 

@@ -7,14 +7,14 @@ import { DefaultButton } from '../../components/DefaultButton';
 import { DefaultNavbar } from '../../components/DefaultNavbar';
 import { Picker } from '../../components/Picker';
 import { ScreenRoot } from '../../components/ScreenRoot';
+import { FormTextField } from '../../components/FormTextField';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showAlert } from '../../platform/alert';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
-import { FormTextField } from '../user/FormTextField';
-import { useFormField } from '../user/useFormField';
+import { useFormField } from '../../utils/useFormField';
 import { useSignedInMember } from '../user/useSignedInMember';
 import { messageTexts, type SubjectChoices } from './messageTexts';
 

@@ -9,6 +9,7 @@ import { CheckBox } from '../../components/CheckBox';
 import { DefaultButton } from '../../components/DefaultButton';
 import { DefaultNavbar } from '../../components/DefaultNavbar';
 import { ScreenRoot } from '../../components/ScreenRoot';
+import { FormTextField } from '../../components/FormTextField';
 import { routeResolver } from '../../navigation/routeResolver';
 import { isTab } from '../../navigation/routeTable';
 import type {
@@ -22,11 +23,10 @@ import { setCart } from '../../store/cartSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
+import { checkFields } from '../../utils/checkFields';
+import { useFormField } from '../../utils/useFormField';
 import { AuthScroll } from './AuthScroll';
 import { memberSession } from './memberSession';
-import { FormTextField } from './FormTextField';
-import { checkFields } from './checkFields';
-import { useFormField } from './useFormField';
 
 type LoginPageProps = ProfileStackScreenProps<'loginPage'> | FavoritesStackScreenProps<'loginPage'>;
 

@@ -9,6 +9,7 @@ import { TransportError } from '../../api/types';
 import { DefaultButton } from '../../components/DefaultButton';
 import { DefaultNavbar } from '../../components/DefaultNavbar';
 import { ScreenRoot } from '../../components/ScreenRoot';
+import { FormTextField } from '../../components/FormTextField';
 import type {
   ProfileStackScreenProps,
   RootStackParamList,
@@ -19,10 +20,9 @@ import { useAppDispatch } from '../../store/hooks';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
+import { useFormField } from '../../utils/useFormField';
 import { memberForms } from './memberForms';
 import { memberSession } from './memberSession';
-import { FormTextField } from './FormTextField';
-import { useFormField } from './useFormField';
 
 type PhoneApprovalProps =
   RootStackScreenProps<'phoneApprovalPage'> | ProfileStackScreenProps<'phoneApprovalPage'>;

@@ -4,14 +4,14 @@ import { ApiClient } from '../../api/ApiClient';
 import { DefaultButton } from '../../components/DefaultButton';
 import { DefaultNavbar } from '../../components/DefaultNavbar';
 import { ScreenRoot } from '../../components/ScreenRoot';
+import { FormTextField } from '../../components/FormTextField';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { I18n } from '../../utils/I18n';
 import { dpWidth } from '../../utils/dpWidth';
 import { getData, storeData } from '../../utils/storage';
+import { checkFields } from '../../utils/checkFields';
+import { useFormField } from '../../utils/useFormField';
 import { NewPasswordFields } from './NewPasswordFields';
-import { FormTextField } from './FormTextField';
-import { checkFields } from './checkFields';
-import { useFormField } from './useFormField';
 import { useSignedInMember } from './useSignedInMember';
 
 const CURRENT_RULES = [{ key: 'isEmpty' }] as const;
