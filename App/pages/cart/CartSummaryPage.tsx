@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import type { RecommendationResult } from '../../analytics/types';
@@ -14,8 +14,9 @@ import { settings } from '../../settings';
 import { cartFlows } from '../../store/cartFlows';
 import { useAppDispatch, useAppSelector, useIsMember } from '../../store/hooks';
 import { dpWidth } from '../../utils/dpWidth';
-import { helpChatAddress } from '../../utils/helpChat';
 import { toasts } from '../../utils/toasts';
+import { useHelpChat } from '../../utils/useHelpChat';
+import { useKeyboardShown } from '../../utils/useKeyboardShown';
 import { CartEmptyView } from './CartEmptyView';
 import { CartHelpButton } from './CartHelpButton';
 import { CartInfoStrip } from './CartInfoStrip';
@@ -47,7 +48,8 @@ export function CartSummaryPage() {
   const [couponText, setCouponText] = useState('');
   const couponCode = cartData?.Cart?.CouponCode ?? '';
   const [couponApplied, setCouponApplied] = useState(couponCode !== '');
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = useKeyboardShown();
+  const helpChat = useHelpChat();
   const [strips, setStrips] = useState<(RecommendationResult | null)[]>([null, null]);
   const [stripBusy, setStripBusy] = useState(false);
   const [swipedRows, setSwipedRows] = useState<readonly string[]>([]);
@@ -69,12 +71,6 @@ export function CartSummaryPage() {
         setStrips((current) => current.map((kept, i) => (i === index ? result : kept)));
       }),
     );
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
   }, [dispatch]);
 
   // The coupon the backend holds is the applied one, also when it was put on before this visit.
@@ -155,12 +151,6 @@ export function CartSummaryPage() {
 
   const quickAddToCart = useQuickAddToCart();
 
-  const openHelp = () =>
-    navigation.navigate('webPage', {
-      title: 'Size Nasıl Yardımcı Olabilirim?',
-      url: helpChatAddress(),
-    });
-
   const openProduct = (line: CartLine) => {
     if (line.Product) navigation.navigate('productDetailPage', { id: line.Product.Id });
   };
@@ -178,11 +168,7 @@ export function CartSummaryPage() {
   );
 
   const help = (abovePanel: boolean) => (
-    <CartHelpButton
-      title="Size Nasıl Yardımcı Olabilirim?"
-      onPress={openHelp}
-      abovePanel={abovePanel}
-    />
+    <CartHelpButton title={helpChat.title} onPress={helpChat.open} abovePanel={abovePanel} />
   );
 
   if (items.length === 0) {
