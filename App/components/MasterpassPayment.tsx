@@ -62,7 +62,7 @@ export function MasterpassPayment({ onChange }: MasterpassPaymentProps) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const cart = useAppSelector((s) => s.CartResponse.cart);
-  const { token, status, cards, formOpen, openForm, deleteCard } = useMasterpassWallet();
+  const { token, status, cards, formOpen, reading, openForm, deleteCard } = useMasterpassWallet();
 
   const { state: number, onChangeText: onNumberField } = useFormField();
   const { state: holder, onChangeText: onHolder } = useFormField();
@@ -169,7 +169,7 @@ export function MasterpassPayment({ onChange }: MasterpassPaymentProps) {
   const formShown = formOpen || status === 'notuser';
 
   return (
-    <View style={styles.panel} testID={ID}>
+    <View style={styles.panel} testID={ID} accessibilityState={{ busy: reading }}>
       {status === 'notallowed' ? (
         <View style={styles.block} testID={`${ID}.linkOffer`}>
           <Image source={masterpassLogo} style={styles.logo} resizeMode="contain" />
