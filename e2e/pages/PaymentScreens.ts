@@ -114,6 +114,15 @@ export class PaymentScreen {
     await fill(this.root().getByTestId('cardPanel.cardName'), name);
   }
 
+  /** The popup asking for Masterpass's one-time SMS code. */
+  codePopup() {
+    return this.page.getByTestId('masterpassPopup');
+  }
+
+  codeField() {
+    return this.page.getByTestId('masterpassPopup.code');
+  }
+
   /** Types the SMS code into the Masterpass popup and confirms it. */
   async confirmCode(code: string): Promise<void> {
     await fill(this.page.getByTestId('masterpassPopup.code'), code);

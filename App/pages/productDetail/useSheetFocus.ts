@@ -1,0 +1,40 @@
+import { useCallback, useRef, type RefObject } from 'react';
+import type { ScrollView, View } from 'react-native';
+
+import { sheetFocus } from '../../platform/sheetFocus';
+
+/**
+ * The focus of the product page's own sheet: it moves in as the sheet rises and back to where it
+ * was as the sheet sinks. `box` holds the sheet's content; `moved` takes the sheet's new index.
+ */
+export function useSheetFocus(page: RefObject<ScrollView | null>) {
+  const box = useRef<View>(null);
+  const raisedByChoice = useRef(false);
+  const giveBack = useRef<(() => void) | null>(null);
+
+  const moved = useCallback(
+    (index: number) => {
+      const byChoice = raisedByChoice.current;
+      raisedByChoice.current = false;
+      if (index <= 0) {
+        // A shopper who has moved on from the sheet keeps the focus where it now is.
+        if (sheetFocus.holds(box.current)) giveBack.current?.();
+        giveBack.current = null;
+        return;
+      }
+      // Tabbing through the page scrolls it, and its scroll raises the sheet: pulling the focus
+      // out then would leave the rest of the page beyond the keyboard's reach.
+      if (!byChoice && sheetFocus.holds(page.current?.getScrollableNode())) return;
+      giveBack.current ??= sheetFocus.remember();
+      sheetFocus.enter(box.current);
+    },
+    [page],
+  );
+
+  /** Marks the next rise as asked by the shopper's choice (a sold-out size), not by a scroll. */
+  const raiseForChoice = useCallback(() => {
+    raisedByChoice.current = true;
+  }, []);
+
+  return { box, moved, raiseForChoice };
+}
