@@ -68,3 +68,19 @@ describe('a held sheet', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the remembered opener', () => {
+  it.each([
+    ['is focused again while it stays on the page', false, 'pay'],
+    ['is found again under its test id once the screen has drawn it anew', true, 'pay'],
+  ])('%s', (_case, redrawn, id) => {
+    document.body.innerHTML = `<button data-testid="${id}">ÖDE</button><input id="field" />`;
+    (document.querySelector('button') as HTMLElement).focus();
+    const giveBack = sheetFocus.remember();
+    if (redrawn)
+      document.body.innerHTML = `<button data-testid="${id}">ÖDE</button><input id="field" />`;
+    (document.getElementById('field') as HTMLElement).focus();
+    giveBack();
+    expect(document.activeElement?.getAttribute('data-testid')).toBe(id);
+  });
+});

@@ -12,11 +12,21 @@ const focusables = (sheet: HTMLElement): HTMLElement[] =>
 
 /** Carries the focus into a sheet while it is open and back to the control that opened it. */
 export const sheetFocus = {
-  /** Notes the focused control as a sheet opens; the returned call focuses it again. */
+  /**
+   * Notes the focused control as a sheet opens; the returned call focuses it again, or the control
+   * drawn in its place under the same test id when the screen has drawn it anew meanwhile.
+   */
   remember(): () => void {
     const opener = document.activeElement;
+    const id = opener?.getAttribute('data-testid');
     return () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus(QUIET);
+      const again =
+        opener instanceof HTMLElement && opener.isConnected
+          ? opener
+          : id
+            ? document.querySelector<HTMLElement>(`[data-testid="${id.replace(/["\\]/g, '\\$&')}"]`)
+            : null;
+      again?.focus(QUIET);
     };
   },
   /** Focuses the sheet's first control, unless the focus is already inside it. */

@@ -83,8 +83,12 @@ export class PaymentScreen {
   /** Opens the card form for a card not in the wallet, where stored cards show first. */
   async openCardForm(): Promise<void> {
     const other = this.root().getByTestId('cardPanel').getByTestId('cardPanel.otherCard');
-    if (await other.isVisible()) await tap(other);
-    await expect(this.cardField('holder')).toBeVisible();
+    // The wallet's cards may come in after the panel is drawn, putting the button over the form:
+    // the shopper taps it whenever it shows, until the form stays.
+    await expect(async () => {
+      if (await other.isVisible()) await tap(other, { timeout: 2_000 });
+      await expect(this.cardField('holder')).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
   }
 
   /** The card panel's form for a card not in the wallet. */

@@ -33,6 +33,7 @@ import { TextField } from '../../components/TextField';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { SecureFrame } from '../../platform/SecureFrame';
+import { sheetFocus } from '../../platform/sheetFocus';
 import { secureFrameRules } from '../../platform/secureFrameRules';
 import { settings } from '../../settings';
 import { setCart } from '../../store/cartSlice';
@@ -104,6 +105,8 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
   // Set from the tap that sends a request until its answer or failure: the busy view only takes
   // the button away at the next render, so a second tap in the same task would pay again.
   const paying = useRef(false);
+  // The busy view takes the pay button away while a request runs; the focus comes back to it.
+  const focusAfterBusy = useRef<(() => void) | null>(null);
   // A transaction whose answer never came: until a cart read tells, a tap asks before paying.
   const unsettled = useRef<ResultKind | null>(null);
 
@@ -134,6 +137,11 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
     });
   });
   useEffect(() => load(), [cart]);
+  useEffect(() => {
+    if (busy) return;
+    focusAfterBusy.current?.();
+    focusAfterBusy.current = null;
+  }, [busy]);
 
   const leave = useEffectEvent(() => {
     cardRecord.current = null;
@@ -209,7 +217,10 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
   const claim = (busyView = true): boolean => {
     if (paying.current) return false;
     paying.current = true;
-    if (busyView) setBusy(true);
+    if (busyView) {
+      focusAfterBusy.current = sheetFocus.remember();
+      setBusy(true);
+    }
     return true;
   };
   const release = () => {

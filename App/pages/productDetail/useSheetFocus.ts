@@ -14,8 +14,8 @@ export function useSheetFocus(page: RefObject<ScrollView | null>) {
 
   const moved = useCallback(
     (index: number) => {
-      const byChoice = raisedByChoice.current;
-      raisedByChoice.current = false;
+      // A new set of snap points (the sheet's content changed with the choice) reports the
+      // lower index again first: the choice is kept for the rise that follows.
       if (index <= 0) {
         // A shopper who has moved on from the sheet keeps the focus where it now is.
         if (sheetFocus.holds(box.current)) giveBack.current?.();
@@ -24,6 +24,8 @@ export function useSheetFocus(page: RefObject<ScrollView | null>) {
       }
       // Tabbing through the page scrolls it, and its scroll raises the sheet: pulling the focus
       // out then would leave the rest of the page beyond the keyboard's reach.
+      const byChoice = raisedByChoice.current;
+      raisedByChoice.current = false;
       if (!byChoice && sheetFocus.holds(page.current?.getScrollableNode())) return;
       giveBack.current ??= sheetFocus.remember();
       sheetFocus.enter(box.current);
