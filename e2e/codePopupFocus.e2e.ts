@@ -11,7 +11,8 @@ test('the one-time code popup takes the focus, keeps Tab inside and gives it bac
   await payment.typeCard({ ...CARD, number: '5406 6900 0000 0007' });
   await payment.saveCardToMasterpass('Maaş kartım');
   await payment.approveAgreements();
-  await payment.pay();
+  // From the keyboard, so the pay button holds the focus as the popup opens.
+  await payment.payByKeyboard();
   const popup = payment.codePopup();
   await expect(popup).toBeVisible();
   const inside = () => popup.evaluate((element) => element.contains(document.activeElement));

@@ -83,4 +83,11 @@ describe('the remembered opener', () => {
     giveBack();
     expect(document.activeElement?.getAttribute('data-testid')).toBe(id);
   });
+  it('leaves nothing focused where nothing had the focus as the sheet opened', () => {
+    document.body.innerHTML = '<input id="field" />';
+    const giveBack = sheetFocus.remember();
+    (document.getElementById('field') as HTMLElement).focus();
+    giveBack();
+    expect(document.activeElement).toBe(document.body);
+  });
 });

@@ -21,12 +21,14 @@ export const sheetFocus = {
     const id = opener?.getAttribute('data-testid');
     return () => {
       const again =
-        opener instanceof HTMLElement && opener.isConnected
+        opener instanceof HTMLElement && opener !== document.body && opener.isConnected
           ? opener
           : id
             ? document.querySelector<HTMLElement>(`[data-testid="${id.replace(/["\\]/g, '\\$&')}"]`)
             : null;
-      again?.focus(QUIET);
+      if (again) again.focus(QUIET);
+      // Nothing had the focus (a touch opened the sheet): nothing inside the sheet keeps it.
+      else if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     };
   },
   /** Focuses the sheet's first control, unless the focus is already inside it. */

@@ -47,6 +47,15 @@ export class PaymentScreen {
     await tap(this.payButton());
   }
 
+  /** Pays from the keyboard: Tab on to the pay button, then Enter. */
+  async payByKeyboard(): Promise<void> {
+    await expect(async () => {
+      await this.page.keyboard.press('Tab');
+      await expect(this.payButton()).toBeFocused({ timeout: 100 });
+    }).toPass({ timeout: 10_000 });
+    await this.page.keyboard.press('Enter');
+  }
+
   /** The strip on top of the totals panel that opens and closes them. */
   totalsHandle() {
     return this.root().getByTestId('cartSummary.handle');
