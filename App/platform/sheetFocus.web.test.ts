@@ -77,11 +77,15 @@ describe('the remembered opener', () => {
     document.body.innerHTML = `<button data-testid="${id}">ÖDE</button><input id="field" />`;
     (document.querySelector('button') as HTMLElement).focus();
     const giveBack = sheetFocus.remember();
+    // Redrawn, with a hidden twin first, as a screen under the shown one keeps its own.
     if (redrawn)
-      document.body.innerHTML = `<button data-testid="${id}">ÖDE</button><input id="field" />`;
+      document.body.innerHTML = `<button data-testid="${id}" data-hidden>ÖDE</button>
+        <button data-testid="${id}" id="shown">ÖDE</button><input id="field" />`;
+    const expected =
+      document.getElementById(redrawn ? 'shown' : '') ?? document.querySelector('button');
     (document.getElementById('field') as HTMLElement).focus();
     giveBack();
-    expect(document.activeElement?.getAttribute('data-testid')).toBe(id);
+    expect(document.activeElement).toBe(expected);
   });
   it('leaves nothing focused where nothing had the focus as the sheet opened', () => {
     document.body.innerHTML = '<input id="field" />';

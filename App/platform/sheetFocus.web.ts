@@ -20,12 +20,15 @@ export const sheetFocus = {
     const opener = document.activeElement;
     const id = opener?.getAttribute('data-testid');
     return () => {
+      // Screens under the shown one keep their controls in the page, hidden, under the same ids.
       const again =
         opener instanceof HTMLElement && opener !== document.body && opener.isConnected
           ? opener
           : id
-            ? document.querySelector<HTMLElement>(`[data-testid="${id.replace(/["\\]/g, '\\$&')}"]`)
-            : null;
+            ? Array.from(document.querySelectorAll<HTMLElement>('[data-testid]')).find(
+                (element) => element.dataset.testid === id && element.getClientRects().length > 0,
+              )
+            : undefined;
       if (again) again.focus(QUIET);
       // Nothing had the focus (a touch opened the sheet): nothing inside the sheet keeps it.
       else if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

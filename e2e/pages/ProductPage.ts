@@ -41,9 +41,9 @@ export class ProductPage {
     return this.page.getByTestId('product.notify');
   }
 
-  /** Moves the page's content by the wheel over its name, as a thumb would. */
+  /** Moves the page's content by the wheel over its pictures (the raised sheet covers the rest). */
   async scrollPage(dy: number): Promise<void> {
-    await scrollBy(this.name(), dy);
+    await scrollBy(this.page.getByTestId('imageSlider'), dy);
   }
 
   async addToCart(): Promise<void> {
