@@ -106,7 +106,7 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
   const handleTouched = useRef(false);
   const scroll = useRef<ScrollView>(null);
   const sheet = useRef<BottomSheet>(null);
-  const { box: sheetBox, moved: sheetMoved, raiseForChoice } = useSheetFocus(scroll);
+  const { box: sheetBox, moved: sheetMoved, raiseForChoice } = useSheetFocus(scroll, chosen);
   const quickAdd = useQuickAddToCart();
   const toggleFavorite = useFavoriteToggle({
     onChanged: (_product, nowFavorite) => setFavorite(nowFavorite),
