@@ -12,8 +12,8 @@ import { priceFormat } from '../../utils/priceFormat';
 export type OrderItemProps = {
   /** The order shown. */
   data: Order;
-  /** Tap on the card. */
-  onPress?: () => void;
+  /** Tap on the card, with its order, so a list hands every card the same callback. */
+  onPress?: (order: Order) => void;
   /** Extra layout for the card, after its own. */
   style?: StyleProp<ViewStyle>;
 };
@@ -29,7 +29,7 @@ export const OrderItem = memo(function OrderItem({ data, onPress, style }: Order
       testID={base}
       accessibilityRole="button"
       // Named by the texts it shows, the order number among them.
-      onPress={onPress}
+      onPress={onPress ? () => onPress(data) : undefined}
       style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
     >
       <View style={styles.header}>

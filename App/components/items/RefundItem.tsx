@@ -12,8 +12,8 @@ import { priceFormat } from '../../utils/priceFormat';
 export type RefundItemProps = {
   /** The return shown. */
   data: Refund;
-  /** Tap on the card. */
-  onPress?: () => void;
+  /** Tap on the card, with its return, so a list hands every card the same callback. */
+  onPress?: (refund: Refund) => void;
   /** Extra layout for the card's frame. */
   style?: StyleProp<ViewStyle>;
 };
@@ -36,7 +36,7 @@ export const RefundItem = memo(function RefundItem({ data, onPress, style }: Ref
       testID={base}
       accessibilityRole="button"
       accessibilityLabel={`${I18n.t('refundNo')} ${data.ReferenceNo ?? ''}`}
-      onPress={onPress}
+      onPress={onPress ? () => onPress(data) : undefined}
       style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
     >
       <View style={styles.rows}>

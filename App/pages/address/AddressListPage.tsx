@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { useSignedInMember } from '../user/useSignedInMember';
 
 const GUARD_MS = 500;
@@ -33,17 +34,27 @@ export function AddressListPage(_props: Partial<AddressListPageProps>) {
   const [busy, setBusy] = useState(false);
   const [guard, setGuard] = useState(false);
   // The list this page stored itself: an empty one asks no further.
-  const ownAnswer = useRef<Address[] | null>(null);
+  const [ownAnswer, setOwnAnswer] = useState<Address[] | null>(null);
   const { edit, clickable, invoice } = route.params ?? {};
 
-  useEffect(() => {
-    if (!member || addresses.length > 0 || addresses === ownAnswer.current) return;
-    ApiClient.GetAddressList({}, (answer) => {
-      const list = answer.Address ?? [];
-      ownAnswer.current = list;
-      dispatch(setAddressList(list));
-    });
-  }, [member, addresses, dispatch]);
+  const ask = useCallback<ReadAsk<Address[]>>(
+    (done, failed) =>
+      ApiClient.GetAddressList(
+        {},
+        (answer) => {
+          const list = answer.Address ?? [];
+          done(list);
+          // The book is the store's: other screens read it, so it is kept even if the page left.
+          setOwnAnswer(list);
+          dispatch(setAddressList(list));
+        },
+        { onFailure: failed },
+      ),
+    [dispatch],
+  );
+  useBackendRead(ask, {
+    when: member !== null && addresses.length === 0 && addresses !== ownAnswer,
+  });
 
   useEffect(() => {
     if (!guard) return;

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 
@@ -14,6 +14,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import { getImageUrl } from '../../utils/media';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { lookbook } from './lookbook';
 
 const ROW_HEIGHT = dpWidth(525);
@@ -23,19 +24,21 @@ export function BlogListPage({ route }: HomeStackScreenProps<'blogListPage'>) {
   const id = route.params.id;
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const [post, setPost] = useState<BlogPost | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    ApiClient.GetBlogList({ BlogPostIds: [id] }, (answer) => {
-      if (!live || !answer.IsSuccess || !((answer.TotalItems ?? 0) > 0)) return;
-      setPost(lookbook.postOf(answer.BlogPosts, id));
-      dispatch(setBlogData(answer.BlogPosts ?? []));
-    });
-    return () => {
-      live = false;
-    };
-  }, [id, dispatch]);
+  const ask = useCallback<ReadAsk<BlogPost | null>>(
+    (done, failed) =>
+      ApiClient.GetBlogList(
+        { BlogPostIds: [id] },
+        (answer) => {
+          if (!answer.IsSuccess || !((answer.TotalItems ?? 0) > 0)) return;
+          if (done(lookbook.postOf(answer.BlogPosts, id))) {
+            dispatch(setBlogData(answer.BlogPosts ?? []));
+          }
+        },
+        { onFailure: failed },
+      ),
+    [id, dispatch],
+  );
+  const post = useBackendRead(ask).data;
 
   // The detail page has read the posts by the time this page goes.
   useEffect(() => () => dispatch(setBlogData([])), [dispatch]);

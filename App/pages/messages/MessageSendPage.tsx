@@ -1,19 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import type { MessageSubject } from '../../api/records/order';
-import { components } from '../../components';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showAlert } from '../../platform/alert';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
+import { useBackendRead } from '../../utils/useBackendRead';
 import { FormTextField } from '../user/FormTextField';
 import { useFormField } from '../user/useFormField';
 import { useSignedInMember } from '../user/useSignedInMember';
+import { askSubjects } from './askSubjects';
 import { messageTexts, type SubjectChoices } from './messageTexts';
+import { components } from '../../components';
 
 const MESSAGE_RULES = [{ key: 'isEmpty' }] as const;
 const NONE: SubjectChoices = [null, null, null];
@@ -22,25 +23,10 @@ const NONE: SubjectChoices = [null, null, null];
 export function MessageSendPage(_props: Partial<ProfileStackScreenProps<'messageSend'>>) {
   const navigation = useAppNavigation();
   const member = useSignedInMember('messagesPage');
-  const [subjects, setSubjects] = useState<MessageSubject[] | undefined>(undefined);
   const [choices, setChoices] = useState<SubjectChoices>(NONE);
   const [busy, setBusy] = useState(false);
   const text = useFormField('', true);
-  const shown = useRef(true);
-  const signedIn = member !== null;
-
-  useEffect(() => {
-    shown.current = true;
-    if (signedIn)
-      ApiClient.GetMessageSubjects({ RelationTypeId: 1, ParentId: null }, (answer) => {
-        if (shown.current) setSubjects(answer.MessageSubjectList ?? []);
-      });
-    return () => {
-      shown.current = false;
-    };
-    // Asked once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const subjects = useBackendRead(askSubjects, { when: member !== null }).data ?? undefined;
 
   const path = messageTexts.chosenPath(subjects, choices);
   const lists = [
@@ -64,9 +50,7 @@ export function MessageSendPage(_props: Partial<ProfileStackScreenProps<'message
     }
     const subject = messageTexts.selectedSubject(subjects, choices);
     setBusy(true);
-    const done = () => {
-      if (shown.current) setBusy(false);
-    };
+    const done = () => setBusy(false);
     ApiClient.AddMessage(
       {
         MessageStateId: 1,

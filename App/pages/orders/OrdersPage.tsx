@@ -1,54 +1,43 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { Order } from '../../api/records/order';
-import { components } from '../../components';
+import { ReadStatus } from '../../components/ReadStatus';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { settings } from '../../settings';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { useSignedInMember } from '../user/useSignedInMember';
 import { orderView } from './orderView';
+import { components } from '../../components';
 
 /** The member's orders under month headings; a card opens the order's detail page. */
 export function OrdersPage(_props: Partial<ProfileStackScreenProps<'ordersPage'>>) {
   const member = useSignedInMember('ordersPage');
   const navigation = useAppNavigation();
-  const [orders, setOrders] = useState<Order[] | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
+  const ask = useCallback<ReadAsk<Order[]>>(
+    (done, failed) =>
+      ApiClient.GetOrders({}, (answer) => done(answer.Orders ?? []), { onFailure: failed }),
     [],
   );
-
-  const signedIn = member !== null;
   // Read again on every return to the list, so a cancel on the detail page shows its status.
-  useFocusEffect(
-    useCallback(() => {
-      if (!signedIn) return;
-      ApiClient.GetOrders({}, (answer) => {
-        if (mounted.current) setOrders(answer.Orders ?? []);
-      });
-    }, [signedIn]),
-  );
+  const read = useBackendRead(ask, { when: member !== null, onFocus: true });
+  const orders = read.data;
 
-  const open = (order: Order) => navigation.navigate('orderDetailPage', { id: order.Id });
+  const open = useCallback(
+    (order: Order) => navigation.navigate('orderDetailPage', { id: order.Id }),
+    [navigation],
+  );
 
   return (
     <components.ScreenRoot>
       <components.DefaultNavbar type="back" title={I18n.t('myOrders')} />
       {orders === null ? (
-        <ActivityIndicator
-          color={Theme.Colors.Black}
-          style={styles.spinner}
-          testID="ordersPage.spinner"
-        />
+        <ReadStatus state={read.state} style={styles.spinner} testID="ordersPage.spinner" />
       ) : orders.length === 0 ? (
         <components.EmptyView type="orders" />
       ) : (
@@ -63,7 +52,7 @@ export function OrdersPage(_props: Partial<ProfileStackScreenProps<'ordersPage'>
                 {heading}
               </Text>
             ) : null,
-            <components.OrderItem key={`o.${order.Id}`} data={order} onPress={() => open(order)} />,
+            <components.OrderItem key={`o.${order.Id}`} data={order} onPress={open} />,
           ])}
           <Text style={styles.note} testID="ordersPage.note">
             {`Eski siparişlerinizi görüntülemek için lütfen ${settings.SHOP_HOST_NAME}'yi ziyaret ediniz.`}

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -11,26 +10,16 @@ import { clipboard } from '../../platform/clipboard';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { useSignedInMember } from './useSignedInMember';
+
+const askCoupons: ReadAsk<CouponsAnswer> = (done, failed) =>
+  ApiClient.GetCoupons({ CouponType: 1, CouponFlags: 1 }, done, { onFailure: failed });
 
 /** The member's discount coupons; a code goes to the clipboard on a tap. */
 export function CouponsPage(_props: Partial<ProfileStackScreenProps<'couponsPage'>>) {
   const member = useSignedInMember('couponsPage');
-  const [answer, setAnswer] = useState<CouponsAnswer | null>(null);
-  const signedIn = member !== null;
-
-  useEffect(() => {
-    if (!signedIn) return;
-    let shown = true;
-    ApiClient.GetCoupons({ CouponType: 1, CouponFlags: 1 }, (coupons) => {
-      if (shown) setAnswer(coupons);
-    });
-    return () => {
-      shown = false;
-    };
-    // Asked once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const answer = useBackendRead(askCoupons, { when: member !== null }).data;
 
   const copy = (code: string) => {
     // The notice tells what happened, so it waits for the clipboard to take the code.
