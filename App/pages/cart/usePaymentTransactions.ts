@@ -100,7 +100,7 @@ export function usePaymentTransactions({ page, send, scroll }: PaymentTransactio
   const failed = (answer: TransactionResult | null) =>
     toasts.message('HATA', failureTexts.toastText(answer));
 
-  const openOutside = (html: string) =>
+  const showSecurePage = (html: string) =>
     send({ type: 'outsideOpened', view: { kind: 'secure', html } });
 
   /** Claims the pay action for one request; false while another is still outstanding. */
@@ -183,7 +183,7 @@ export function usePaymentTransactions({ page, send, scroll }: PaymentTransactio
       if (route === 'failure' || !answer) transactionFailed(raw, 'creditcard');
       else if (route === 'result') showResult(answer);
       else if (route === 'masterpass') startMasterpassPurchase(answer);
-      else openOutside(answer.HtmlContent ?? '');
+      else showSecurePage(answer.HtmlContent ?? '');
     });
   };
 
@@ -198,7 +198,7 @@ export function usePaymentTransactions({ page, send, scroll }: PaymentTransactio
       const answer = answerOf(raw);
       if (!ok || !answer) transactionFailed(raw, 'creditcard');
       else if (answer.Is3DTransaction === true && answer.IsCompleted === false)
-        openOutside(answer.HtmlContent ?? '');
+        showSecurePage(answer.HtmlContent ?? '');
       else showResult(answer);
     });
   };
@@ -263,7 +263,7 @@ export function usePaymentTransactions({ page, send, scroll }: PaymentTransactio
         if (!claim()) return;
         ApiClient.DoGarantiPayTransaction(
           plain(),
-          outsideAnswer((answer) => openOutside(answer.HtmlContent ?? '')),
+          outsideAnswer((answer) => showSecurePage(answer.HtmlContent ?? '')),
         );
         return;
       case 'bkmExpress':
