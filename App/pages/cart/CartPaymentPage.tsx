@@ -1,5 +1,5 @@
-import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
@@ -19,6 +19,7 @@ import { dpWidth } from '../../utils/dpWidth';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { toasts } from '../../utils/toasts';
+import { useKeyboardShown } from '../../utils/useKeyboardShown';
 import { AgreementsSection } from './AgreementsSection';
 import { OutsidePaymentFrame } from './OutsidePaymentFrame';
 import { paymentRules, type Approvals } from './paymentRules';
@@ -36,7 +37,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
   const cart = useAppSelector((s) => s.CartResponse.cart);
 
   const [page, send] = useReducer(paymentRules.pageReducer, paymentRules.initialPage);
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = useKeyboardShown();
   const scroll = useRef<ScrollView>(null);
   const transactions = usePaymentTransactions({ page, send, scroll });
   const { clientIp, forgetCard } = transactions;
@@ -64,15 +65,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
     forgetCard();
     ApiClient.ChangeCartDetail(paymentRules.pointsChange(0), storeCart);
   });
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-      leave();
-    };
-  }, []);
+  useEffect(() => () => leave(), []);
 
   // Reported once for each opening of a section, the default one included.
   const reportOpening = useEffectEvent((typeId: number) => {

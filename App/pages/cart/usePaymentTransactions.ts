@@ -16,6 +16,7 @@ import { cartFlows } from '../../store/cartFlows';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMasterPassOtpData } from '../../store/paymentSlice';
 import { toasts } from '../../utils/toasts';
+import { useTapGuard } from '../../utils/useTapGuard';
 import {
   paymentRules,
   type CardReport,
@@ -67,7 +68,7 @@ export function usePaymentTransactions({ page, send, scroll }: PaymentTransactio
   const registering = useRef<CreditCardTransactionRequest | null>(null);
   // Set from the tap that sends a request until its answer or failure: the busy view only takes
   // the button away at the next render, so a second tap in the same task would pay again.
-  const paying = useRef(false);
+  const paying = useTapGuard();
   // A transaction whose answer never came: until a cart read tells, a tap asks before paying.
   const unsettled = useRef<ResultKind | null>(null);
 
@@ -105,13 +106,12 @@ export function usePaymentTransactions({ page, send, scroll }: PaymentTransactio
 
   /** Claims the pay action for one request; false while another is still outstanding. */
   const claim = (busyView = true): boolean => {
-    if (paying.current) return false;
-    paying.current = true;
+    if (!paying.take()) return false;
     if (busyView) send({ type: 'payStarted' });
     return true;
   };
   const release = () => {
-    paying.current = false;
+    paying.release();
     send({ type: 'payEnded' });
   };
 
@@ -121,7 +121,7 @@ export function usePaymentTransactions({ page, send, scroll }: PaymentTransactio
    */
   const askAgain = (kind: ResultKind, notPlaced: () => void) => {
     unsettled.current = kind;
-    paying.current = true;
+    paying.hold();
     send({ type: 'payStarted' });
     const placed = (result: TransactionResult) => {
       unsettled.current = null;
@@ -235,7 +235,7 @@ export function usePaymentTransactions({ page, send, scroll }: PaymentTransactio
     };
 
   const pay = () => {
-    if (paying.current) return;
+    if (paying.isHeld()) return;
     const pending = unsettled.current;
     if (pending) {
       askAgain(pending, pay);
