@@ -47,6 +47,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
     if (ok && !TransportError.is(answer)) dispatch(setCart(answer));
   };
 
+  // A cart answer without payment types leaves the sections as they were.
   if (cart?.PaymentTypes && cart.PaymentTypes !== page.seenTypes)
     send({ type: 'typesSeen', types: cart.PaymentTypes });
 
