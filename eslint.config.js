@@ -42,12 +42,13 @@ module.exports = defineConfig([
   {
     // Type is set through Theme.text, so a face or the scaling changes in one place. Tests
     // read the computed sizes back and are left out.
-    files: [
-      'App/components/**/*.{ts,tsx}',
-      'App/pages/cart/{CartPaymentPage,PaymentTypeSection,PointsSection,AgreementsSection,OutsidePaymentFrame}.tsx',
-      'App/pages/cart/{paymentRules,usePaymentTransactions}.ts',
+    files: ['App/components/**/*.{ts,tsx}', 'App/pages/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'App/pages/productDetail/ProductDetailPage.tsx',
+      'App/pages/productList/ProductListPage.tsx',
+      'App/pages/cart/CartSummaryPage.tsx',
     ],
-    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',

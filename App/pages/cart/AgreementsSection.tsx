@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { CheckBox } from '../../components/CheckBox';
+import { CheckBox } from '../../components/kit/CheckBox';
 import { Theme } from '../../utils/Theme';
 import type { Approvals } from './paymentRules';
 

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentType } from '../../api/records/cart';
 import { components } from '../../components';
-import type { MasterpassPaymentProps } from '../../components/MasterpassPayment';
-import type { PayAtDoorOption } from '../../components/PayAtDoor';
+import type { MasterpassPaymentProps } from '../../components/checkout/MasterpassPayment';
+import type { PayAtDoorOption } from '../../components/checkout/PayAtDoor';
 import { dpWidth } from '../../utils/dpWidth';
 import { Theme } from '../../utils/Theme';
 

@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DefaultButton } from '../../components/DefaultButton';
-import { TextField } from '../../components/TextField';
+import { DefaultButton } from '../../components/kit/DefaultButton';
+import { TextField } from '../../components/kit/TextField';
 import { dpWidth } from '../../utils/dpWidth';
 import { Theme } from '../../utils/Theme';
 

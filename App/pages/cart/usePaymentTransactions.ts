@@ -8,9 +8,10 @@ import { masterpass } from '../../api/masterpass';
 import { paymentServices } from '../../api/paymentServices';
 import { cartRecords, type MasterpassChoice, type TransactionResult } from '../../api/records/cart';
 import { TransportError, type ApiResult } from '../../api/types';
-import type { MasterpassPaymentProps } from '../../components/MasterpassPayment';
+import type { MasterpassPaymentProps } from '../../components/checkout/MasterpassPayment';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { secureFrameRules } from '../../platform/secureFrameRules';
+import { sheetFocus } from '../../platform/sheetFocus';
 import { settings } from '../../settings';
 import { cartFlows } from '../../store/cartFlows';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -69,8 +70,16 @@ export function usePaymentTransactions({ page, send, scroll }: PaymentTransactio
   // Set from the tap that sends a request until its answer or failure: the busy view only takes
   // the button away at the next render, so a second tap in the same task would pay again.
   const paying = useTapGuard();
+  // The busy view takes the pay button away while a request runs; the focus comes back to it.
+  const focusAfterBusy = useRef<(() => void) | null>(null);
   // A transaction whose answer never came: until a cart read tells, a tap asks before paying.
   const unsettled = useRef<ResultKind | null>(null);
+
+  useEffect(() => {
+    if (page.busy) return;
+    focusAfterBusy.current?.();
+    focusAfterBusy.current = null;
+  }, [page.busy]);
 
   // A closed code request that never ran the continuation was cancelled: the card goes.
   useEffect(() => {
@@ -107,7 +116,10 @@ export function usePaymentTransactions({ page, send, scroll }: PaymentTransactio
   /** Claims the pay action for one request; false while another is still outstanding. */
   const claim = (busyView = true): boolean => {
     if (!paying.take()) return false;
-    if (busyView) send({ type: 'payStarted' });
+    if (busyView) {
+      focusAfterBusy.current = sheetFocus.remember();
+      send({ type: 'payStarted' });
+    }
     return true;
   };
   const release = () => {
