@@ -122,6 +122,40 @@ describe('listQuery requests', () => {
   });
 });
 
+describe('listQuery.listed', () => {
+  it("keeps what a card reads and drops the record's sizes, attributes and document extras", () => {
+    const product = factories.fakeProduct({
+      Id: 20001,
+      StockBarcodes: [{ Id: 1, Quantity: 3 }],
+      Barcodes: [],
+      Attributes: [],
+      AttributeValueTexts: [],
+      DefaultImageDocument: { DocumentType: 1, FilePath: 'urun/20001-1.jpg' },
+      Documents: [
+        { DocumentType: 2, FilePath: 'urun/20001.mp4', Order: 2, Image: 'urun/poster.jpg' },
+        {
+          DocumentType: 1,
+          FilePath: 'urun/20001-1.jpg',
+          Order: 1,
+          ThumbnailUrl: 'https://x/k.jpg',
+        },
+      ],
+    });
+    expect(listQuery.listed(product)).toEqual({
+      Id: 20001,
+      Name: product.Name,
+      Code: product.Code,
+      SalesPrice: product.SalesPrice,
+      PriceVariations: product.PriceVariations,
+      Documents: [
+        { DocumentType: 2, FilePath: 'urun/20001.mp4', Order: 2 },
+        { DocumentType: 1, FilePath: 'urun/20001-1.jpg', Order: 1 },
+      ],
+    });
+    expect(listQuery.listed({ Id: 1, Name: 'x' })).toEqual({ Id: 1, Name: 'x' });
+  });
+});
+
 describe('listReducer', () => {
   const [a, b, c] = [20001, 20002, 20003].map((Id) => factories.fakeProduct({ Id }));
   const strip = { recommends: [1001] };
