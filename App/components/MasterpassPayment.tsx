@@ -2,35 +2,54 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
+import type { CreditCard } from '../api/cartApi';
 import { masterpass } from '../api/masterpass';
-import { cartRecords, type MasterpassStoredCard, type Point } from '../api/records/cart';
+import {
+  cartRecords,
+  type MasterpassStoredCard,
+  type Point,
+  type MasterpassChoice,
+} from '../api/records/cart';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { settings } from '../settings';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setMasterPassOtpData } from '../store/paymentSlice';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
+import { useFormField } from '../utils/useFormField';
 import { CheckBox } from './CheckBox';
-import type { MasterpassPaymentProps } from './componentProps';
 import { BankPointBox } from './cardPayment/BankPointBox';
+import { CVC_OPTIONS, CVC_RULES, NUMBER_OPTIONS, NUMBER_RULES } from './cardPayment/cardFields';
 import { CardTextField } from './cardPayment/CardTextField';
-import { cardPanelRules, type CardForm, type PanelReport } from './cardPayment/cardPanelRules';
+import {
+  cardPanelRules,
+  type CardForm,
+  type PanelReport,
+  type CardFormRecord,
+} from './cardPayment/cardPanelRules';
 import { CvcHelp } from './cardPayment/CvcHelp';
 import { InstallmentTable } from './cardPayment/InstallmentTable';
 import { StoredCardRow } from './cardPayment/StoredCardRow';
 import { useCardInstallments } from './cardPayment/useCardInstallments';
-import { useFieldState } from './cardPayment/useFieldState';
 import { useMasterpassWallet } from './cardPayment/useMasterpassWallet';
 import { Picker } from './Picker';
+
+export type MasterpassPaymentProps = {
+  /**
+   * Called with the card (a stored card only as its `Number`), the provider ("" or "Masterpass")
+   * and the Masterpass choice (null for a typed card not being saved).
+   */
+  onChange: (
+    card: CardFormRecord | Pick<CreditCard, 'Number'>,
+    provider: '' | 'Masterpass',
+    choice: MasterpassChoice | null,
+  ) => void;
+};
 
 const masterpassLogo = require('../assets/payment/masterpass.png');
 
 const ID = 'cardPanel';
 const HOLDER_RULES = [{ key: 'isEmpty' }, { key: 'isText' }, { key: 'isMin', rule: 3 }] as const;
-const NUMBER_RULES = [{ key: 'isEmpty' }, { key: 'isCreditCard' }] as const;
-const CVC_RULES = [{ key: 'isEmpty' }] as const;
-const NUMBER_OPTIONS = { obfuscated: false, issuer: 'visa-or-mastercard' };
-const CVC_OPTIONS = { mask: '9999' };
 
 const ExpiryPicker = memo(Picker);
 
@@ -43,11 +62,11 @@ export function MasterpassPayment({ onChange }: MasterpassPaymentProps) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const cart = useAppSelector((s) => s.CartResponse.cart);
-  const { token, status, cards, formOpen, openForm, deleteCard } = useMasterpassWallet();
+  const { token, status, cards, formOpen, reading, openForm, deleteCard } = useMasterpassWallet();
 
-  const [number, onNumberField] = useFieldState();
-  const [holder, onHolder] = useFieldState();
-  const [cvc, onCvc] = useFieldState();
+  const { state: number, onChangeText: onNumberField } = useFormField();
+  const { state: holder, onChangeText: onHolder } = useFormField();
+  const { state: cvc, onChangeText: onCvc } = useFormField();
   const [month, setMonth] = useState<string | null>(null);
   const [year, setYear] = useState<number | null>(null);
   const [years] = useState(() => cardPanelRules.years(new Date()));
@@ -150,7 +169,7 @@ export function MasterpassPayment({ onChange }: MasterpassPaymentProps) {
   const formShown = formOpen || status === 'notuser';
 
   return (
-    <View style={styles.panel} testID={ID}>
+    <View style={styles.panel} testID={ID} accessibilityState={{ busy: reading }}>
       {status === 'notallowed' ? (
         <View style={styles.block} testID={`${ID}.linkOffer`}>
           <Image source={masterpassLogo} style={styles.logo} resizeMode="contain" />

@@ -1,14 +1,25 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { ApiClient } from '../api/ApiClient';
 import type { Product } from '../api/records/product';
+import type { ProductIdsRequest } from '../api/records/productQuery';
+import type { JsonRecord } from '../api/types';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
-import type { ProductWidgetProps } from './componentProps';
+import { useTapGuard } from '../utils/useTapGuard';
 import { ProductWidgetItem } from './items/ProductWidgetItem';
+
+export type ProductWidgetProps = {
+  /** The whole `GetProductList` request the widget sends when created. */
+  body: ProductIdsRequest | JsonRecord;
+  /** The heading over the carousel. */
+  title: string;
+  /** Extra layout for the block. */
+  style?: StyleProp<ViewStyle>;
+};
 
 const PAGE_WIDTH = dpWidth(335);
 const PAGE_CHANGE = { type: 'timing', duration: 200 } as const;
@@ -25,26 +36,20 @@ function pairsOf(products: Product[]): Product[][] {
 export function ProductWidget({ body, title, style }: ProductWidgetProps) {
   const navigation = useAppNavigation();
   const [pages, setPages] = useState<Product[][]>([]);
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const guard = useTapGuard(TAP_GUARD_MS);
   // The widget shows what it asked for when it was created.
   const request = useRef(body);
 
   useEffect(() => {
     ApiClient.GetProductList(request.current, (answer) => setPages(pairsOf(answer.Products ?? [])));
-    return () => clearTimeout(timer.current);
   }, []);
 
   const open = useCallback(
     (product: Product) => {
-      if (busy.current) return;
-      busy.current = true;
+      if (!guard.take()) return;
       navigation.navigate('productDetailPage', { id: product.Id });
-      timer.current = setTimeout(() => {
-        busy.current = false;
-      }, TAP_GUARD_MS);
     },
-    [navigation],
+    [guard, navigation],
   );
 
   return (

@@ -1,10 +1,18 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState } from 'react';
-import { Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import {
+  Image as PlainImage,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
-import { productRecords, type Id } from '../../api/records/product';
+import { productRecords, type Id, type Product } from '../../api/records/product';
 import { transport } from '../../api/transport';
 import { useAppDispatch } from '../../store/hooks';
 import { cartFlows } from '../../store/cartFlows';
@@ -15,9 +23,20 @@ import { getImageUrl } from '../../utils/media';
 import { priceFormat } from '../../utils/priceFormat';
 import { Theme } from '../../utils/Theme';
 import { toasts } from '../../utils/toasts';
-import type { ProductFavoriteItemProps } from '../componentProps';
+import { useScreenTimers } from '../../utils/useScreenTimers';
 import { DefaultButton } from '../DefaultButton';
 import { Picker } from '../Picker';
+
+export type ProductFavoriteItemProps = {
+  /** The followed product. */
+  data: Product;
+  /** Tap on the row. */
+  onPress?: () => void;
+  /** Tap on the row's close picture, with the product's `Id`. */
+  onRemove?: (productId: Id) => void;
+  /** Layout for the row's content; the host sets its width. */
+  style?: StyleProp<ViewStyle>;
+};
 
 const closePicture = require('../../assets/icons/close.png');
 const TITLE_BACK_MS = 1000;
@@ -34,9 +53,7 @@ export const ProductFavoriteItem = memo(function ProductFavoriteItem({
   const dispatch = useAppDispatch();
   const [chosen, setChosen] = useState<Id | null>(null);
   const [title, setTitle] = useState<TitleKey>('addToBasket');
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const later = (run: () => void) => timers.current.push(setTimeout(run, TITLE_BACK_MS));
+  const { later } = useScreenTimers();
 
   const inStock = (data.StockBarcodes ?? []).filter((b) => (Number(b.Quantity) || 0) > 0);
   const sizeNames = inStock.map((b) => productRecords.pickerSize(b));
@@ -55,14 +72,14 @@ export const ProductFavoriteItem = memo(function ProductFavoriteItem({
       { ProductId: data.Id, Quantity: 1, StockBarcodeId: stockBarcodeId },
       (ok, answer) => {
         if (!ok) {
-          later(() => setTitle('addToBasket'));
+          later(TITLE_BACK_MS, () => setTitle('addToBasket'));
           toasts.message('UYARI', transport.messageOf(answer));
           return;
         }
         analytics.addToCart(data, stockBarcodeId, '', '');
         // The product is in the cart now: the title says so even if the cart refresh fails.
         setTitle('added');
-        later(() => setTitle('addToBasket'));
+        later(TITLE_BACK_MS, () => setTitle('addToBasket'));
         dispatch(cartFlows.refreshCart());
       },
     );

@@ -1,13 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { Address } from '../../api/records/member';
-import { CheckBox } from '../../components/CheckBox';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { Picker } from '../../components/Picker';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
+import { FormTextField } from '../../components/FormTextField';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
   setAddressList,
@@ -18,9 +15,10 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { I18n } from '../../utils/I18n';
 import { dpWidth } from '../../utils/dpWidth';
 import { toasts } from '../../utils/toasts';
-import { FormTextField } from '../user/FormTextField';
-import { checkFields } from '../user/checkFields';
-import { useFormField } from '../user/useFormField';
+import { useScreenTimers } from '../../utils/useScreenTimers';
+import { useTapGuard } from '../../utils/useTapGuard';
+import { checkFields } from '../../utils/checkFields';
+import { useFormField } from '../../utils/useFormField';
 import { useSignedInMember } from '../user/useSignedInMember';
 import { addressForm, type FormMode, type PlaceLevel } from './addressForm';
 import { usePlaceLevels } from './usePlaceLevels';
@@ -70,22 +68,19 @@ export function AddressForm({ mode, stored, invoice, signInTarget }: AddressForm
   const [notTurkishCitizen, setNotTurkishCitizen] = useState(start.notTurkishCitizen);
   const [isDefault, setIsDefault] = useState(start.isDefault);
   const { levels, pickCity, pickDistrict, pickQuarter } = usePlaceLevels(mode, stored);
-  const busy = useRef(false);
+  const guard = useTapGuard();
   const [saving, setSaving] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const { later } = useScreenTimers();
 
   if (!member) return null;
 
   const save = () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (!guard.take()) return;
     setSaving(true);
-    timer.current = setTimeout(() => {
-      busy.current = false;
+    later(BUSY_MS, () => {
+      guard.release();
       setSaving(false);
-    }, BUSY_MS);
+    });
     if (!checkFields([addressName, name, surname])) return;
     const missing = addressForm.missingChoice(levels);
     if (missing) {
@@ -142,7 +137,7 @@ export function AddressForm({ mode, stored, invoice, signInTarget }: AddressForm
     onPick: (value: string) => void,
     zIndex: number,
   ) => (
-    <Picker
+    <components.Picker
       testID={id(part)}
       placeholder=""
       defaultButtonText={label}
@@ -155,8 +150,8 @@ export function AddressForm({ mode, stored, invoice, signInTarget }: AddressForm
   );
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title={I18n.t(TITLE_KEY[mode])} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title={I18n.t(TITLE_KEY[mode])} />
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
@@ -233,7 +228,7 @@ export function AddressForm({ mode, stored, invoice, signInTarget }: AddressForm
             style={styles.field}
           />
         )}
-        <CheckBox
+        <components.CheckBox
           testID={id('notTurkishCitizen')}
           title={I18n.t('notTurkishCitizen')}
           checked={notTurkishCitizen}
@@ -243,7 +238,7 @@ export function AddressForm({ mode, stored, invoice, signInTarget }: AddressForm
           }}
           style={styles.field}
         />
-        <CheckBox
+        <components.CheckBox
           testID={id('isDefault')}
           title={I18n.t('setAsDefault')}
           checked={isDefault}
@@ -259,7 +254,7 @@ export function AddressForm({ mode, stored, invoice, signInTarget }: AddressForm
         >
           <Text>{I18n.t('addressPageNotice')}</Text>
         </Pressable>
-        <DefaultButton
+        <components.DefaultButton
           testID={id('save')}
           type="primary"
           title={I18n.t(mode === 'edit' ? 'update' : 'save')}
@@ -269,7 +264,7 @@ export function AddressForm({ mode, stored, invoice, signInTarget }: AddressForm
         />
         <View style={styles.footer} />
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

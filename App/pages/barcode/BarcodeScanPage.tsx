@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { camera } from '../../platform/camera';
 import { Theme } from '../../utils/Theme';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { dpWidth } from '../../utils/dpWidth';
 import { BarcodeFrame } from './BarcodeFrame';
 import { barcodeLookup } from './barcodeLookup';
@@ -20,7 +20,7 @@ export function BarcodeScanPage(_props: RootStackScreenProps<'barcodeScanPage'>)
   const [active, setActive] = useState(true);
   const [codes, setCodes] = useState<string[]>([]);
   // Reports that come while a lookup or its dialog is open are dropped, not queued.
-  const busy = useRef(false);
+  const guard = useTapGuard();
 
   useEffect(() => {
     let mounted = true;
@@ -37,36 +37,33 @@ export function BarcodeScanPage(_props: RootStackScreenProps<'barcodeScanPage'>)
   const onCodes = useCallback(
     (seen: string[]) => {
       setCodes(seen);
-      if (seen.length === 0 || busy.current) return;
-      busy.current = true;
+      if (seen.length === 0 || !guard.take()) return;
       const code = seen[0];
       barcodeLookup.find({ Barcode: code }, 'scanned', {
         found: () => {
           setActive(false);
           navigation.navigate('productDetailPage', { id: code, isBarcode: true });
-          busy.current = false;
+          guard.release();
         },
-        retry: () => {
-          busy.current = false;
-        },
+        retry: guard.release,
       });
     },
-    [navigation],
+    [guard, navigation],
   );
 
   if (!hasBackCamera || !hasPermission) {
     return (
-      <ScreenRoot>
-        <DefaultNavbar type="back" />
+      <components.ScreenRoot>
+        <components.DefaultNavbar type="back" />
         <Text style={styles.noCamera} testID="barcodeScanPage.noCamera">
           Kamera bulunamadı.
         </Text>
-      </ScreenRoot>
+      </components.ScreenRoot>
     );
   }
 
   return (
-    <ScreenRoot>
+    <components.ScreenRoot>
       <camera.Preview
         active={active}
         onCodes={onCodes}
@@ -96,7 +93,7 @@ export function BarcodeScanPage(_props: RootStackScreenProps<'barcodeScanPage'>)
           <Text key={`${index}-${code}`}>{code}</Text>
         ))}
       </View>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -8,10 +8,6 @@ import { cartRecords, type CartData } from '../../api/records/cart';
 import type { Address } from '../../api/records/member';
 import { productRecords } from '../../api/records/product';
 import { TransportError, type ApiResult } from '../../api/types';
-import { CheckBox } from '../../components/CheckBox';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
 import { components } from '../../components';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -25,6 +21,7 @@ import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import { getData } from '../../utils/storage';
 import { toasts } from '../../utils/toasts';
+import { useKeyboardShown } from '../../utils/useKeyboardShown';
 import { deliveryAddresses } from './deliveryAddresses';
 
 /** Wait between a changed address list's cart read and the address change it leads to. */
@@ -40,7 +37,7 @@ function AddressButtons({ invoice }: AddressButtonsProps) {
   const base = `addressPage.${invoice ? 'invoice' : 'delivery'}`;
   return (
     <View style={styles.buttons}>
-      <DefaultButton
+      <components.DefaultButton
         testID={`${base}.others`}
         type="secondary"
         title="Diğer Adresler"
@@ -48,7 +45,7 @@ function AddressButtons({ invoice }: AddressButtonsProps) {
         onPress={() => navigate('addressListPage', { invoice, clickable: true })}
         style={styles.button}
       />
-      <DefaultButton
+      <components.DefaultButton
         testID={`${base}.new`}
         type="secondary"
         title="Farklı Adres Gir +"
@@ -70,7 +67,7 @@ export function AddressPage(_props: Partial<RootStackScreenProps<'addressPage'>>
   const cart = useAppSelector((s) => s.CartResponse.cart);
   const [busy, setBusy] = useState(true);
   const [invoiceBox, setInvoiceBox] = useState(false);
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = useKeyboardShown();
   const gift = useRef({ requested: false, note: '' });
   const store = useStore<RootState>();
   const seenList = useRef(addressList);
@@ -196,13 +193,7 @@ export function AddressPage(_props: Partial<RootStackScreenProps<'addressPage'>>
 
   useEffect(() => {
     load();
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-      close();
-    };
+    return () => close();
   }, []);
 
   // A saved, edited or deleted address: the cart takes the selections as they now stand. A card
@@ -263,8 +254,8 @@ export function AddressPage(_props: Partial<RootStackScreenProps<'addressPage'>>
 
   const { AddressItem, CartSummary, FastShipmentSelect } = components;
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title={I18n.t('delivery')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title={I18n.t('delivery')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={styles.title}>Adres</Text>
         {selectedAddress ? (
@@ -280,7 +271,7 @@ export function AddressPage(_props: Partial<RootStackScreenProps<'addressPage'>>
             <AddressButtons invoice />
           </View>
         ) : null}
-        <CheckBox
+        <components.CheckBox
           testID="addressPage.invoiceBox"
           checked={false}
           onChange={onInvoiceBox}
@@ -298,7 +289,7 @@ export function AddressPage(_props: Partial<RootStackScreenProps<'addressPage'>>
           onRetry={unanswered ? retry : undefined}
         />
       ) : null}
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -1,14 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
@@ -23,13 +15,9 @@ import {
   type TransactionResult,
 } from '../../api/records/cart';
 import { TransportError, type ApiResult } from '../../api/types';
-import { CheckBox } from '../../components/CheckBox';
-import { components } from '../../components/index';
-import type { MasterpassPaymentProps, PayAtDoorOption } from '../../components/componentProps';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
-import { TextField } from '../../components/TextField';
+import { components } from '../../components';
+import type { MasterpassPaymentProps } from '../../components/MasterpassPayment';
+import type { PayAtDoorOption } from '../../components/PayAtDoor';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { SecureFrame } from '../../platform/SecureFrame';
@@ -43,6 +31,8 @@ import { dpWidth } from '../../utils/dpWidth';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { toasts } from '../../utils/toasts';
+import { useKeyboardShown } from '../../utils/useKeyboardShown';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { paymentRules, type Approvals, type CardReport } from './paymentRules';
 import { transactionOutcome } from './transactionOutcome';
 
@@ -94,7 +84,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
   const [busy, setBusy] = useState(false);
   const [outside, setOutside] = useState<OutsideView | null>(null);
   const [masterpassDone, setMasterpassDone] = useState(false);
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = useKeyboardShown();
   const scroll = useRef<ScrollView>(null);
   const clientIp = useRef('');
   // Card data lives here alone: never in the shared state, the device or the log.
@@ -103,7 +93,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
   const registering = useRef<CreditCardTransactionRequest | null>(null);
   // Set from the tap that sends a request until its answer or failure: the busy view only takes
   // the button away at the next render, so a second tap in the same task would pay again.
-  const paying = useRef(false);
+  const paying = useTapGuard();
   // A transaction whose answer never came: until a cart read tells, a tap asks before paying.
   const unsettled = useRef<ResultKind | null>(null);
 
@@ -141,15 +131,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
     choice.current = null;
     ApiClient.ChangeCartDetail(paymentRules.pointsChange(0), storeCart);
   });
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-      leave();
-    };
-  }, []);
+  useEffect(() => () => leave(), []);
 
   // Reported once for each opening of a section, the default one included.
   const reportOpening = useEffectEvent((typeId: number) => {
@@ -207,13 +189,12 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
 
   /** Claims the pay action for one request; false while another is still outstanding. */
   const claim = (busyView = true): boolean => {
-    if (paying.current) return false;
-    paying.current = true;
+    if (!paying.take()) return false;
     if (busyView) setBusy(true);
     return true;
   };
   const release = () => {
-    paying.current = false;
+    paying.release();
     setBusy(false);
   };
 
@@ -223,7 +204,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
    */
   const askAgain = (kind: ResultKind, notPlaced: () => void) => {
     unsettled.current = kind;
-    paying.current = true;
+    paying.hold();
     setBusy(true);
     const placed = (result: TransactionResult) => {
       unsettled.current = null;
@@ -335,7 +316,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
     };
 
   const pay = () => {
-    if (paying.current) return;
+    if (paying.isHeld()) return;
     const pending = unsettled.current;
     if (pending) {
       askAgain(pending, pay);
@@ -446,8 +427,8 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
 
   if (outside?.kind === 'secure') {
     return (
-      <ScreenRoot>
-        <DefaultNavbar type="backOnly" title={title} />
+      <components.ScreenRoot>
+        <components.DefaultNavbar type="backOnly" title={title} />
         <SecureFrame
           testID="cartPaymentPage.secure"
           source={{ html: outside.html }}
@@ -455,7 +436,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
           onComplete={completed}
           style={styles.frame}
         />
-      </ScreenRoot>
+      </components.ScreenRoot>
     );
   }
   if (outside?.kind === 'masterpass') {
@@ -463,7 +444,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
   }
   if (outside?.kind === 'bkm') {
     return (
-      <ScreenRoot>
+      <components.ScreenRoot>
         {outside.scriptUrl ? (
           <SecureFrame
             testID="cartPaymentPage.bkm"
@@ -475,17 +456,17 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
         ) : (
           <View testID="cartPaymentPage.bkm" style={styles.frame} />
         )}
-      </ScreenRoot>
+      </components.ScreenRoot>
     );
   }
   if (busy) {
     return (
-      <ScreenRoot>
-        <DefaultNavbar type="backOnly" title={title} />
+      <components.ScreenRoot>
+        <components.DefaultNavbar type="backOnly" title={title} />
         <View style={styles.busy}>
           <ActivityIndicator testID="cartPaymentPage.busy" color={Theme.Colors.Black} />
         </View>
-      </ScreenRoot>
+      </components.ScreenRoot>
     );
   }
 
@@ -493,8 +474,8 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
   function renderMasterpassTransaction() {
     const url = outside?.kind === 'masterpass' ? outside.url : '';
     return (
-      <ScreenRoot>
-        <DefaultNavbar type={masterpassDone ? 'none' : 'backOnly'} title={title} />
+      <components.ScreenRoot>
+        <components.DefaultNavbar type={masterpassDone ? 'none' : 'backOnly'} title={title} />
         <SecureFrame
           testID="cartPaymentPage.masterpass"
           source={{ uri: url }}
@@ -505,7 +486,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
           }}
           style={styles.frame}
         />
-      </ScreenRoot>
+      </components.ScreenRoot>
     );
   }
 
@@ -556,8 +537,8 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
   );
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title={title} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title={title} />
       <ScrollView ref={scroll} testID="cartPaymentPage.scroll" keyboardShouldPersistTaps="handled">
         <View style={styles.box}>{offered.map(section)}</View>
         {available !== null ? (
@@ -582,7 +563,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
                 <Text style={styles.pointsText} testID="cartPaymentPage.points.available">
                   {`₺${available} puanınız mevcut`}
                 </Text>
-                <TextField
+                <components.TextField
                   testID="cartPaymentPage.points.entry"
                   accessibilityLabel="Kullanılacak puan"
                   value={pointsEntry}
@@ -591,7 +572,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
                   style={styles.pointsEntry}
                   onChangeText={(text) => setPointsEntry(paymentRules.cleanPointsEntry(text))}
                 />
-                <DefaultButton
+                <components.DefaultButton
                   testID="cartPaymentPage.points.apply"
                   type="primary"
                   title={pointsApplied ? 'İptal' : 'Uygula'}
@@ -602,7 +583,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
           </View>
         ) : null}
         <View style={styles.box}>
-          <CheckBox
+          <components.CheckBox
             testID="cartPaymentPage.preInfo"
             accessibilityLabel="Ön Bilgilendirme Formu"
             checked={approvals.preInfo}
@@ -610,7 +591,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
             title={agreementTitle('Ön Bilgilendirme Formu', "'nu okudum ve onaylıyorum.")}
             onPress={() => openLegal('preInfo')}
           />
-          <CheckBox
+          <components.CheckBox
             testID="cartPaymentPage.sales"
             accessibilityLabel="Satış Sözleşmesi"
             checked={approvals.sales}
@@ -623,7 +604,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
       </ScrollView>
       {keyboardShown ? null : <components.CartSummary page="payment" onPress={pay} />}
       <components.MasterPassPopup callback={afterRegistration} />
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

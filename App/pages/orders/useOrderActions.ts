@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
@@ -11,42 +11,44 @@ import { cartFlows } from '../../store/cartFlows';
 import { useAppDispatch } from '../../store/hooks';
 import { I18n } from '../../utils/I18n';
 import { toasts } from '../../utils/toasts';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
+import { useScreenTimers } from '../../utils/useScreenTimers';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { orderView } from './orderView';
 
 const CART_OPEN_DELAY_MS = 1000;
 export const REPEAT_PROGRESS = 'Sipariş Tekrarlanıyor...';
+const NO_REASONS: OrderReason[] = [];
+
+const askCancelReasons: ReadAsk<OrderReason[]> = (done, failed) =>
+  ApiClient.GetCancelReasons((answer) => done(answer.List ?? []), { onFailure: failed });
 
 type OrderActionsInput = {
   /** The page's order id. */
   id: Id;
   order: Order | null;
   products: Product[];
+  /** Whether the backend lets this order be cancelled, so its reasons are asked for. */
+  cancellable: boolean;
 };
 
 /** The detail page's two binding actions: cancelling the order and repeating it into the cart. */
-export function useOrderActions({ id, order, products }: OrderActionsInput) {
+export function useOrderActions({ id, order, products, cancellable }: OrderActionsInput) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const [reasons, setReasons] = useState<OrderReason[]>([]);
+  const reasons = useBackendRead(askCancelReasons, { when: cancellable }).data ?? NO_REASONS;
   const [reasonId, setReasonId] = useState<Id | null>(null);
   const [cancelling, setCancelling] = useState(false);
-  const cancelBusy = useRef(false);
+  const cancelGuard = useTapGuard();
   const [progress, setProgress] = useState('');
   const mounted = useRef(true);
-  const cartTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { later } = useScreenTimers();
   useEffect(
     () => () => {
       mounted.current = false;
-      clearTimeout(cartTimer.current);
     },
     [],
   );
-
-  const loadReasons = useCallback(() => {
-    ApiClient.GetCancelReasons((answer) => {
-      if (mounted.current) setReasons(answer.List ?? []);
-    });
-  }, []);
 
   const pickReason = (name: string) => {
     const reason = reasons.find((r) => r.Name === name);
@@ -55,11 +57,10 @@ export function useOrderActions({ id, order, products }: OrderActionsInput) {
 
   const sendCancel = (chosen: Id) => {
     // One cancel at a time: a second confirmation while the first is under way sends nothing.
-    if (cancelBusy.current) return;
-    cancelBusy.current = true;
+    if (!cancelGuard.take()) return;
     setCancelling(true);
     const release = () => {
-      cancelBusy.current = false;
+      cancelGuard.release();
       if (mounted.current) setCancelling(false);
     };
     ApiClient.CancelOrder(
@@ -75,7 +76,7 @@ export function useOrderActions({ id, order, products }: OrderActionsInput) {
   };
 
   const cancelOrder = () => {
-    if (cancelBusy.current) return;
+    if (cancelGuard.isHeld()) return;
     if (reasonId === null) {
       toasts.message('UYARI', 'Lütfen iptal sebebi seçiniz.');
       return;
@@ -110,9 +111,8 @@ export function useOrderActions({ id, order, products }: OrderActionsInput) {
           cartFlows.refreshCart(cartRecords.CART_READ.inRequestInfo, {
             onCart: () => {
               if (!mounted.current) return;
-              cartTimer.current = setTimeout(
-                () => navigation.navigate('cartNavigator', { screen: 'cartSummaryPage' }),
-                CART_OPEN_DELAY_MS,
+              later(CART_OPEN_DELAY_MS, () =>
+                navigation.navigate('cartNavigator', { screen: 'cartSummaryPage' }),
               );
             },
           }),
@@ -140,7 +140,6 @@ export function useOrderActions({ id, order, products }: OrderActionsInput) {
 
   return {
     reasonNames: reasons.map((r) => r.Name ?? ''),
-    loadReasons,
     pickReason,
     cancelOrder,
     cancelling,

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
@@ -15,6 +15,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideStockBarcodes } from '../../store/productSlice';
 import { selectMember } from '../../store/userSlice';
 import { getData } from '../../utils/storage';
+import { useScreenTimers } from '../../utils/useScreenTimers';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { ListFooter } from './ListFooter';
 import type { ListType } from './listQuery';
 import { ListStatus } from './ListStatus';
@@ -73,29 +75,33 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { list, tell, retry, listEndReached, later } = useListPages(routeQuery);
+  const { list, tell, retry, listEndReached } = useListPages(routeQuery);
   const { products, firstPage, loadingMore, moreFailed, total, listType, sortText } = list;
 
-  const busyRef = useRef(false);
+  const { later } = useScreenTimers();
+  const guard = useTapGuard();
   const openProduct = useCallback(
     (product: Product) => {
-      if (busyRef.current) return;
+      if (!guard.take()) return;
       analytics.selectItem(product);
-      busyRef.current = true;
       setBusy(true);
       if (listType === 2) dispatch(hideStockBarcodes());
       navigation.navigate('productDetailPage', { id: product.Id });
       later(TAP_GUARD_MS, () => {
-        busyRef.current = false;
+        guard.release();
         setBusy(false);
       });
     },
-    [dispatch, navigation, later, listType],
+    [dispatch, guard, navigation, later, listType],
   );
-  const setStripBusy = useCallback((value: boolean) => {
-    busyRef.current = value;
-    setBusy(value);
-  }, []);
+  const setStripBusy = useCallback(
+    (value: boolean) => {
+      if (value) guard.hold();
+      else guard.release();
+      setBusy(value);
+    },
+    [guard],
+  );
 
   const toggleSortOptions = useCallback(() => tell({ type: 'sortSheetToggled' }), [tell]);
   const chooseColumns = useCallback(

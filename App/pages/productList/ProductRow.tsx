@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import type { Product } from '../../api/records/product';
 import { components } from '../../components';
-import type { ProductCardProps } from '../../components/componentProps';
+import type { ProductCardProps } from '../../components/items/ProductCard';
 import type { ListType } from './listQuery';
 
 type ProductRowProps = Omit<ProductCardProps, 'onPress'> & {

@@ -15,6 +15,7 @@ import {
   setTotalItemCount,
 } from '../../store/productSlice';
 import type { RootState } from '../../store/rootReducer';
+import { useScreenTimers } from '../../utils/useScreenTimers';
 import {
   initialListState,
   listQuery,
@@ -38,8 +39,6 @@ type ListPages = {
   retry: () => void;
   /** The list's end: asks the next page, or a failed one again. */
   listEndReached: () => void;
-  /** Runs `run` after `ms` unless the screen has left by then. */
-  later: (ms: number, run: () => void) => void;
 };
 
 /**
@@ -66,19 +65,11 @@ export function useListPages(routeQuery: ProductListQuery | '' | undefined): Lis
     listed: 0,
     paging: false,
     contentSort: null as ContentSortOption[] | null,
-    timers: new Set<ReturnType<typeof setTimeout>>(),
     refreshTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     alive: true,
   });
 
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      book.current.timers.delete(timer);
-      run();
-    }, ms);
-    book.current.timers.add(timer);
-    return timer;
-  }, []);
+  const { later } = useScreenTimers();
 
   const refinementNow = useCallback(
     () => listQuery.rule(store.getState().ProductResponse),
@@ -105,14 +96,13 @@ export function useListPages(routeQuery: ProductListQuery | '' | undefined): Lis
       };
       // The wait ends the spinner only: the request's own time-out is longer, and an answer
       // that comes after it is still listed.
-      const fallback = later(FALLBACK_MS, stopWaiting);
+      const cancelFallback = later(FALLBACK_MS, stopWaiting);
       ApiClient.GetProducts(
         query,
         (answer: ProductListData) => {
           if (settled || ticket !== b.ticket || !b.alive) return;
           settled = true;
-          clearTimeout(fallback);
-          b.timers.delete(fallback);
+          cancelFallback();
           const received = (answer.Products ?? []).map(listQuery.listed);
           b.loaded = query;
           b.pages = answer.PageSize ?? 0;
@@ -148,13 +138,12 @@ export function useListPages(routeQuery: ProductListQuery | '' | undefined): Lis
     send(failed, 'first');
   }, [send]);
 
-  // Leaving: no answer or timer of this list counts any more, and the shared refinement is reset.
+  // Leaving: no answer of this list counts any more, and the shared refinement is reset.
   // Its cleanup runs before the watcher below stops listening, as it always has.
   useEffect(() => {
     const b = book.current;
     return () => {
       b.alive = false;
-      for (const timer of b.timers) clearTimeout(timer);
       clearTimeout(b.refreshTimer);
       dispatch(setSelectedSort(null));
       dispatch(setFilters(null));
@@ -214,5 +203,5 @@ export function useListPages(routeQuery: ProductListQuery | '' | undefined): Lis
     });
   }, [firstPage, later, send, refinementNow]);
 
-  return { list, tell, retry, listEndReached, later };
+  return { list, tell, retry, listEndReached };
 }

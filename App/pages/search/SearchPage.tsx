@@ -5,14 +5,15 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { analytics } from '../../analytics/analytics';
 import { segmentify } from '../../analytics/segmentify';
 import type { InstantSearchProduct } from '../../analytics/types';
-import { ScreenRoot } from '../../components/ScreenRoot';
-import { SearchInput } from '../../components/SearchInput';
+import { components } from '../../components';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { hasDynamicIsland } from '../../platform/dynamicIsland';
 import { useAppSelector } from '../../store/hooks';
 import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { Theme } from '../../utils/Theme';
+import { useScreenTimers } from '../../utils/useScreenTimers';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { dpWidth } from '../../utils/dpWidth';
 import { priceFormat } from '../../utils/priceFormat';
 import { getData } from '../../utils/storage';
@@ -27,13 +28,12 @@ export function SearchPage(_props: RootStackScreenProps<'searchPage'>) {
   const activeTab = useAppSelector((s) => s.NavigationResponse.activeTab);
   const [rows, setRows] = useState<InstantSearchProduct[]>([]);
   const [suggestions, setSuggestions] = useState<{ name: string }[]>([]);
-  const busy = useRef(false);
+  const guard = useTapGuard(BUSY_MS);
+  const { later } = useScreenTimers();
   const typed = useRef('');
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
     let mounted = true;
-    const pending = timers.current;
     segmentify.PageView({ category: 'Search Page' });
     analytics.searchResults('', (...outcome) => {
       if (mounted && outcome[0]) setSuggestions(searchRules.listOf(outcome[1].suggests));
@@ -41,22 +41,13 @@ export function SearchPage(_props: RootStackScreenProps<'searchPage'>) {
     void getData('favorites');
     return () => {
       mounted = false;
-      pending.forEach(clearTimeout);
     };
   }, []);
 
-  const later = (ms: number, run: () => void) => {
-    timers.current.push(setTimeout(run, ms));
-  };
-
   /** Takes the busy flag for half a second; false when another action holds it. */
   const begin = (): boolean => {
-    if (busy.current) return false;
-    busy.current = true;
+    if (!guard.take()) return false;
     Keyboard.dismiss();
-    later(BUSY_MS, () => {
-      busy.current = false;
-    });
     return true;
   };
 
@@ -99,7 +90,7 @@ export function SearchPage(_props: RootStackScreenProps<'searchPage'>) {
   };
 
   return (
-    <ScreenRoot>
+    <components.ScreenRoot>
       <View style={[styles.header, { height: dpWidth(hasDynamicIsland() ? 120 : 88) }]}>
         <View style={styles.bar}>
           <Pressable
@@ -111,7 +102,12 @@ export function SearchPage(_props: RootStackScreenProps<'searchPage'>) {
           >
             <IcoMoonIcon name="left-arrow" size={dpWidth(15)} color={Theme.Colors.Black} />
           </Pressable>
-          <SearchInput type="Field" onChange={onChange} onSubmit={submit} style={styles.input} />
+          <components.SearchInput
+            type="Field"
+            onChange={onChange}
+            onSubmit={submit}
+            style={styles.input}
+          />
         </View>
       </View>
       {rows.length === 0 ? (
@@ -148,7 +144,7 @@ export function SearchPage(_props: RootStackScreenProps<'searchPage'>) {
           ))}
         </ScrollView>
       )}
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -1,16 +1,14 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
+import { FormTextField } from '../../components/FormTextField';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
-import { FormTextField } from './FormTextField';
-import { checkFields } from './checkFields';
-import { useFormField } from './useFormField';
+import { checkFields } from '../../utils/checkFields';
+import { useFormField } from '../../utils/useFormField';
 
 const HOME_DELAY_MS = 100;
 const EMAIL_RULES = [{ key: 'isEmpty' }, { key: 'isEmail' }] as const;
@@ -29,8 +27,8 @@ export function ForgetPasswordPage(_props: Partial<ProfileStackScreenProps<'forg
   };
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title="Şifremi Unuttum" />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title="Şifremi Unuttum" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.text}>
           Lütfen üye olurken kullandığınız e-posta adresinizi giriniz. Şifreniz e-posta adresinize
@@ -43,7 +41,7 @@ export function ForgetPasswordPage(_props: Partial<ProfileStackScreenProps<'forg
           validation={EMAIL_RULES}
           style={styles.field}
         />
-        <DefaultButton
+        <components.DefaultButton
           testID="forgetPasswordPage.send"
           type="primary"
           title="Gönder"
@@ -51,7 +49,7 @@ export function ForgetPasswordPage(_props: Partial<ProfileStackScreenProps<'forg
           style={styles.button}
         />
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -1,17 +1,12 @@
 import { getLocales } from 'expo-localization';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { memberSource } from '../../analytics/memberSource';
 import { ApiClient } from '../../api/ApiClient';
 import type { Member } from '../../api/records/member';
-import { CheckBox } from '../../components/CheckBox';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { Picker } from '../../components/Picker';
-import { ScreenRoot } from '../../components/ScreenRoot';
-import { TextField } from '../../components/TextField';
+import { components } from '../../components';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { DatePicker } from '../../platform/DatePicker';
@@ -21,6 +16,7 @@ import { memberFlows } from '../../store/memberFlows';
 import { setUser } from '../../store/userSlice';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { formatDate } from '../../utils/dates';
 import { dpWidth } from '../../utils/dpWidth';
 import { priceFormat } from '../../utils/priceFormat';
@@ -73,7 +69,7 @@ export function UserAccount(_props: Partial<ProfileStackScreenProps<'userAccount
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const [range] = useState(() => memberForms.birthDateRange(new Date(), BIRTH_YEARS_BACK, 30));
-  const busy = useRef(false);
+  const guard = useTapGuard();
 
   if (!member || !profile) return null;
   const change = (patch: Partial<Profile>) => setProfile((p) => (p ? { ...p, ...patch } : p));
@@ -103,25 +99,19 @@ export function UserAccount(_props: Partial<ProfileStackScreenProps<'userAccount
   };
 
   const terminate = () => {
-    busy.current = true;
+    guard.hold();
     ApiClient.TerminateMembership(
       {},
       () => {
         dispatch(memberFlows.signOut({ reportLogout: false }));
-        setTimeout(() => {
-          busy.current = false;
-        }, DELETE_SETTLE_MS);
+        guard.hold(DELETE_SETTLE_MS);
       },
-      {
-        onFailure: () => {
-          busy.current = false;
-        },
-      },
+      { onFailure: guard.release },
     );
   };
 
   const askDeletion = () => {
-    if (busy.current) return;
+    if (guard.isHeld()) return;
     showAlert(I18n.t('caution'), I18n.t('cancelAccountAlert'), [
       { text: 'İptal', style: 'cancel', onPress: ignore },
       { text: 'Onayla', onPress: terminate },
@@ -130,7 +120,7 @@ export function UserAccount(_props: Partial<ProfileStackScreenProps<'userAccount
 
   const birthDateChosen = profile.birthDate !== '';
   const readOnly = (value: string, key: 'name' | 'sirname' | 'email' | 'phone', id: string) => (
-    <TextField
+    <components.TextField
       testID={`userAccount.${id}`}
       editable={false}
       placeholder={I18n.t(key)}
@@ -141,8 +131,8 @@ export function UserAccount(_props: Partial<ProfileStackScreenProps<'userAccount
   );
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title={I18n.t('accountInfo')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title={I18n.t('accountInfo')} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.points}>
           <Text style={styles.pointsText}>
@@ -174,7 +164,7 @@ export function UserAccount(_props: Partial<ProfileStackScreenProps<'userAccount
             </View>
           </Pressable>
         )}
-        <Picker
+        <components.Picker
           testID="userAccount.gender"
           placeholder=""
           defaultButtonText={genderText(profile.gender)}
@@ -182,7 +172,7 @@ export function UserAccount(_props: Partial<ProfileStackScreenProps<'userAccount
           onChangeItem={(item) => change({ gender: memberForms.genderCode(String(item)) })}
           style={styles.field}
         />
-        <CheckBox
+        <components.CheckBox
           testID="userAccount.loyaltyCard"
           checked={profile.loyaltyCard}
           title="Lorvena Kart istiyorum ve Lorvena Kart Sözleşmesi'ni onaylıyorum."
@@ -190,7 +180,7 @@ export function UserAccount(_props: Partial<ProfileStackScreenProps<'userAccount
           onChange={(ticked) => change({ loyaltyCard: ticked })}
           style={styles.field}
         />
-        <DefaultButton
+        <components.DefaultButton
           testID="userAccount.save"
           type="primary"
           title={I18n.t('updateMyInfo')}
@@ -224,7 +214,7 @@ export function UserAccount(_props: Partial<ProfileStackScreenProps<'userAccount
           change({ birthDate: memberForms.birthDateText(date) });
         }}
       />
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -1,9 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import { ThumbPressable } from '../../components/ThumbPressable';
 import type {
   AppRouteName,
@@ -18,6 +16,7 @@ import { selectMember } from '../../store/userSlice';
 import { memberFlows } from '../../store/memberFlows';
 import { I18n, type TranslationKey } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { deviceUpperCase } from '../../utils/deviceUpperCase';
 import { dpWidth } from '../../utils/dpWidth';
 import { thumbSlop } from '../../utils/thumbSlop';
@@ -92,19 +91,12 @@ export function UserMenu(_props: Partial<ProfileStackScreenProps<'userMenu'>>) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const member = useAppSelector(selectMember);
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const guard = useTapGuard(GUARD_MS);
 
   if (!member) return null;
 
   const guarded = (run: () => void) => {
-    if (busy.current) return;
-    busy.current = true;
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      busy.current = false;
-    }, GUARD_MS);
+    if (!guard.take()) return;
     run();
   };
 
@@ -119,8 +111,8 @@ export function UserMenu(_props: Partial<ProfileStackScreenProps<'userMenu'>>) {
     .join(' ');
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="default" title={I18n.t('myAccount')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="default" title={I18n.t('myAccount')} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.hello}>MERHABA</Text>
         <Text style={styles.name} testID="userMenu.name">
@@ -171,7 +163,7 @@ export function UserMenu(_props: Partial<ProfileStackScreenProps<'userMenu'>>) {
           ))}
         </View>
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -1,5 +1,5 @@
-import { TextField, type TextFieldProps } from '../../components/TextField';
-import type { FormField } from './useFormField';
+import { TextField, type TextFieldProps } from './TextField';
+import type { FormField } from '../utils/useFormField';
 
 type FormTextFieldProps = Omit<TextFieldProps, 'value' | 'onChangeText' | 'ref'> & {
   /** The form's record of this field; it keeps the text and validity and can focus it. */
