@@ -45,7 +45,8 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
   const [busy, setBusy] = useState(false);
   const quickAdd = useQuickAddToCart();
 
-  // Mount: the stored favourites and the header record, asked before the first page.
+  // Mount: the stored favourites and the header record. It stands before the pages' hook so the
+  // header's requests leave ahead of the first page's.
   useEffect(() => {
     let alive = true;
     getData('favorites').then((stored) => {
@@ -77,6 +78,7 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
 
   const { list, tell, retry, listEndReached } = useListPages(routeQuery);
   const { products, firstPage, loadingMore, moreFailed, total, listType, sortText } = list;
+  const { recommendation, sortVisible } = list;
 
   const { later } = useScreenTimers();
   const guard = useTapGuard();
@@ -140,7 +142,7 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
           <ListStatus
             firstPage={firstPage}
             onRetry={retry}
-            recommendation={list.recommendation}
+            recommendation={recommendation}
             recommendCode={SEARCH_BLOCK}
             busy={busy}
             onStripBusy={setStripBusy}
@@ -159,7 +161,7 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
       products.length,
       firstPage,
       retry,
-      list.recommendation,
+      recommendation,
       busy,
       setStripBusy,
     ],
@@ -189,7 +191,7 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
           showsVerticalScrollIndicator={false}
         />
       )}
-      <SortPage visible={list.sortVisible} onPress={toggleSortOptions} />
+      <SortPage visible={sortVisible} onPress={toggleSortOptions} />
       <components.ProductStockBarcodesPopup callback={quickAdd} />
     </components.ScreenRoot>
   );

@@ -139,7 +139,7 @@ export function useListPages(routeQuery: ProductListQuery | '' | undefined): Lis
   }, [send]);
 
   // Leaving: no answer of this list counts any more, and the shared refinement is reset.
-  // Its cleanup runs before the watcher below stops listening, as it always has.
+  // Cleanups run in order, so this one runs while the watcher below still listens.
   useEffect(() => {
     const b = book.current;
     return () => {
