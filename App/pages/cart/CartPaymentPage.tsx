@@ -16,8 +16,8 @@ import {
 } from '../../api/records/cart';
 import { TransportError, type ApiResult } from '../../api/types';
 import { components } from '../../components';
-import type { MasterpassPaymentProps } from '../../components/MasterpassPayment';
-import type { PayAtDoorOption } from '../../components/PayAtDoor';
+import type { MasterpassPaymentProps } from '../../components/checkout/MasterpassPayment';
+import type { PayAtDoorOption } from '../../components/checkout/PayAtDoor';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { SecureFrame } from '../../platform/SecureFrame';

@@ -13,7 +13,7 @@ import {
 } from '../../api/records/order';
 import type { Id } from '../../api/records/product';
 import { transport } from '../../api/transport';
-import { ReadStatus } from '../../components/ReadStatus';
+import { ReadStatus } from '../../components/kit/ReadStatus';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showAlert } from '../../platform/alert';

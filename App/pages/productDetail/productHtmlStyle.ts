@@ -3,6 +3,8 @@ import type { MixedStyleRecord } from 'react-native-render-html';
 import { dpWidth } from '../../utils/dpWidth';
 import { Theme } from '../../utils/Theme';
 
+/* eslint-disable no-restricted-syntax -- the HTML renderer takes its own style type, which a
+   text style does not fit, and a link keeps the size of the tag around it. */
 const text = {
   fontWeight: '300',
   color: Theme.Colors.Black,
@@ -21,3 +23,4 @@ export const productHtmlStyle: MixedStyleRecord = {
   br: { lineHeight: dpWidth(8) },
   a: { fontWeight: '400', color: Theme.Colors.Black, fontFamily: Theme.Font1.Regular },
 };
+/* eslint-enable no-restricted-syntax */

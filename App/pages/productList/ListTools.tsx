@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { components } from '../../components';
-import { ThumbPressable } from '../../components/ThumbPressable';
+import { ThumbPressable } from '../../components/kit/ThumbPressable';
 import { dpWidth } from '../../utils/dpWidth';
 import { Theme } from '../../utils/Theme';
 import { thumbSlop } from '../../utils/thumbSlop';

@@ -8,7 +8,7 @@ import type { ListHeader, Product } from '../../api/records/product';
 import type { ProductListQuery } from '../../api/records/productQuery';
 import { TransportError } from '../../api/types';
 import { components } from '../../components';
-import { useQuickAddToCart } from '../../components/useQuickAddToCart';
+import { useQuickAddToCart } from '../../components/product/useQuickAddToCart';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
