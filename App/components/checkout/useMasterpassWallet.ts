@@ -5,6 +5,7 @@ import { masterpass } from '../../api/masterpass';
 import type { MasterpassStoredCard, MasterpassToken } from '../../api/records/cart';
 import { useAppSelector } from '../../store/hooks';
 import { cardPanelRules, type WalletStatus } from './cardPanelRules';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 export type MasterpassWallet = {
   /** The last token record; none until the backend answered. */
@@ -34,15 +35,8 @@ export function useMasterpassWallet(): MasterpassWallet {
   const [formOpen, setFormOpen] = useState(false);
   // The refresh stamp whose read has ended; the panel is busy while the current one is out.
   const [settled, setSettled] = useState<{ stamp: typeof refreshStamp } | null>(null);
-  const placed = useRef(true);
+  const placed = useMountedRef();
   const heldCards = useRef<MasterpassStoredCard[] | null>(null);
-
-  useEffect(() => {
-    placed.current = true;
-    return () => {
-      placed.current = false;
-    };
-  }, []);
 
   // Each new list, and dropping a held one, decides the form anew: open unless cards are listed.
   const takeCards = useCallback((list: MasterpassStoredCard[] | null) => {
@@ -85,7 +79,7 @@ export function useMasterpassWallet(): MasterpassWallet {
         { onFailure: settled },
       );
     },
-    [takeCards],
+    [placed, takeCards],
   );
 
   useEffect(() => {
@@ -102,7 +96,7 @@ export function useMasterpassWallet(): MasterpassWallet {
         if (answered && placed.current) readWallet();
       });
     },
-    [token, readWallet],
+    [placed, token, readWallet],
   );
 
   return { token, status, cards, formOpen, reading, openForm, deleteCard };

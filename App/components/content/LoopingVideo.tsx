@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { quietMediaAborts } from '../../platform/quietMediaAborts';
+import { playVideo } from '../../platform/playVideo';
 import { decorative } from '../../utils/accessibility';
 
 type LoopingVideoProps = {
@@ -22,8 +22,6 @@ type LoopingVideoProps = {
   /** Test id of the player view. */
   testID?: string;
 };
-
-quietMediaAborts();
 
 // The player is the library's own object; its sound is a property it reads when set.
 function setSound(player: VideoPlayer, muted: boolean): void {
@@ -47,13 +45,14 @@ export function LoopingVideo({
 
   useEffect(() => setSound(player, muted), [player, muted]);
 
+  const frame = useRef<View>(null);
   useEffect(() => {
     if (paused) player.pause();
-    else player.play();
+    else playVideo(player, frame.current);
   }, [player, paused]);
 
   return (
-    <View style={[styles.frame, style]}>
+    <View ref={frame} style={[styles.frame, style]}>
       {poster ? (
         <Image
           {...decorative}

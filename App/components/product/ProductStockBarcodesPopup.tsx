@@ -57,6 +57,17 @@ export function ProductStockBarcodesPopup({ callback }: ProductStockBarcodesPopu
     if (open) sheetFocus.enter(panel.current);
   }, [open, rows]);
 
+  useEffect(
+    () =>
+      open
+        ? sheetFocus.hold(
+            () => panel.current,
+            () => dispatch(hideStockBarcodes()),
+          )
+        : undefined,
+    [open, dispatch],
+  );
+
   useEffect(() => {
     if (productId === null || !(Number(productId) > 0)) return;
     ApiClient.GetProduct({ ProductId: productId }, (answer, ok) => {

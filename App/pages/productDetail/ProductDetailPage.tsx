@@ -49,6 +49,7 @@ import { ProductDetailSections } from './ProductDetailSections';
 import { productHtmlStyle } from './productHtmlStyle';
 import { productSetup, type StockSetup } from './productSetup';
 import { ProductSheetContent } from './ProductSheetContent';
+import { useSheetFocus } from './useSheetFocus';
 
 type ProductDetailPageProps = { route: { params: ProductDetailParams } };
 
@@ -106,6 +107,7 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
   const handleTouched = useRef(false);
   const scroll = useRef<ScrollView>(null);
   const sheet = useRef<BottomSheet>(null);
+  const { box: sheetBox, moved: sheetMoved, raiseForChoice } = useSheetFocus(scroll, chosen);
   const quickAdd = useQuickAddToCart();
   const toggleFavorite = useFavoriteToggle({
     onChanged: (_product, nowFavorite) => setFavorite(nowFavorite),
@@ -203,7 +205,10 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
     if (barcode !== chosen && product)
       analytics.productView(product, recommendedBy, blockCode, productRecords.pickerSize(barcode));
     setChosen(barcode);
-    if (productSetup.quantity(barcode) === 0) sheet.current?.snapToIndex(1);
+    if (productSetup.quantity(barcode) === 0) {
+      raiseForChoice();
+      sheet.current?.snapToIndex(1);
+    }
   };
 
   const addToCart = () => {
@@ -538,6 +543,7 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
               index={0}
               snapPoints={content === 'add' ? [LOW_WITH_BUTTON, dpWidth(152)] : [LOW, dpWidth(300)]}
               enableDynamicSizing={false}
+              onChange={sheetMoved}
               accessibilityRole="summary"
               accessibilityLabel="Sepete ekleme"
               backgroundComponent={SheetBackground}
@@ -555,15 +561,17 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
                 </Pressable>
               )}
             >
-              <ProductSheetContent
-                kind={content}
-                product={product}
-                chosen={chosen}
-                email={member?.Info?.Email ?? settings.GUEST_ALERT_EMAIL}
-                addTitle={addTitle}
-                onAdd={addToCart}
-                onNotify={askStockAlert}
-              />
+              <View ref={sheetBox}>
+                <ProductSheetContent
+                  kind={content}
+                  product={product}
+                  chosen={chosen}
+                  email={member?.Info?.Email ?? settings.GUEST_ALERT_EMAIL}
+                  addTitle={addTitle}
+                  onAdd={addToCart}
+                  onNotify={askStockAlert}
+                />
+              </View>
             </BottomSheet>
           </View>
           <ProductStockBarcodesPopup callback={quickAdd} />
