@@ -1,10 +1,11 @@
+import type { RecommendationResult } from '../../analytics/types';
 import type {
   Aggregation,
   ContentSortOption,
   ProductListQuery,
   ProductListSort,
 } from '../../api/records/productQuery';
-import { productRecords } from '../../api/records/product';
+import { productRecords, type Product } from '../../api/records/product';
 import type { FilterEntry } from '../../store/productSlice';
 
 /** The shopper's refinement as the shared product state holds it. */
@@ -114,5 +115,138 @@ function contentSortOf(query: ProductListQuery): ContentSortOption[] | undefined
   return Array.isArray(options) ? options : undefined;
 }
 
+/**
+ * What the list keeps of a product: the fields its cards and its reports read. Sizes, attributes
+ * and description texts are the bulk of a record and the product page loads its own, so a list
+ * scrolled through thousands of products keeps its memory near what its first pages took.
+ */
+function listed(product: Product): Product {
+  const {
+    StockBarcodes: _sizes,
+    Barcodes: _searchSizes,
+    Attributes: _attributes,
+    AttributeValueTexts: _texts,
+    DefaultImageDocument: _picture,
+    ...kept
+  } = product;
+  const documents = kept.Documents?.map(({ DocumentType, FilePath, Order }) => ({
+    DocumentType,
+    FilePath,
+    Order,
+  }));
+  return documents ? { ...kept, Documents: documents } : kept;
+}
+
 /** The product list's query rules: refinement, first page, refresh, paging and the sort label. */
-export const listQuery = { rule, firstPage, refresh, nextPage, mayPage, sortLabel, contentSortOf };
+export const listQuery = {
+  rule,
+  firstPage,
+  refresh,
+  nextPage,
+  mayPage,
+  sortLabel,
+  contentSortOf,
+  listed,
+};
+
+/** The first page's fate: under way, answered, or failed (with a retry). */
+export type FirstPage = 'loading' | 'loaded' | 'failed';
+
+/** Cards a row: one full-width card, or two. */
+export type ListType = 1 | 2;
+
+/** What the list shows of its pages, its tools and its sort sheet. */
+export type ListState = {
+  /** Every page answered since the last refinement, in page order. */
+  products: Product[];
+  firstPage: FirstPage;
+  /** A later page is under way. */
+  loadingMore: boolean;
+  /** A later page failed: the list reports its end only once per length, so it offers a retry. */
+  moreFailed: boolean;
+  /** The product count of the list's own answer; null until it comes. */
+  total: number | null;
+  listType: ListType;
+  /** The sort button's text. */
+  sortText: string;
+  sortVisible: boolean;
+  /** The strip offered under an empty search's no-result text. */
+  recommendation: RecommendationResult | null;
+};
+
+export type ListEvent =
+  /** A page of the current query came back; its products are added after those shown. */
+  | { type: 'pageAnswered'; products: Product[]; total: number | undefined }
+  /** The wait for a page ran out or its request failed. */
+  | { type: 'waitEnded'; page: 'first' | 'next' }
+  /** The failed first page is asked again. */
+  | { type: 'firstPageRetried' }
+  /** The list's end asked for the next page. */
+  | { type: 'nextPageAsked' }
+  /** The shared sort changed; an unknown sort keeps the button's text. */
+  | { type: 'sortChanged'; sorts: ProductListSort | null }
+  /** The shared refinement changed: the list empties, and reloads when it has a query. */
+  | { type: 'refined'; reloads: boolean }
+  | { type: 'columnsChosen'; listType: ListType }
+  | { type: 'sortSheetToggled' }
+  /** The recommendation service answered an empty search; the strip stays through refinements. */
+  | { type: 'recommended'; result: RecommendationResult };
+
+/** The list before its first answer; a list without a query has nothing to ask. */
+export function initialListState(asks: boolean, sorts: ProductListSort | null): ListState {
+  return {
+    products: [],
+    firstPage: asks ? 'loading' : 'loaded',
+    loadingMore: false,
+    moreFailed: false,
+    total: null,
+    listType: 2,
+    sortText: sortLabel(sorts, 'Sırala'),
+    sortVisible: false,
+    recommendation: null,
+  };
+}
+
+export function listReducer(state: ListState, event: ListEvent): ListState {
+  switch (event.type) {
+    case 'pageAnswered': {
+      const products =
+        event.products.length > 0 ? [...state.products, ...event.products] : state.products;
+      return {
+        ...state,
+        products,
+        // A listing of one product is shown full width; it does not switch back by itself.
+        listType: products.length === 1 ? 1 : state.listType,
+        total: typeof event.total === 'number' ? event.total : state.total,
+        loadingMore: false,
+        moreFailed: false,
+        firstPage: 'loaded',
+      };
+    }
+    case 'waitEnded':
+      return event.page === 'first'
+        ? { ...state, loadingMore: false, firstPage: 'failed' }
+        : { ...state, loadingMore: false, moreFailed: true };
+    case 'firstPageRetried':
+      return { ...state, firstPage: 'loading' };
+    case 'nextPageAsked':
+      return { ...state, moreFailed: false, loadingMore: true };
+    case 'sortChanged':
+      return { ...state, sortText: sortLabel(event.sorts, state.sortText) };
+    case 'refined':
+      return {
+        ...state,
+        products: [],
+        total: null,
+        loadingMore: false,
+        moreFailed: false,
+        firstPage: event.reloads ? 'loading' : state.firstPage,
+      };
+    case 'columnsChosen':
+      return { ...state, listType: event.listType };
+    case 'sortSheetToggled':
+      return { ...state, sortVisible: !state.sortVisible };
+    case 'recommended':
+      return { ...state, recommendation: event.result };
+  }
+}
