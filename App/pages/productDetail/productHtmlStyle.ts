@@ -5,9 +5,7 @@ import { Theme } from '../../utils/Theme';
 
 const text = {
   fontWeight: '300',
-  color: Theme.Colors.Black,
-  fontFamily: Theme.Font1.Regular,
-  fontSize: dpWidth(10),
+  ...Theme.text(10, 'regular', Theme.Colors.Black),
   lineHeight: dpWidth(14),
   marginTop: dpWidth(14),
   whiteSpace: 'normal',
@@ -19,5 +17,6 @@ export const productHtmlStyle: MixedStyleRecord = {
   span: text,
   li: text,
   br: { lineHeight: dpWidth(8) },
+  // eslint-disable-next-line no-restricted-syntax -- a link keeps the size of the text around it
   a: { fontWeight: '400', color: Theme.Colors.Black, fontFamily: Theme.Font1.Regular },
 };
