@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { analytics } from './analytics/analytics';
 import { installClientNotifier } from './clientNotifier';
-import { Loading } from './components/Loading';
+import { components } from './components';
 import { AppDrawer } from './navigation/AppDrawer';
 import { LaunchCurtain } from './pages/launch/LaunchCurtain';
 import { navigationRef } from './navigation/navigationRef';
@@ -75,7 +75,7 @@ export function App() {
             <LaunchCurtain />
             <Toast config={toastLayouts} />
           </KeyboardAvoidingView>
-          <Loading />
+          <components.Loading />
           <AlertHost />
         </Provider>
       </SafeAreaProvider>

@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -19,6 +19,48 @@ export const benchKit = {
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TEST_BUILD: '1' },
     });
     return out;
+  },
+
+  /**
+   * A bare start built by the same toolchain from its own app folder under scripts/reference/:
+   * REFERENCE_ROOT when given, else a fresh export into the temp folder.
+   */
+  referenceRoot(name: string): string {
+    if (process.env.REFERENCE_ROOT) return process.env.REFERENCE_ROOT;
+    const out = join(tmpdir(), `lorvena-bench-reference-${name}`);
+    console.log(`building the bare ${name} reference into ${out} …`);
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
+      cwd: join(__dirname, 'reference', name),
+      stdio: 'ignore',
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    });
+    return out;
+  },
+
+  /** Starts the stand-in serving `root` on `port` (and its shop host on the next); returns its stop. */
+  async standIn(port: number, root: string): Promise<() => void> {
+    // Another run's stand-in on the port would answer for ours and be measured in its place.
+    const busy = await fetch(`http://127.0.0.1:${port}/__mock/log`).then(
+      () => true,
+      () => false,
+    );
+    if (busy) throw new Error(`port ${port} is taken; choose another BENCH_PORT`);
+    const server = spawn('npx', ['tsx', 'mock-backend/server.ts'], {
+      cwd: join(__dirname, '..'),
+      env: { ...process.env, PORT: String(port), WEB_ROOT: root },
+      stdio: 'ignore',
+      detached: true,
+    });
+    const stop = () => {
+      if (server.pid) process.kill(-server.pid);
+    };
+    try {
+      await benchKit.waitForServer(`http://127.0.0.1:${port}`);
+    } catch (error) {
+      stop();
+      throw error;
+    }
+    return stop;
   },
 
   async control(origin: string, path: string, body?: unknown): Promise<void> {

@@ -9,6 +9,7 @@ import { transport, type Done, type SendOptions } from './transport';
 import {
   TransportError,
   type AnswerFlagCallback,
+  type LooseAnswerFlagCallback,
   type ApiResult,
   type JsonRecord,
   type SuccessCallback,
@@ -115,7 +116,7 @@ function refusesCredentials(answer: ApiResult<JsonRecord>, status: number | null
 
 function memberLogin(
   credentials: MemberCredentials,
-  callback: AnswerFlagCallback<LoginResult> | undefined,
+  callback: LooseAnswerFlagCallback<LoginResult> | undefined,
 ): void {
   const body: JsonRecord = {
     ...credentials,
@@ -265,8 +266,9 @@ export const session = {
     guestOrServiceLogin(request, callback, { onFailure: hooks?.onFailure, quiet: hooks?.quiet });
   },
   /** Member login with typed or remembered credentials; answer and flag. */
-  MemberLogin(credentials: MemberCredentials, callback?: AnswerFlagCallback<LoginResult>): void {
-    memberLogin(credentials, callback);
+  MemberLogin: memberLogin as {
+    (credentials: MemberCredentials, callback?: AnswerFlagCallback<LoginResult>): void;
+    (credentials: MemberCredentials, callback: LooseAnswerFlagCallback<LoginResult>): void;
   },
   ForgotPassword: serviceOperation<{ Email: string }>(
     'ForgotPassword',

@@ -2,12 +2,14 @@ import { settings } from '../settings';
 import { apiLogger } from './logger';
 import {
   TransportError,
-  type AnswerFlagCallback,
+  type AnswerFlagOperation,
   type ApiResult,
   type FailureHooks,
-  type FlagAnswerCallback,
+  type FlagAnswerOperation,
   type HttpMethod,
   type JsonRecord,
+  type LooseAnswerFlagCallback,
+  type LooseFlagAnswerCallback,
   type SuccessCallback,
 } from './types';
 
@@ -548,25 +550,33 @@ function successOnly<Req = JsonRecord, Ans = JsonRecord>(op: OperationInfo) {
 }
 
 /** Operation whose callback runs on every outcome as (answer, ok). */
-function answerAndFlag<Req = JsonRecord, Ans = JsonRecord>(op: OperationInfo) {
-  return (request?: Req, callback?: AnswerFlagCallback<Ans>): void => {
+function answerAndFlag<Req = JsonRecord, Ans = JsonRecord>(
+  op: OperationInfo,
+): AnswerFlagOperation<Req, Ans> {
+  // A true flag comes only with the operation's own answer, which the narrowing form relies on.
+  const operation = (request?: Req, callback?: LooseAnswerFlagCallback<Ans>): void => {
     const done = completion(op, (ok, answer) => callback?.(answer as ApiResult<Ans>, ok));
     dispatch(op.kind, op.path, request, done, { hideRequest: op.hideRequest });
   };
+  return operation as AnswerFlagOperation<Req, Ans>;
 }
 
 /** Operation whose callback runs on every outcome as (ok, answer). */
-function flagAndAnswer<Req = JsonRecord, Ans = JsonRecord>(op: OperationInfo) {
-  return (request?: Req, callback?: FlagAnswerCallback<Ans>): void => {
+function flagAndAnswer<Req = JsonRecord, Ans = JsonRecord>(
+  op: OperationInfo,
+): FlagAnswerOperation<Req, Ans> {
+  // A true flag comes only with the operation's own answer, which the narrowing form relies on.
+  const operation = (request?: Req, callback?: LooseFlagAnswerCallback<Ans>): void => {
     const done = completion(op, (ok, answer) => callback?.(ok, answer as ApiResult<Ans>));
     dispatch(op.kind, op.path, request, done, { hideRequest: op.hideRequest });
   };
+  return operation as FlagAnswerOperation<Req, Ans>;
 }
 
 /** Fixed-body operation: takes the callback alone and posts {}. */
 function fixedBody<Ans = JsonRecord>(op: Omit<OperationInfo, 'kind'>) {
-  return (callback?: SuccessCallback<Ans>): void => {
-    successOnly<undefined, Ans>({ ...op, kind: 'fixed' })(undefined, callback);
+  return (callback?: SuccessCallback<Ans>, hooks?: FailureHooks): void => {
+    successOnly<undefined, Ans>({ ...op, kind: 'fixed' })(undefined, callback, hooks);
   };
 }
 

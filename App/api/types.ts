@@ -54,9 +54,31 @@ export type FailureHooks = {
   onFailure?: (answer: ApiResult<JsonRecord>) => void;
 };
 
-/** Called on every outcome, answer first. */
-export type AnswerFlagCallback<T> = (answer: ApiResult<T>, ok: boolean) => void;
-/** Called on every outcome, success flag first. */
-export type FlagAnswerCallback<T> = (ok: boolean, answer: ApiResult<T>) => void;
+/** Called on every outcome, answer first; a true flag narrows the answer to the operation's own. */
+export type AnswerFlagCallback<T> = (
+  ...outcome: [answer: T, ok: true] | [answer: ApiResult<T>, ok: false]
+) => void;
+/** Called on every outcome, success flag first; a true flag narrows the answer as above. */
+export type FlagAnswerCallback<T> = (
+  ...outcome: [ok: true, answer: T] | [ok: false, answer: ApiResult<T>]
+) => void;
+/** The same outcome for a callback that takes fewer arguments or types them apart. */
+export type LooseAnswerFlagCallback<T> = (answer: ApiResult<T>, ok: boolean) => void;
+/** As above, success flag first. */
+export type LooseFlagAnswerCallback<T> = (ok: boolean, answer: ApiResult<T>) => void;
+
+/**
+ * An operation whose callback hears every outcome as (answer, ok). A callback written inline gets
+ * the narrowing form; one written apart (a promise's `resolve`) the loose one.
+ */
+export type AnswerFlagOperation<Req, T> = {
+  (request?: Req, callback?: AnswerFlagCallback<T>): void;
+  (request: Req | undefined, callback: LooseAnswerFlagCallback<T>): void;
+};
+/** As above, as (ok, answer). */
+export type FlagAnswerOperation<Req, T> = {
+  (request?: Req, callback?: FlagAnswerCallback<T>): void;
+  (request: Req | undefined, callback: LooseFlagAnswerCallback<T>): void;
+};
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';

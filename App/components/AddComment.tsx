@@ -1,15 +1,27 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
+import type { Id, Product } from '../api/records/product';
+import type { AppNavigation } from '../navigation/useAppNavigation';
 import { showAlert } from '../platform/alert';
 import { useIsMember } from '../store/hooks';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
-import type { AddCommentProps } from './componentProps';
 import { DefaultButton } from './DefaultButton';
 import { StarsSelector } from './StarsSelector';
 import { TextField } from './TextField';
+
+export type AddCommentProps = {
+  /** The product reviewed; its `Id` and `ContentTypeId` are read. */
+  product: Product;
+  /** Called with the product's `Id`. */
+  callback?: (productId: Id) => void;
+  /** The host screen's navigator. */
+  navigation: AppNavigation;
+  /** Extra layout for the form. */
+  style?: StyleProp<ViewStyle>;
+};
 
 const RATING_OPTION = 1;
 

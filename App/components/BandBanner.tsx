@@ -1,12 +1,19 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { ContentWidgetItem } from '../api/records/content';
 import { decorative } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
 import { htmlText } from '../utils/htmlText';
 import { getContentImageUrl } from '../utils/media';
-import type { BandBannerProps } from './componentProps';
 import { useUrlTap } from './useUrlTap';
+
+export type BandBannerProps = {
+  /** The item shown. */
+  data: ContentWidgetItem;
+  /** Test id of the widget; its parts' ids extend it. */
+  testID?: string;
+};
 
 /** One content item as a full-width band picture; a tap always asks where its link leads. */
 export function BandBanner({ data, testID = 'bandBanner' }: BandBannerProps) {

@@ -2,14 +2,27 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import type { ContentWidget, ContentWidgetItem } from '../api/records/content';
 import { nameFromTexts } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
 import { htmlText } from '../utils/htmlText';
 import { getContentImageUrl, getContentVideoUrl } from '../utils/media';
 import { Theme } from '../utils/Theme';
 import { AutoHeightImage } from './AutoHeightImage';
-import type { BannerProps } from './componentProps';
 import { LoopingVideo } from './LoopingVideo';
+
+export type BannerProps = {
+  /** The item shown. */
+  data: ContentWidgetItem;
+  /** The banner's width; absent gives the full width. */
+  width?: number;
+  /** The row the item belongs to. */
+  widgetData: ContentWidget;
+  /** The placing page's tap handler; the whole banner is one tap area. */
+  onPress?: () => void;
+  /** Test id of the widget; its parts' ids extend it. */
+  testID?: string;
+};
 
 const HALF_BAND = 'half-bg';
 

@@ -1,9 +1,20 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { ContentWidget, ContentWidgetItem } from '../api/records/content';
 import { dpWidth } from '../utils/dpWidth';
-import type { BannerImageVideoStaticProps } from './componentProps';
 import { HalfBandMedia } from './HalfBandMedia';
 import { contentItems } from './contentItems';
+
+export type BannerImageVideoStaticProps = {
+  /** The item shown. */
+  data: ContentWidgetItem;
+  /** The widget's width; absent gives the full width. */
+  width?: number;
+  /** The row the item belongs to. */
+  widgetData: ContentWidget;
+  /** Tap anywhere on the widget. */
+  onPress?: () => void;
+};
 
 /** A picture or video alone, over a half band when the row asks for one. */
 export function BannerImageVideoStatic({

@@ -1,17 +1,25 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import type { ContentWidgetItem } from '../api/records/content';
+import type { ContentWidgetItem, ContentWidget } from '../api/records/content';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { decorative, nameFromTexts } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
 import { htmlText } from '../utils/htmlText';
 import { getContentImageUrl } from '../utils/media';
 import { Theme } from '../utils/Theme';
-import type { BannerSliderProps } from './componentProps';
 import { useDragGuard } from './useDragGuard';
 import { useUrlTap } from './useUrlTap';
+
+export type BannerSliderProps = {
+  /** The row whose items are the slides. */
+  data: ContentWidget;
+  /** Extra layout for the outer block. */
+  style?: StyleProp<ViewStyle>;
+  /** Test id of the widget; its parts' ids extend it. */
+  testID?: string;
+};
 
 const PAGE_WIDTH = dpWidth(202);
 const PAGE_CHANGE = { type: 'timing', duration: 200 } as const;

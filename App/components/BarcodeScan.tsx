@@ -5,7 +5,8 @@ import { camera } from '../platform/camera';
 import type { CameraPermission } from '../platform/camera.types';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
-import type { BarcodeScanProps } from './componentProps';
+
+export type BarcodeScanProps = Record<string, never>;
 
 /** A camera box behind a permission gate; it shows the back camera without scanning. */
 export function BarcodeScan(_props: BarcodeScanProps) {

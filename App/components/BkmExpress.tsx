@@ -1,10 +1,17 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
-import type { BkmExpressProps } from './componentProps';
+import type { PayAtDoorOption } from './PayAtDoor';
 import { panelStyles } from './paymentPanels/panelStyles';
+
+export type BkmExpressProps = {
+  /** Extra layout for the box. */
+  style?: StyleProp<ViewStyle>;
+  /** The payment page's choice handler; never called. */
+  onSelect?: (option: PayAtDoorOption) => void;
+};
 
 /** What BKM Express is; its note field keeps its text to itself. */
 export function BkmExpress({ style }: BkmExpressProps) {

@@ -15,8 +15,16 @@ import { dpWidth } from '../utils/dpWidth';
 import { getImageUrl } from '../utils/media';
 import { priceFormat } from '../utils/priceFormat';
 import { toasts } from '../utils/toasts';
-import type { BlogImagePopupProps } from './componentProps';
 import { DefaultButton } from './DefaultButton';
+
+export type BlogImagePopupProps = {
+  /** The look shown: its picture path, title and one product id as text ("" for none). */
+  data: { Image: string; Name: string; Products: string };
+  /** Whether the sheet is shown. */
+  visible: boolean;
+  /** Called once the sheet has closed. */
+  onPress?: () => void;
+};
 
 const SLIDE_MS = 200;
 const TITLE_RESET_MS = 1000;

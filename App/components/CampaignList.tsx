@@ -1,9 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { CampaignRecord } from '../api/records/content';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
 import { CampaignListItem } from './CampaignListItem';
-import type { CampaignListProps } from './componentProps';
+
+export type CampaignListProps = {
+  /** The campaigns, in list order; none draws nothing. */
+  data: CampaignRecord[];
+  /** Extra layout for the block. */
+  style?: StyleProp<ViewStyle>;
+};
 
 const LIST_GROUND = '#e9e9e9';
 

@@ -1,12 +1,21 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { CampaignRecord } from '../api/records/content';
 import { dpWidth } from '../utils/dpWidth';
 import { parseHtml, parseTheme } from '../utils/contentStyle';
 import { getContentImageUrl } from '../utils/media';
 import { Theme } from '../utils/Theme';
-import type { CampaignListItemProps } from './componentProps';
 import { useGuardedUrlTap } from './useUrlTap';
+
+export type CampaignListItemProps = {
+  /** The campaign shown. */
+  data: CampaignRecord;
+  /** Extra layout for the card. */
+  style?: StyleProp<ViewStyle>;
+  /** Test id of the widget; its parts' ids extend it. */
+  testID?: string;
+};
 
 const placeholder = require('../assets/placeholder.png');
 

@@ -10,8 +10,21 @@ import { I18n } from '../utils/I18n';
 import { priceFormat } from '../utils/priceFormat';
 import { Theme } from '../utils/Theme';
 import { toasts } from '../utils/toasts';
-import type { CartSummaryProps } from './componentProps';
 import { DefaultButton } from './DefaultButton';
+
+export type CartSummaryProps = {
+  /** The hosting screen: cart page, delivery step or payment page. */
+  page: 'summary' | 'address' | 'payment';
+  /** The hosting screen's handler, run by the continue button. */
+  onPress?: () => void;
+  /** Shows a spinner in place of the button's label and ignores taps. */
+  loading?: boolean;
+  /**
+   * The delivery step's own cart read or address change went unanswered: the continue button runs
+   * this to try again, in place of its checks, which would judge a cart the step never got.
+   */
+  onRetry?: () => void;
+};
 
 type TotalRow = { key: string; label: string; amount: number };
 

@@ -1,8 +1,25 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import type { Category } from '../api/records/content';
+import type { Id } from '../api/records/product';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
-import type { CategorySliderProps } from './componentProps';
+
+export type CategorySliderProps = {
+  /** The chips, each with `Id` and `Name`. */
+  data: Category[];
+  /** Tap on a chip, with its `Id`. */
+  onPress?: (categoryId: Id) => void;
+  /** Extra layout for the strip. */
+  style?: StyleProp<ViewStyle>;
+};
 
 /** A sideways row of sub-category chips. */
 export function CategorySlider({ data, onPress, style }: CategorySliderProps) {

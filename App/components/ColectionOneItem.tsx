@@ -1,12 +1,19 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { ContentWidget } from '../api/records/content';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
-import type { ColectionOneItemProps } from './componentProps';
 import { ContentItemTexts } from './ContentItemTexts';
 import { ContentMediaFrame } from './ContentMediaFrame';
 import { contentItems } from './contentItems';
+
+export type ColectionOneItemProps = {
+  /** The row whose first item is shown. */
+  data: ContentWidget;
+  /** Tap anywhere on the block outside its link. */
+  onPress?: () => void;
+};
 
 const ALIGN: Record<string, 'left' | 'right'> = {
   CollectionHorizontalOneItem: 'right',

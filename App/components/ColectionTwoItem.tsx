@@ -4,10 +4,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ContentWidget, ContentWidgetItem } from '../api/records/content';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
-import type { ColectionTwoItemProps } from './componentProps';
 import { ContentItemTexts } from './ContentItemTexts';
 import { ContentMediaFrame } from './ContentMediaFrame';
 import { contentItems } from './contentItems';
+
+export type ColectionTwoItemProps = {
+  /** The row whose first two items are shown. */
+  data: ContentWidget;
+  /** Tap on either block outside its link. */
+  onPress?: () => void;
+};
 
 type BlockProps = {
   item: ContentWidgetItem;

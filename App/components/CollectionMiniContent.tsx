@@ -1,10 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ContentWidget } from '../api/records/content';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
-import type { CollectionMiniContentProps } from './componentProps';
 import { contentItems } from './contentItems';
+
+export type CollectionMiniContentProps = {
+  /** The row shown. */
+  data: ContentWidget;
+};
 
 const shown = (text: string | undefined): text is string =>
   text !== undefined && text !== '' && text !== ' ';

@@ -1,10 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ContentWidget } from '../api/records/content';
 import { dpWidth } from '../utils/dpWidth';
 import { htmlText } from '../utils/htmlText';
 import { Theme } from '../utils/Theme';
-import type { ColourBannerProps } from './componentProps';
 import { useUrlTap } from './useUrlTap';
+
+export type ColourBannerProps = {
+  /** The row shown. */
+  data: ContentWidget;
+  /** Tap on the section outside its buttons. */
+  onPress?: () => void;
+  /** Test id of the widget; its parts' ids extend it. */
+  testID?: string;
+};
 
 /** A coloured section with the row's title and a wrapping row of link buttons. */
 export function ColourBanner({ data, onPress, testID = 'colourBanner' }: ColourBannerProps) {

@@ -1,10 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { ProductComment } from '../api/records/product';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
-import type { CommentItemProps } from './componentProps';
 import { Stars } from './Stars';
+
+export type CommentItemProps = {
+  /** The review entry shown. */
+  data: ProductComment;
+  /** Extra layout for the entry. */
+  style?: StyleProp<ViewStyle>;
+  /** Accepted and not used. */
+  type?: string;
+  /** Accepted and not used. */
+  invoice?: boolean;
+};
 
 /** One product review: who wrote it and when, the rating, the title and the text. */
 export function CommentItem({ data, style }: CommentItemProps) {

@@ -4,20 +4,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
 import { CheckBox } from './CheckBox';
-import type { CreditCardProps } from './componentProps';
+import { CVC_OPTIONS, CVC_RULES, NUMBER_OPTIONS, NUMBER_RULES } from './cardPayment/cardFields';
 import { CardTextField } from './cardPayment/CardTextField';
-import { cardPanelRules } from './cardPayment/cardPanelRules';
+import { cardPanelRules, type TypedCreditCard } from './cardPayment/cardPanelRules';
 import { CvcHelp } from './cardPayment/CvcHelp';
 import { InstallmentTable } from './cardPayment/InstallmentTable';
 import { useCardInstallments } from './cardPayment/useCardInstallments';
 import { useFieldState } from './cardPayment/useFieldState';
 
+export type CreditCardProps = {
+  /** Called with the form's record and the 3-D Secure box, when first shown and on every change. */
+  onChange?: (card: TypedCreditCard, secure3d: boolean) => void;
+};
+
 const ID = 'creditCard';
-const NUMBER_RULES = [{ key: 'isEmpty' }, { key: 'isCreditCard' }] as const;
 const REQUIRED = [{ key: 'isEmpty' }] as const;
-const NUMBER_OPTIONS = { obfuscated: false, issuer: 'visa-or-mastercard' };
 const TWO_DIGITS = { mask: '99' };
-const CVC_OPTIONS = { mask: '9999' };
 
 /** The older card form without the Masterpass wallet: typed expiry and a 3-D Secure choice. */
 export function CreditCard({ onChange }: CreditCardProps) {
@@ -106,7 +108,7 @@ export function CreditCard({ onChange }: CreditCardProps) {
             options={CVC_OPTIONS}
             placeholder="CVC"
             value={cvc.text}
-            validation={REQUIRED}
+            validation={CVC_RULES}
             onChangeText={onCvc}
             secureTextEntry
             keyboardType="number-pad"

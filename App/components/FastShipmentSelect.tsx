@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useEffect, useEffectEvent, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { analytics } from '../analytics/analytics';
 import { ApiClient } from '../api/ApiClient';
@@ -12,9 +12,13 @@ import { setSelectedShipment } from '../store/shipmentSlice';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
 import { getImageUrl } from '../utils/media';
-import type { FastShipmentSelectProps } from './componentProps';
 import { shipmentRows, type ShipmentRow } from './shipmentRows';
 import { useShipmentRows } from './useShipmentRows';
+
+export type FastShipmentSelectProps = {
+  /** Extra layout for the outer container. */
+  style?: StyleProp<ViewStyle>;
+};
 
 const FAST_DELIVERY = 'Hızlı Teslimat';
 const FAST_DELIVERY_HINT =

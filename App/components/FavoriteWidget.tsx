@@ -1,13 +1,30 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import type { ContentWidget } from '../api/records/content';
 import { decorative } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
 import { htmlText } from '../utils/htmlText';
 import { getContentImageUrl } from '../utils/media';
 import { Theme } from '../utils/Theme';
-import type { FavoriteWidgetProps } from './componentProps';
 import { useUrlTap } from './useUrlTap';
+
+export type FavoriteWidgetProps = {
+  /** The row shown. */
+  data: ContentWidget;
+  /** Extra layout for the outer block. */
+  style?: StyleProp<ViewStyle>;
+  /** Test id of the widget; its parts' ids extend it. */
+  testID?: string;
+};
 
 /** A titled block of link buttons above a sideways strip of the row's content pictures. */
 export function FavoriteWidget({ data, style, testID = 'favoriteWidget' }: FavoriteWidgetProps) {

@@ -1,10 +1,16 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
-import type { FilterButtonProps } from './componentProps';
+
+export type FilterButtonProps = {
+  /** The number of selected filter keys; shown when above 0. */
+  filterCount: number;
+  /** Extra layout for the box. */
+  style?: StyleProp<ViewStyle>;
+};
 
 const GUARD_MS = 2000;
 

@@ -1,7 +1,14 @@
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { GarantiPayProps } from './componentProps';
+import type { PayAtDoorOption } from './PayAtDoor';
 import { panelStyles } from './paymentPanels/panelStyles';
+
+export type GarantiPayProps = {
+  /** Extra layout for the box. */
+  style?: StyleProp<ViewStyle>;
+  /** The payment page's choice handler; never called. */
+  onSelect?: (option: PayAtDoorOption) => void;
+};
 
 /** What GarantiPay is and how to pay with it; nothing to choose. */
 export function GarantiPay({ style }: GarantiPayProps) {

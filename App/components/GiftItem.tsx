@@ -1,10 +1,21 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import type { ContentWidget, ContentWidgetItem } from '../api/records/content';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
-import type { GiftItemProps } from './componentProps';
 import { HalfBandMedia } from './HalfBandMedia';
 import { contentItems } from './contentItems';
+
+export type GiftItemProps = {
+  /** The item shown. */
+  data: ContentWidgetItem;
+  /** The widget's width; absent gives the full width. */
+  width?: number;
+  /** The row the item belongs to. */
+  widgetData: ContentWidget;
+  /** Tap anywhere on the widget. */
+  onPress?: () => void;
+};
 
 type Align = 'left' | 'right' | 'center';
 const EDGE = { left: 'flex-start', right: 'flex-end', center: 'center' } as const;

@@ -1,11 +1,20 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { HeroBannerRecord } from '../api/records/content';
 import { decorative } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
 import { getImageUrl } from '../utils/media';
-import type { HeroBannerProps } from './componentProps';
 import { useUrlTap } from './useUrlTap';
+
+export type HeroBannerProps = {
+  /** The banner records; only the first is shown, none draws nothing. */
+  data: HeroBannerRecord[];
+  /** Extra layout for the block. */
+  style?: StyleProp<ViewStyle>;
+  /** Accepted and not called. */
+  onPress?: () => void;
+};
 
 const PICTURE_WIDTH = 670;
 

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -15,11 +15,17 @@ import { dpWidth } from '../utils/dpWidth';
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { getContentImageUrl, getContentVideoUrl, getRawContentImageUrl } from '../utils/media';
 import { Theme } from '../utils/Theme';
-import type { HomeSliderProps } from './componentProps';
 import { LoopingVideo } from './LoopingVideo';
 import { pagerDots } from './pagerDots';
 import { useDragGuard } from './useDragGuard';
 import { useUrlTap } from './useUrlTap';
+
+export type HomeSliderProps = {
+  /** The slides: the row's items. */
+  data: ContentWidgetItem[];
+  /** Extra layout for the outer block. */
+  style?: StyleProp<ViewStyle>;
+};
 
 const logo = require('../assets/logo.png');
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ProductDocument } from '../api/records/product';
 import { productRecords } from '../api/records/product';
@@ -7,10 +7,20 @@ import { SlidePicture } from '../platform/SlidePicture';
 import { dpWidth } from '../utils/dpWidth';
 import { getImageUrl } from '../utils/media';
 import { Theme } from '../utils/Theme';
-import type { ImageSliderProps } from './componentProps';
 import { ProductFilmSlide } from './ProductFilmSlide';
 import { MediaCarousel } from './MediaCarousel';
 import { PaginationItem } from './PaginationItem';
+
+export type ImageSliderProps = {
+  /** The documents, in display order. */
+  data: ProductDocument[];
+  /** Told the index of the slide in front. */
+  callback?: (index: number) => void;
+  /** The slide shown first; 0 by default. */
+  defaultIndex?: number;
+  /** Extra layout for the outer frame. */
+  style?: StyleProp<ViewStyle>;
+};
 
 const placeholder = require('../assets/placeholder.png');
 

@@ -1,9 +1,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { ContentWidget } from '../api/records/content';
 import { dpWidth } from '../utils/dpWidth';
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { Theme } from '../utils/Theme';
-import type { ItemSwiperProps } from './componentProps';
+
+export type ItemSwiperProps = {
+  /** The row; accepted and not drawn. */
+  data: ContentWidget;
+  /** Accepted and not called. */
+  onPress?: () => void;
+  /** Test id of the widget; its parts' ids extend it. */
+  testID?: string;
+};
 
 const stepNothing = () => undefined;
 

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   Platform,
   Pressable,
@@ -15,7 +15,35 @@ import { decorative, pictureName } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
 import { getImageUrl } from '../utils/media';
 import { Theme } from '../utils/Theme';
-import type { KivoCarouselItemProps, KivoCarouselProps } from './componentProps';
+
+/** What a picture of the strip draws when a caller brings its own. */
+export type KivoCarouselItemProps = ProductDocument & {
+  /** The picture's height. */
+  height: number;
+  /** The picture's width. */
+  width: number;
+  /** Tap on the picture, with its document. */
+  onPress?: (document: ProductDocument) => void;
+};
+
+export type KivoCarouselProps = {
+  /** The pictures, in strip order. */
+  images: ProductDocument[];
+  /** Called at the end of every scroll with the page index now shown. */
+  onChange: (index: number) => void;
+  /** Tap on a picture, with its document. */
+  onPress?: (document: ProductDocument) => void;
+  /** Each picture's width; 186 design units by default. */
+  width?: number;
+  /** The strip's and each picture's height; 221 design units by default. */
+  height?: number;
+  /** Drawn for each picture instead of the standard picture item. */
+  ItemElement?: ComponentType<KivoCarouselItemProps>;
+  /** The name of the product the pictures show; each picture is named by it and its number. */
+  productName?: string;
+  /** Base of the strip's test ids. */
+  testID?: string;
+};
 
 const WEB_REST_MS = 150;
 

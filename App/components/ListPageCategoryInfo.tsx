@@ -1,9 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import type { HeaderMedia, LinkButton } from '../api/records/product';
+import type { HeaderMedia, LinkButton, ListHeader } from '../api/records/product';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { settings } from '../settings';
 import { decorative } from '../utils/accessibility';
@@ -13,8 +21,14 @@ import { htmlText } from '../utils/htmlText';
 import { Theme } from '../utils/Theme';
 import { AutoHeightImage } from './AutoHeightImage';
 import { LoopingVideo } from './LoopingVideo';
-import type { ListPageCategoryInfoProps } from './componentProps';
 import { contentPosition } from './contentPosition';
+
+export type ListPageCategoryInfoProps = {
+  /** The list header; nothing is drawn without it. */
+  data?: ListHeader | null;
+  /** Extra layout for the container. */
+  style?: StyleProp<ViewStyle>;
+};
 
 const placeholder = require('../assets/placeholder.png');
 

@@ -11,7 +11,11 @@ import type { RootState } from '../store/rootReducer';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
 import { toasts } from '../utils/toasts';
-import type { MasterPassPopupProps } from './componentProps';
+
+export type MasterPassPopupProps = {
+  /** Runs after an accepted code that confirmed a card saved during a payment. */
+  callback?: () => void;
+};
 
 const logo = require('../assets/images/masterpass.png');
 

@@ -2,8 +2,14 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
+import type { CreditCard } from '../api/cartApi';
 import { masterpass } from '../api/masterpass';
-import { cartRecords, type MasterpassStoredCard, type Point } from '../api/records/cart';
+import {
+  cartRecords,
+  type MasterpassStoredCard,
+  type Point,
+  type MasterpassChoice,
+} from '../api/records/cart';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { settings } from '../settings';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -11,10 +17,15 @@ import { setMasterPassOtpData } from '../store/paymentSlice';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
 import { CheckBox } from './CheckBox';
-import type { MasterpassPaymentProps } from './componentProps';
 import { BankPointBox } from './cardPayment/BankPointBox';
+import { CVC_OPTIONS, CVC_RULES, NUMBER_OPTIONS, NUMBER_RULES } from './cardPayment/cardFields';
 import { CardTextField } from './cardPayment/CardTextField';
-import { cardPanelRules, type CardForm, type PanelReport } from './cardPayment/cardPanelRules';
+import {
+  cardPanelRules,
+  type CardForm,
+  type PanelReport,
+  type CardFormRecord,
+} from './cardPayment/cardPanelRules';
 import { CvcHelp } from './cardPayment/CvcHelp';
 import { InstallmentTable } from './cardPayment/InstallmentTable';
 import { StoredCardRow } from './cardPayment/StoredCardRow';
@@ -23,14 +34,22 @@ import { useFieldState } from './cardPayment/useFieldState';
 import { useMasterpassWallet } from './cardPayment/useMasterpassWallet';
 import { Picker } from './Picker';
 
+export type MasterpassPaymentProps = {
+  /**
+   * Called with the card (a stored card only as its `Number`), the provider ("" or "Masterpass")
+   * and the Masterpass choice (null for a typed card not being saved).
+   */
+  onChange: (
+    card: CardFormRecord | Pick<CreditCard, 'Number'>,
+    provider: '' | 'Masterpass',
+    choice: MasterpassChoice | null,
+  ) => void;
+};
+
 const masterpassLogo = require('../assets/payment/masterpass.png');
 
 const ID = 'cardPanel';
 const HOLDER_RULES = [{ key: 'isEmpty' }, { key: 'isText' }, { key: 'isMin', rule: 3 }] as const;
-const NUMBER_RULES = [{ key: 'isEmpty' }, { key: 'isCreditCard' }] as const;
-const CVC_RULES = [{ key: 'isEmpty' }] as const;
-const NUMBER_OPTIONS = { obfuscated: false, issuer: 'visa-or-mastercard' };
-const CVC_OPTIONS = { mask: '9999' };
 
 const ExpiryPicker = memo(Picker);
 

@@ -1,9 +1,18 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PayAtDoorOption, PayAtDoorProps } from './componentProps';
 import { ChoiceRow } from './paymentPanels/ChoiceRow';
 import { panelStyles } from './paymentPanels/panelStyles';
+
+/** A pay-at-door choice of the pay-at-door panel. */
+export type PayAtDoorOption = { Name: string; Selected: boolean; PayAtDoorPaymentTypeId: number };
+
+export type PayAtDoorProps = {
+  /** Called with the chosen option. */
+  onSelect?: (option: PayAtDoorOption) => void;
+  /** Extra layout for the box. */
+  style?: StyleProp<ViewStyle>;
+};
 
 const OPTIONS: readonly PayAtDoorOption[] = [
   { Name: 'Nakit', Selected: false, PayAtDoorPaymentTypeId: 1 },

@@ -1,17 +1,32 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import type { Product } from '../api/records/product';
+import type { ContentWidget } from '../api/records/content';
+import type { Product, Id } from '../api/records/product';
 import type { ProductListQuery } from '../api/records/productQuery';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
-import type { ProductGroupListProps } from './componentProps';
 import { components } from './index';
 import { landingEntries } from './landingEntries';
-import { productGroupQuery } from './productGroupQuery';
+import { productGroupQuery, type ProductGroupQuery } from './productGroupQuery';
 import { useLandingCards } from './useLandingCards';
+
+export type ProductGroupListProps = {
+  /** The query that selects the products; without it `products` is shown. */
+  query?: ProductGroupQuery | null;
+  /** The products handed over, taken at mount when there is no `query`; null keeps a row entry's place without a card. */
+  products?: (Product | null)[];
+  /** The row the grid belongs to. */
+  widgetData: ContentWidget;
+  /** Whether the "more" link may show. */
+  more?: boolean;
+  /** The ids the "more" link lists when there is no `query`. */
+  productIds?: Id[];
+  /** Extra layout for the block. */
+  style?: StyleProp<ViewStyle>;
+};
 
 const MORE_LINK_MIN = 10;
 

@@ -1,11 +1,19 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ContentWidget } from '../api/records/content';
+import type { Product } from '../api/records/product';
 import { dpWidth } from '../utils/dpWidth';
-import type { ProductHorizontalListProps } from './componentProps';
 import { components } from './index';
 import { landingEntries } from './landingEntries';
 import { useLandingCards } from './useLandingCards';
+
+export type ProductHorizontalListProps = {
+  /** The products, taken at mount; null keeps a row entry's place without a card. */
+  products: (Product | null)[];
+  /** The row the strip belongs to. */
+  widgetData: ContentWidget;
+};
 
 /** A sideways strip of small product cards on the row's ground. */
 export function ProductHorizontalList({ products, widgetData }: ProductHorizontalListProps) {

@@ -1,9 +1,23 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { ContentWidget } from '../api/records/content';
+import type { Product } from '../api/records/product';
 import { dpWidth } from '../utils/dpWidth';
-import type { ProductOneItemProps } from './componentProps';
 import { components } from './index';
 import { useLandingCards } from './useLandingCards';
+
+export type ProductOneItemProps = {
+  /** The product shown. */
+  product: Product;
+  /** An editor-chosen picture path, or the empty text for the product's own pictures. */
+  image?: string;
+  /** The row's text mode; "light" gives white texts. */
+  theme?: string;
+  /** The row the card belongs to. */
+  widget: ContentWidget;
+  /** Extra layout for the block. */
+  style?: StyleProp<ViewStyle>;
+};
 
 /** One product as a full-width card on the row's ground. */
 export function ProductOneItem({ product, image, theme, widget, style }: ProductOneItemProps) {

@@ -1,13 +1,22 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { InstallmentBank } from '../api/records/cart';
 import { I18n } from '../utils/I18n';
 import { dpWidth } from '../utils/dpWidth';
 import { priceFormat } from '../utils/priceFormat';
 import { Theme } from '../utils/Theme';
-import type { ProductPaymentOptionsModalProps } from './componentProps';
 import { bankLogos } from './paymentOptions/bankLogos';
 import { ProductModalFrame } from './ProductModalFrame';
 import { TableRow } from './TableRow';
+
+export type ProductPaymentOptionsModalProps = {
+  /** The installment table per bank; nothing is drawn without it. */
+  paymentData?: InstallmentBank[] | null;
+  /** Whether the dialog is shown. */
+  visible: boolean;
+  /** Called by the close control. */
+  onPress: () => void;
+};
 
 const TITLES = ['Taksit', 'Taksit Tutarı', 'Toplam Tutar'] as const;
 

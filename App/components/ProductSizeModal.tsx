@@ -5,10 +5,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
 import { accessibleState } from '../utils/accessibility';
-import type { ProductSizeModalProps } from './componentProps';
 import { sizeChartTables } from './sizeChart/sizeChartTables';
 import { ProductModalFrame } from './ProductModalFrame';
 import { TableRow } from './TableRow';
+
+export type ProductSizeModalProps = {
+  /** Whether the dialog is shown. */
+  visible: boolean;
+  /** Called by the close button. */
+  onPress: () => void;
+};
 
 // The clothing tab's measure titles are wider than its values.
 const CLOTHING_HEADER_WIDTHS = [undefined, 80, 55, 80];

@@ -13,8 +13,12 @@ import { hideStockBarcodes } from '../store/productSlice';
 import type { RootState } from '../store/rootReducer';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
-import type { ProductStockBarcodesPopupProps } from './componentProps';
 import { SheetBackground } from './SheetBackground';
+
+export type ProductStockBarcodesPopupProps = {
+  /** Called with the chosen stock barcode, its `productId` added. */
+  callback: (barcode: StockBarcode) => void;
+};
 
 const CLOSE_AFTER_MS = 1000;
 const SHEET_HEIGHT = dpWidth(300);

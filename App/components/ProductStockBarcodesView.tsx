@@ -1,11 +1,19 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { productRecords } from '../api/records/product';
+import { productRecords, type StockBarcode } from '../api/records/product';
 import { dpWidth } from '../utils/dpWidth';
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { Theme } from '../utils/Theme';
 import { choiceState } from '../utils/accessibility';
-import type { ProductStockBarcodesViewProps } from './componentProps';
+
+export type ProductStockBarcodesViewProps = {
+  /** The sizes, in strip order. */
+  data: StockBarcode[];
+  /** The chosen size, one record of `data`, or none. */
+  selected?: StockBarcode | null;
+  /** Tap on a size, with its record. */
+  callback: (barcode: StockBarcode) => void;
+};
 
 /** The product page's row of sizes; it only reports taps, the page decides the choice. */
 export function ProductStockBarcodesView({

@@ -1,10 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
+import type { ContentWidget } from '../api/records/content';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
-import type { ProductTitleDescriptionProps } from './componentProps';
 import { contentItems } from './contentItems';
+
+export type ProductTitleDescriptionProps = {
+  /** The row whose title and description are shown. */
+  widgetData: ContentWidget;
+  /** Extra layout for the block. */
+  style?: StyleProp<ViewStyle>;
+};
 
 // Paragraphs become spans so the editor's lines run on as one centred text.
 const asOneRun = (html: string) => html.replaceAll('<p>', '<span>').replaceAll('</p>', '</span>');

@@ -1,10 +1,27 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import type { Id, Product } from '../api/records/product';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
 import { colourThumbnail } from './colourThumbnail';
-import type { ProductVariationsProps } from './componentProps';
+
+export type ProductVariationsProps = {
+  /** The colour variants. */
+  data: Product[];
+  /** Tap on a variant, with its product `Id`. */
+  onSelect?: (productId: Id) => void;
+  /** Extra layout for the strip. */
+  style?: StyleProp<ViewStyle>;
+};
 
 /** A labelled strip of colour thumbnails that reports the chosen colour to its host. */
 export function ProductVariations({ data, onSelect, style }: ProductVariationsProps) {

@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { dpWidth } from '../utils/dpWidth';
-import type { ProductWideOneItemProps } from './componentProps';
 import { components } from './index';
+import type { ProductOneItemProps } from './ProductOneItem';
 import { useLandingCards } from './useLandingCards';
+
+export type ProductWideOneItemProps = ProductOneItemProps;
 
 /** One product as a wide, low card on the row's ground. */
 export function ProductWideOneItem({

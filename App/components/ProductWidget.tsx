@@ -1,14 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { ApiClient } from '../api/ApiClient';
 import type { Product } from '../api/records/product';
+import type { ProductIdsRequest } from '../api/records/productQuery';
+import type { JsonRecord } from '../api/types';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
-import type { ProductWidgetProps } from './componentProps';
 import { ProductWidgetItem } from './items/ProductWidgetItem';
+
+export type ProductWidgetProps = {
+  /** The whole `GetProductList` request the widget sends when created. */
+  body: ProductIdsRequest | JsonRecord;
+  /** The heading over the carousel. */
+  title: string;
+  /** Extra layout for the block. */
+  style?: StyleProp<ViewStyle>;
+};
 
 const PAGE_WIDTH = dpWidth(335);
 const PAGE_CHANGE = { type: 'timing', duration: 200 } as const;

@@ -1,10 +1,27 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
-import type { SearchInputProps } from './componentProps';
+
+export type SearchInputProps = {
+  /** "Field" takes the keyboard focus when first drawn. */
+  type?: string;
+  /** Called with the whole text after every change. */
+  onChange?: (text: string) => void;
+  /** Called with the text when the search key or the search icon is pressed. */
+  onSubmit?: (text: string) => void;
+  /** Extra layout for the box. */
+  style?: StyleProp<ViewStyle>;
+};
 
 /** The search box of the search page: a one-line field and a search icon. */
 export function SearchInput({ type, onChange, onSubmit, style }: SearchInputProps) {

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { analytics } from '../analytics/analytics';
 import { ApiClient } from '../api/ApiClient';
@@ -11,9 +11,13 @@ import { setSelectedShipment } from '../store/shipmentSlice';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
 import { SelectionRing } from './SelectionRing';
-import type { ShipmentSelectProps } from './componentProps';
 import { shipmentRows, type ShipmentRow } from './shipmentRows';
 import { useShipmentRows } from './useShipmentRows';
+
+export type ShipmentSelectProps = {
+  /** Extra layout for the outer container. */
+  style?: StyleProp<ViewStyle>;
+};
 
 /** The single-list shipment chooser: the first option is taken as soon as a list arrives. */
 export function ShipmentSelect({ style }: ShipmentSelectProps) {

@@ -1,14 +1,25 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { SingleBannerRecord } from '../api/records/content';
 import { settings } from '../settings';
 import { decorative } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
 import { getContentImageUrl } from '../utils/media';
 import { cleanString } from '../utils/text';
 import { Theme } from '../utils/Theme';
-import type { SingleBannerProps } from './componentProps';
+
+export type SingleBannerProps = {
+  /** The banner's content record. */
+  data: SingleBannerRecord;
+  /** Extra layout for the block. */
+  style?: StyleProp<ViewStyle>;
+  /** Tap on the banner or its button. */
+  onPress?: () => void;
+  /** 1 draws the title larger than the subtitle; any other value the reverse. */
+  titleType?: number;
+};
 
 const logo = require('../assets/logo.png');
 const placeholder = require('../assets/placeholder.png');

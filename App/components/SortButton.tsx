@@ -1,11 +1,17 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { dpWidth } from '../utils/dpWidth';
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { Theme } from '../utils/Theme';
-import type { SortButtonProps } from './componentProps';
+
+export type SortButtonProps = {
+  /** Extra layout for the box. */
+  style?: StyleProp<ViewStyle>;
+  /** Accepted and not called. */
+  onChange?: () => void;
+};
 
 const GUARD_MS = 2000;
 

@@ -1,9 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dpWidth } from '../utils/dpWidth';
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { Theme } from '../utils/Theme';
-import type { StarsProps } from './componentProps';
+
+export type StarsProps = {
+  /** The rating; rounded, halves upwards. */
+  point: number;
+  /** The number of ratings, shown after the stars unless absent or 0. */
+  rateCount?: number;
+  /** Each star's size in design units. */
+  starSize: number;
+  /** Extra layout for the row. */
+  style?: StyleProp<ViewStyle>;
+};
 
 const STARS = [1, 2, 3, 4, 5] as const;
 

@@ -1,10 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
-import type { StarsSelectorProps } from './componentProps';
+
+export type StarsSelectorProps = {
+  /** Called with the rating picked, 1 to 5. */
+  onSelect: (rating: number) => void;
+  /** Extra layout for the row. */
+  style?: StyleProp<ViewStyle>;
+};
 
 const STARS = [1, 2, 3, 4, 5] as const;
 

@@ -16,13 +16,25 @@ import {
 import { ApiClient } from '../api/ApiClient';
 import type { StoreInventoryStore } from '../api/records/member';
 import { TransportError } from '../api/types';
-import { productRecords } from '../api/records/product';
+import { productRecords, type Id, type StockBarcode } from '../api/records/product';
 import { openExternal } from '../platform/openExternal';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
-import type { StorePopupProps } from './componentProps';
 import { Picker } from './Picker';
 import { storeLinks, type SizeOption } from './storePopup/storeLinks';
+
+export type StorePopupProps = {
+  /** The product's `Id`. */
+  productId: Id;
+  /** All the product's sizes, sold-out ones included. */
+  barcodes?: StockBarcode[] | null;
+  /** The size chosen on the product page, or none. */
+  selected?: StockBarcode | null;
+  /** Whether the sheet is drawn. */
+  visible: boolean;
+  /** Called when the sheet closes. */
+  onPress: () => void;
+};
 
 const closePicture = require('../assets/icons/close.png');
 

@@ -1,11 +1,25 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import type { StoryLink } from '../api/records/content';
 import { dpWidth } from '../utils/dpWidth';
 import { getContentImageUrl } from '../utils/media';
 import { Theme } from '../utils/Theme';
-import type { StorySliderProps } from './componentProps';
 import { useGuardedUrlTap } from './useUrlTap';
+
+export type StorySliderProps = {
+  /** The stories, in strip order. */
+  data: StoryLink[];
+  /** Extra layout for the strip. */
+  style?: StyleProp<ViewStyle>;
+};
 
 const placeholder = require('../assets/placeholder.png');
 

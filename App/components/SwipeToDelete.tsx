@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, {
@@ -8,10 +8,22 @@ import Animated, {
   Extrapolation,
 } from 'react-native-reanimated';
 
+import type { CartLine } from '../api/records/cart';
+import type { Id } from '../api/records/product';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
-import type { SwipeToDeleteProps } from './componentProps';
 import { useCartLineRemoval } from './useCartLineRemoval';
+
+export type SwipeToDeleteProps = {
+  /** The content wrapped: the line's row. */
+  data: ReactNode;
+  /** The line's `DocumentId`. */
+  id: Id;
+  /** The cart line itself. */
+  product: CartLine;
+  /** Told when the row starts to uncover its delete action and once it is covered again. */
+  onOpenChange?: (open: boolean) => void;
+};
 
 /** How far the row moves before the action's caption is fully shown. */
 const FULLY_SHOWN_AT = 20;

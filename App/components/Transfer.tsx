@@ -1,13 +1,19 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import type { TransferBank } from '../api/records/cart';
 import { useAppDispatch } from '../store/hooks';
 import { setSelectedTransfer } from '../store/paymentSlice';
-import type { TransferProps } from './componentProps';
 import { ChoiceRow } from './paymentPanels/ChoiceRow';
 import { panelStyles } from './paymentPanels/panelStyles';
+
+export type TransferProps = {
+  /** Called with the chosen bank's account id as text. */
+  onSelect?: (accountId: string) => void;
+  /** Extra layout for the box. */
+  style?: StyleProp<ViewStyle>;
+};
 
 /** The banks' accounts for a bank transfer; a tap picks one and reports its account id. */
 export function Transfer({ style, onSelect }: TransferProps) {

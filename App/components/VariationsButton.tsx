@@ -1,7 +1,17 @@
+import type { Id } from '../api/records/product';
 import { useAppDispatch } from '../store/hooks';
 import { showVariations } from '../store/productSlice';
 import { ChoiceBox } from './ChoiceBox';
-import type { VariationsButtonProps } from './componentProps';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type VariationsButtonProps = {
+  /** The product `Id`s of the colour variants. */
+  variations: Id[];
+  /** The box's text. */
+  title: string;
+  /** Extra layout for the box. */
+  style?: StyleProp<ViewStyle>;
+};
 
 /** A colour box that opens the colour sheet for the family it is given. */
 export function VariationsButton({ variations, title, style }: VariationsButtonProps) {

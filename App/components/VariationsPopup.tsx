@@ -3,15 +3,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import type { Product } from '../api/records/product';
 import { productRecords } from '../api/records/product';
+import type { Product, Id } from '../api/records/product';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { hideVariations } from '../store/productSlice';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
 import { colourThumbnail } from './colourThumbnail';
-import type { VariationsPopupProps } from './componentProps';
+
+export type VariationsPopupProps = {
+  /** The current product's `Id`. */
+  id: Id;
+  /** The colour name in the sheet's heading. */
+  selected: string;
+};
 
 const PANEL_HEIGHT = dpWidth(200);
 const SLIDE_MS = 200;

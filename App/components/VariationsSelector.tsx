@@ -3,15 +3,21 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import type { Product } from '../api/records/product';
 import { productRecords } from '../api/records/product';
+import type { Product, Id } from '../api/records/product';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
 import { choiceState, decorative } from '../utils/accessibility';
 import { THUMB_SIZE } from '../utils/thumbSlop';
-import type { VariationsSelectorProps } from './componentProps';
 import { swatchAddress } from './swatchAddress';
+
+export type VariationsSelectorProps = {
+  /** The current product's `Id`. */
+  id: Id;
+  /** The product's `Variations`. */
+  variationIds?: Id[];
+};
 
 /** The colour swatches of the product page; a tap opens that colour's page. */
 export function VariationsSelector({ id, variationIds }: VariationsSelectorProps) {

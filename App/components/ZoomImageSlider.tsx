@@ -6,9 +6,14 @@ import { productRecords } from '../api/records/product';
 import { PinchableView } from '../platform/PinchableView';
 import { dpWidth } from '../utils/dpWidth';
 import { getImageUrl } from '../utils/media';
-import type { ZoomImageSliderProps } from './componentProps';
+import type { ImageSliderProps } from './ImageSlider';
 import { ProductFilmSlide } from './ProductFilmSlide';
 import { MediaCarousel } from './MediaCarousel';
+
+export type ZoomImageSliderProps = ImageSliderProps & {
+  /** Whether pictures are zoomable; false by default. */
+  zoom?: boolean;
+};
 
 const placeholder = require('../assets/placeholder.png');
 

@@ -1,8 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { render, screen } from '@testing-library/react-native';
-
-import type { MasterPassPopupProps } from './componentProps';
-
 const NAMES =
   `Loading ScreenRoot TabBar SideBarMenu RecommendWidget ProductRecommendItem DefaultNavbar TextField
 DefaultButton CheckBox Picker EmptyView Footer HomeSlider Banner BandBanner ColourBanner BannerSlider
@@ -49,33 +45,5 @@ describe('components index', () => {
     expect(components.DefaultButton).toBe(require('./DefaultButton').DefaultButton);
     expect(components.ProductStockBarcodes).toBeUndefined();
     expect(Object.isFrozen(components)).toBe(true);
-  });
-
-  it('draws a named placeholder for a component whose feature has not landed', () => {
-    const { pendingComponent } =
-      require('./pendingComponent') as typeof import('./pendingComponent');
-    const Pending = pendingComponent<{ anything: string }>('NotLandedYet');
-    expect(Pending.displayName).toBe('Pending(NotLandedYet)');
-    expect(pendingComponent('NotLandedYet')).toBe(Pending);
-    render(<Pending anything="given" />);
-    expect(screen.getByTestId('pending.NotLandedYet')).toBeTruthy();
-  });
-
-  it('holds callers of a placeholder to the props its component will take', () => {
-    const { pendingComponent } =
-      require('./pendingComponent') as typeof import('./pendingComponent');
-    const Later = pendingComponent<MasterPassPopupProps>('Later');
-    const continues = () => undefined;
-    const takesText = (text: string) => text.length;
-    render(
-      <>
-        <Later callback={continues} />
-        {/* @ts-expect-error a prop the component does not take */}
-        <Later callback={continues} colour="red" />
-        {/* @ts-expect-error the popup's continuation takes no arguments */}
-        <Later callback={takesText} />
-      </>,
-    );
-    expect(screen.getAllByTestId('pending.Later')).toHaveLength(3);
   });
 });

@@ -1,5 +1,4 @@
-import type { ProductGroupQuery } from './componentProps';
-import { productGroupQuery } from './productGroupQuery';
+import { productGroupQuery, type ProductGroupQuery } from './productGroupQuery';
 
 const empty: ProductGroupQuery = {
   PageSize: '',

@@ -1,5 +1,8 @@
-import type { ProductGroupQuery } from './componentProps';
+import type { ContentWidget } from '../api/records/content';
 import type { ProductListQuery } from '../api/records/productQuery';
+
+/** The content-managed product query of a product group row. */
+export type ProductGroupQuery = NonNullable<ContentWidget['ProductGroupListFaceLift']>;
 
 /**
  * The product request a content-managed product group stands for: only the fields the editor

@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useEffect } from 'react';
 
-import { SideBarMenu } from '../components/SideBarMenu';
+import { components } from '../components';
 import { dpWidth } from '../utils/dpWidth';
 import { LaunchPage } from '../pages/launch/LaunchPage';
 import { loadAppTree } from './loadAppTree';
@@ -11,7 +11,7 @@ import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-const drawerContent = () => <SideBarMenu />;
+const drawerContent = () => <components.SideBarMenu />;
 
 const screenOptions = {
   headerShown: false,

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import { TabBar } from '../components/TabBar';
+import { components } from '../components';
 import { CartNavigator } from './CartNavigator';
 import { FavoritesNavigator } from './FavoritesNavigator';
 import { HomeNavigator } from './HomeNavigator';
@@ -10,7 +10,7 @@ import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+const renderTabBar = (props: BottomTabBarProps) => <components.TabBar {...props} />;
 
 /** The five tabs, drawn by the app's own bar; each label picks the tab's icon there. */
 export function TabNavigator() {

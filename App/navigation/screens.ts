@@ -40,12 +40,17 @@ export const screens = {
     (require('../pages/cart/AddressPage') as typeof import('../pages/cart/AddressPage'))
       .AddressPage,
   createAddressPage: () =>
-    (require('../pages/address') as typeof import('../pages/address')).addressPages
-      .CreateAddressPage,
+    (
+      require('../pages/address/CreateAddressPage') as typeof import('../pages/address/CreateAddressPage')
+    ).CreateAddressPage,
   editAddressPage: () =>
-    (require('../pages/address') as typeof import('../pages/address')).addressPages.EditAddressPage,
+    (
+      require('../pages/address/EditAddressPage') as typeof import('../pages/address/EditAddressPage')
+    ).EditAddressPage,
   addressListPage: () =>
-    (require('../pages/address') as typeof import('../pages/address')).addressPages.AddressListPage,
+    (
+      require('../pages/address/AddressListPage') as typeof import('../pages/address/AddressListPage')
+    ).AddressListPage,
   phoneApprovalPage: () =>
     (require('../pages/user/PhoneApproval') as typeof import('../pages/user/PhoneApproval'))
       .PhoneApproval,
@@ -82,9 +87,11 @@ export const screens = {
   videoPage: () =>
     (require('../pages/video/VideoPage') as typeof import('../pages/video/VideoPage')).VideoPage,
   blogListPage: () =>
-    (require('../pages/blog') as typeof import('../pages/blog')).blogPages.BlogListPage,
+    (require('../pages/blog/BlogListPage') as typeof import('../pages/blog/BlogListPage'))
+      .BlogListPage,
   blogDetailPage: () =>
-    (require('../pages/blog') as typeof import('../pages/blog')).blogPages.BlogDetailPage,
+    (require('../pages/blog/BlogDetailPage') as typeof import('../pages/blog/BlogDetailPage'))
+      .BlogDetailPage,
   storePage: () =>
     (require('../pages/store/StorePage') as typeof import('../pages/store/StorePage')).StorePage,
   landingPage: () =>
@@ -139,13 +146,16 @@ export const screens = {
       require('../pages/refunds/RefundDetailPage') as typeof import('../pages/refunds/RefundDetailPage')
     ).RefundDetailPage,
   messagesPage: () =>
-    (require('../pages/messages') as typeof import('../pages/messages')).messagePages.MessagesPage,
+    (require('../pages/messages/MessagesPage') as typeof import('../pages/messages/MessagesPage'))
+      .MessagesPage,
   messageDetail: () =>
-    (require('../pages/messages') as typeof import('../pages/messages')).messagePages
-      .MessageDetailPage,
+    (
+      require('../pages/messages/MessageDetailPage') as typeof import('../pages/messages/MessageDetailPage')
+    ).MessageDetailPage,
   messageSend: () =>
-    (require('../pages/messages') as typeof import('../pages/messages')).messagePages
-      .MessageSendPage,
+    (
+      require('../pages/messages/MessageSendPage') as typeof import('../pages/messages/MessageSendPage')
+    ).MessageSendPage,
   followPage: () =>
     (require('../pages/follow/FollowPage') as typeof import('../pages/follow/FollowPage'))
       .FollowPage,

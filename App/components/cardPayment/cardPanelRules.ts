@@ -4,7 +4,15 @@ import type {
   MasterpassStoredCard,
   MasterpassToken,
 } from '../../api/records/cart';
-import type { CardFormRecord, TypedCreditCard } from '../componentProps';
+
+/** The older card form's record: month and year as the two-digit texts typed. */
+export type TypedCreditCard = Omit<CreditCard, 'ExpireMonth' | 'ExpireYear'> & {
+  ExpireMonth: string;
+  ExpireYear: string;
+};
+
+/** The card panel's form record: the year is none until chosen. */
+export type CardFormRecord = Omit<CreditCard, 'ExpireYear'> & { ExpireYear: number | null };
 
 /** A text field of the card form as its rules last judged it. */
 export type FieldState = { text: string; valid: boolean };

@@ -1,11 +1,26 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { Address } from '../../api/records/member';
 import { touchSurface } from '../../utils/accessibility';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
-import type { AddressItemProps } from '../componentProps';
 import { AddressCardBody } from './AddressCardBody';
 import { useAddressCard } from './useAddressCard';
+
+export type AddressItemProps = {
+  /** The address shown. */
+  data: Address;
+  /** true: the card stands for the invoice address. */
+  invoice?: boolean;
+  /** Only true makes a tap on the card choose the address. */
+  clickable?: boolean;
+  /** Called with true when a deletion starts and with false when it is over. */
+  onProcess: (busy: boolean) => void;
+  /** Extra layout for the card's outer frame. */
+  style?: StyleProp<ViewStyle>;
+  /** Accepted and not used. */
+  type?: 'edit' | 'select';
+};
 
 /** The checkout's card of the delivery or invoice address. */
 export function AddressItem({ data, invoice, clickable, onProcess, style }: AddressItemProps) {

@@ -3,9 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { touchSurface } from '../../utils/accessibility';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
-import type { AddressListItemProps } from '../componentProps';
 import { AddressCardBody } from './AddressCardBody';
+import type { AddressItemProps } from './AddressItem';
 import { useAddressCard } from './useAddressCard';
+
+export type AddressListItemProps = AddressItemProps & {
+  /** The address's `IsDefault`; accepted and not used. */
+  selected?: boolean;
+};
 
 /** The address list page's card of one saved address. */
 export function AddressListItem({

@@ -1,14 +1,22 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { orderRecords } from '../../api/records/order';
+import { orderRecords, type Order } from '../../api/records/order';
 import { orderView } from '../../pages/orders/orderView';
 import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { Theme } from '../../utils/Theme';
 import { formatDate } from '../../utils/dates';
 import { dpWidth } from '../../utils/dpWidth';
 import { priceFormat } from '../../utils/priceFormat';
-import type { OrderItemProps } from '../componentProps';
+
+export type OrderItemProps = {
+  /** The order shown. */
+  data: Order;
+  /** Tap on the card, with its order, so a list hands every card the same callback. */
+  onPress?: (order: Order) => void;
+  /** Extra layout for the card, after its own. */
+  style?: StyleProp<ViewStyle>;
+};
 
 /** One order of the orders page: status, date, number, amount paid and item count. */
 export const OrderItem = memo(function OrderItem({ data, onPress, style }: OrderItemProps) {
@@ -21,7 +29,7 @@ export const OrderItem = memo(function OrderItem({ data, onPress, style }: Order
       testID={base}
       accessibilityRole="button"
       // Named by the texts it shows, the order number among them.
-      onPress={onPress}
+      onPress={onPress ? () => onPress(data) : undefined}
       style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
     >
       <View style={styles.header}>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { InvoiceLine } from '../../api/records/order';
 import { orderView } from '../../pages/orders/orderView';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
@@ -9,7 +10,17 @@ import { dpWidth } from '../../utils/dpWidth';
 import { getImageUrl } from '../../utils/media';
 import { priceFormat } from '../../utils/priceFormat';
 import { Picker } from '../Picker';
-import type { OrderProductItemProps } from '../componentProps';
+
+export type OrderProductItemProps = {
+  /** The invoice line shown. */
+  item: InvoiceLine;
+  /** The return reasons' names, the picker's items. */
+  reasons: string[];
+  /** A reason shown as already chosen, or null. */
+  selected?: string | null;
+  /** Called with the picked reason. */
+  onChangeItem: (reason: string) => void;
+};
 
 /** An invoice line of the return request page with its return-reason picker. */
 export function OrderProductItem({ item, reasons, selected, onChangeItem }: OrderProductItemProps) {

@@ -9,7 +9,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { factories } from '../../testing/factories';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { getData } from '../../utils/storage';
-import type { ProductCardProps } from '../componentProps';
+import type { ProductCardProps } from './ProductCard';
 import { ProductListItem } from './ProductListItem';
 import { ProductListSingleItem } from './ProductListSingleItem';
 import { ProductListSingleWideItem } from './ProductListSingleWideItem';

@@ -1,9 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
+import type { Member } from '../../api/records/member';
+import type { Product, ProductDocument } from '../../api/records/product';
 import { settings } from '../../settings';
 import { pictureName, touchSurface } from '../../utils/accessibility';
 import { useAppDispatch } from '../../store/hooks';
@@ -14,12 +24,39 @@ import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { priceFormat } from '../../utils/priceFormat';
 import { Theme } from '../../utils/Theme';
 import { thumbSlop } from '../../utils/thumbSlop';
-import type { ProductCardProps } from '../componentProps';
 import { KivoCarousel } from '../KivoCarousel';
 import { PaginationItem } from '../PaginationItem';
 import { ThumbPressable } from '../ThumbPressable';
 import { useFavoriteToggle } from '../useFavoriteToggle';
 import { cardRules, type CardVariant } from './cardRules';
+
+/** The props shared by the four product cards. */
+export type ProductCardProps = {
+  /** The product shown. */
+  data: Product;
+  /** Tap on the card; a picture of the strip hands its document, which hosts ignore. */
+  onPress?: (document?: ProductDocument) => void;
+  /** The signed-in member; null or absent for a guest. */
+  userData?: Member | null;
+  /** Whether the heart starts filled. */
+  favorite?: boolean;
+  /** Told once a heart tap has taken the product out of the member's favourites. */
+  onFavoriteRemoved?: (product: Product) => void;
+  /** "light" draws for a dark background; any other value for a light one. */
+  theme?: string;
+  /** A picture path that replaces the product's own pictures when not empty. */
+  image?: string;
+  /** A factor on the card's text sizes; 1 by default. */
+  scale?: number;
+  /** Extra layout for the card, after its own. */
+  style?: StyleProp<ViewStyle>;
+  /** Accepted and not read; hosts pass "list". */
+  type?: string;
+  /** Accepted and not read; the product list passes its list type. */
+  listType?: number;
+  /** Base of the card's test ids; "productCard.<Id>" unless given. */
+  testID?: string;
+};
 
 type VariantLook = {
   picture: { width: number; height: number };

@@ -1,10 +1,18 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
-import { cartRecords } from '../../api/records/cart';
+import { cartRecords, type CartLine } from '../../api/records/cart';
 import { productRecords } from '../../api/records/product';
 import { cartFlows } from '../../store/cartFlows';
 import { addGiftBoxNote, removeGiftBoxNote, updateGiftBoxNote } from '../../store/cartSlice';
@@ -20,9 +28,19 @@ import { Theme } from '../../utils/Theme';
 import { thumbSlop } from '../../utils/thumbSlop';
 import { CheckBox } from '../CheckBox';
 import { ThumbPressable } from '../ThumbPressable';
-import type { ProductCartItemProps } from '../componentProps';
 import { useCartLineRemoval } from '../useCartLineRemoval';
 import { useTapWithoutDrag } from './useTapWithoutDrag';
+
+export type ProductCartItemProps = {
+  /** The cart line; nothing is drawn when its `Product` is empty. */
+  data: CartLine;
+  /** Tap on the row's upper part. */
+  onPress?: () => void;
+  /** Locks the gift-box box and hides the note field; false by default. */
+  disabled?: boolean;
+  /** Extra layout for the row's frame. */
+  style?: StyleProp<ViewStyle>;
+};
 
 const NOTE_MAX = 200;
 const PICTURE_WIDTH = 320;

@@ -1,10 +1,18 @@
 import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image as PlainImage,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
-import { productRecords, type Id } from '../../api/records/product';
+import { productRecords, type Id, type Product } from '../../api/records/product';
 import { transport } from '../../api/transport';
 import { useAppDispatch } from '../../store/hooks';
 import { cartFlows } from '../../store/cartFlows';
@@ -15,9 +23,19 @@ import { getImageUrl } from '../../utils/media';
 import { priceFormat } from '../../utils/priceFormat';
 import { Theme } from '../../utils/Theme';
 import { toasts } from '../../utils/toasts';
-import type { ProductFavoriteItemProps } from '../componentProps';
 import { DefaultButton } from '../DefaultButton';
 import { Picker } from '../Picker';
+
+export type ProductFavoriteItemProps = {
+  /** The followed product. */
+  data: Product;
+  /** Tap on the row. */
+  onPress?: () => void;
+  /** Tap on the row's close picture, with the product's `Id`. */
+  onRemove?: (productId: Id) => void;
+  /** Layout for the row's content; the host sets its width. */
+  style?: StyleProp<ViewStyle>;
+};
 
 const closePicture = require('../../assets/icons/close.png');
 const TITLE_BACK_MS = 1000;

@@ -1,14 +1,24 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { productRecords } from '../../api/records/product';
+import { productRecords, type Amount, type Id, type Product } from '../../api/records/product';
 import { dpWidth } from '../../utils/dpWidth';
 import { I18n } from '../../utils/I18n';
 import { getImageUrl } from '../../utils/media';
 import { priceFormat } from '../../utils/priceFormat';
 import { Theme } from '../../utils/Theme';
-import type { ProductItemProps } from '../componentProps';
+
+export type ProductItemProps = {
+  /** The product, carrying also the chosen size's `StockBarcodeId` and the `Quantity`. */
+  data: Product & { StockBarcodeId?: Id };
+  /** The amount shown as the price. */
+  price: Amount;
+  /** Extra layout for the row. */
+  style?: StyleProp<ViewStyle>;
+  /** Tap on the row. */
+  onPress?: () => void;
+};
 
 /** A compact product row of a chosen size, with its quantity and price. */
 export const ProductItem = memo(function ProductItem({

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 
-import type { ProductListItemProps } from '../componentProps';
-import { ProductCard } from './ProductCard';
+import { ProductCard, type ProductCardProps } from './ProductCard';
+
+export type ProductListItemProps = ProductCardProps;
 
 /** The product card of the two-column grid cell. */
 export const ProductListItem = memo(function ProductListItem(props: ProductListItemProps) {

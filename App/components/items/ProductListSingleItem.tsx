@@ -1,7 +1,8 @@
 import { memo } from 'react';
 
-import type { ProductListSingleItemProps } from '../componentProps';
-import { ProductCard } from './ProductCard';
+import { ProductCard, type ProductCardProps } from './ProductCard';
+
+export type ProductListSingleItemProps = ProductCardProps;
 
 /** The product card of the full-width card. */
 export const ProductListSingleItem = memo(function ProductListSingleItem(

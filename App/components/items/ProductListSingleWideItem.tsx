@@ -1,7 +1,8 @@
 import { memo } from 'react';
 
-import type { ProductListSingleWideItemProps } from '../componentProps';
-import { ProductCard } from './ProductCard';
+import { ProductCard, type ProductCardProps } from './ProductCard';
+
+export type ProductListSingleWideItemProps = ProductCardProps;
 
 /** The product card of the full-width card with a low, wide picture. */
 export const ProductListSingleWideItem = memo(function ProductListSingleWideItem(

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 
-import type { ProductSmallListItemProps } from '../componentProps';
-import { ProductCard } from './ProductCard';
+import { ProductCard, type ProductCardProps } from './ProductCard';
+
+export type ProductSmallListItemProps = ProductCardProps;
 
 /** The product card of the item of a horizontal product strip. */
 export const ProductSmallListItem = memo(function ProductSmallListItem(

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Product } from '../../api/records/product';
 import { decorative } from '../../utils/accessibility';
@@ -8,7 +8,19 @@ import { dpWidth } from '../../utils/dpWidth';
 import { getImageUrl } from '../../utils/media';
 import { priceFormat } from '../../utils/priceFormat';
 import { Theme } from '../../utils/Theme';
-import type { ProductWidgetItemProps } from '../componentProps';
+
+export type ProductWidgetItemProps = {
+  /** The product shown. */
+  data: Product;
+  /** Tap on the card. */
+  onPress?: () => void;
+  /** Extra layout for the card. */
+  style?: StyleProp<ViewStyle>;
+  /** Accepted and not used. */
+  favorite?: boolean;
+  /** Test id of the widget; its parts' ids extend it. */
+  testID?: string;
+};
 
 const PICTURE_WIDTH = dpWidth(375);
 

@@ -1,14 +1,22 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { orderRecords } from '../../api/records/order';
+import { orderRecords, type Refund } from '../../api/records/order';
 import { I18n } from '../../utils/I18n';
 import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { Theme } from '../../utils/Theme';
 import { formatDate } from '../../utils/dates';
 import { dpWidth } from '../../utils/dpWidth';
 import { priceFormat } from '../../utils/priceFormat';
-import type { RefundItemProps } from '../componentProps';
+
+export type RefundItemProps = {
+  /** The return shown. */
+  data: Refund;
+  /** Tap on the card, with its return, so a list hands every card the same callback. */
+  onPress?: (refund: Refund) => void;
+  /** Extra layout for the card's frame. */
+  style?: StyleProp<ViewStyle>;
+};
 
 /** One return request of the returns list: date, return number, order number and amount. */
 export const RefundItem = memo(function RefundItem({ data, onPress, style }: RefundItemProps) {
@@ -28,7 +36,7 @@ export const RefundItem = memo(function RefundItem({ data, onPress, style }: Ref
       testID={base}
       accessibilityRole="button"
       accessibilityLabel={`${I18n.t('refundNo')} ${data.ReferenceNo ?? ''}`}
-      onPress={onPress}
+      onPress={onPress ? () => onPress(data) : undefined}
       style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
     >
       <View style={styles.rows}>

@@ -17,7 +17,7 @@ import { TransportError } from '../../api/types';
 import { setSelectedShipment, setShipmentList } from '../../store/shipmentSlice';
 import { Theme } from '../../utils/Theme';
 import { formatMobileNumber } from '../../utils/phone';
-import type { AddressItemProps } from '../componentProps';
+import type { AddressItemProps } from './AddressItem';
 
 const BUSY_END_MS = 2000;
 const NOT_SELECTED = '#e0e0e0';

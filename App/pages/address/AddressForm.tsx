@@ -3,11 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { Address } from '../../api/records/member';
-import { CheckBox } from '../../components/CheckBox';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { Picker } from '../../components/Picker';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
   setAddressList,
@@ -142,7 +138,7 @@ export function AddressForm({ mode, stored, invoice, signInTarget }: AddressForm
     onPick: (value: string) => void,
     zIndex: number,
   ) => (
-    <Picker
+    <components.Picker
       testID={id(part)}
       placeholder=""
       defaultButtonText={label}
@@ -155,8 +151,8 @@ export function AddressForm({ mode, stored, invoice, signInTarget }: AddressForm
   );
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title={I18n.t(TITLE_KEY[mode])} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title={I18n.t(TITLE_KEY[mode])} />
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
@@ -233,7 +229,7 @@ export function AddressForm({ mode, stored, invoice, signInTarget }: AddressForm
             style={styles.field}
           />
         )}
-        <CheckBox
+        <components.CheckBox
           testID={id('notTurkishCitizen')}
           title={I18n.t('notTurkishCitizen')}
           checked={notTurkishCitizen}
@@ -243,7 +239,7 @@ export function AddressForm({ mode, stored, invoice, signInTarget }: AddressForm
           }}
           style={styles.field}
         />
-        <CheckBox
+        <components.CheckBox
           testID={id('isDefault')}
           title={I18n.t('setAsDefault')}
           checked={isDefault}
@@ -259,7 +255,7 @@ export function AddressForm({ mode, stored, invoice, signInTarget }: AddressForm
         >
           <Text>{I18n.t('addressPageNotice')}</Text>
         </Pressable>
-        <DefaultButton
+        <components.DefaultButton
           testID={id('save')}
           type="primary"
           title={I18n.t(mode === 'edit' ? 'update' : 'save')}
@@ -269,7 +265,7 @@ export function AddressForm({ mode, stored, invoice, signInTarget }: AddressForm
         />
         <View style={styles.footer} />
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

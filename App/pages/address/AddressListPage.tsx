@@ -1,13 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { Address } from '../../api/records/member';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { EmptyView } from '../../components/EmptyView';
-import { ScreenRoot } from '../../components/ScreenRoot';
 import { components } from '../../components';
 import type {
   ProfileStackScreenProps,
@@ -20,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { useSignedInMember } from '../user/useSignedInMember';
 
 const GUARD_MS = 500;
@@ -37,17 +34,27 @@ export function AddressListPage(_props: Partial<AddressListPageProps>) {
   const [busy, setBusy] = useState(false);
   const [guard, setGuard] = useState(false);
   // The list this page stored itself: an empty one asks no further.
-  const ownAnswer = useRef<Address[] | null>(null);
+  const [ownAnswer, setOwnAnswer] = useState<Address[] | null>(null);
   const { edit, clickable, invoice } = route.params ?? {};
 
-  useEffect(() => {
-    if (!member || addresses.length > 0 || addresses === ownAnswer.current) return;
-    ApiClient.GetAddressList({}, (answer) => {
-      const list = answer.Address ?? [];
-      ownAnswer.current = list;
-      dispatch(setAddressList(list));
-    });
-  }, [member, addresses, dispatch]);
+  const ask = useCallback<ReadAsk<Address[]>>(
+    (done, failed) =>
+      ApiClient.GetAddressList(
+        {},
+        (answer) => {
+          const list = answer.Address ?? [];
+          done(list);
+          // The book is the store's: other screens read it, so it is kept even if the page left.
+          setOwnAnswer(list);
+          dispatch(setAddressList(list));
+        },
+        { onFailure: failed },
+      ),
+    [dispatch],
+  );
+  useBackendRead(ask, {
+    when: member !== null && addresses.length === 0 && addresses !== ownAnswer,
+  });
 
   useEffect(() => {
     if (!guard) return;
@@ -65,7 +72,7 @@ export function AddressListPage(_props: Partial<AddressListPageProps>) {
 
   const body = () => {
     if (busy) return <ActivityIndicator color={Theme.Colors.Black} testID="addressListPage.busy" />;
-    if (addresses.length === 0) return <EmptyView type="address" />;
+    if (addresses.length === 0) return <components.EmptyView type="address" />;
     const Card = components.AddressListItem;
     return (
       <>
@@ -81,7 +88,7 @@ export function AddressListPage(_props: Partial<AddressListPageProps>) {
             />
           </View>
         ))}
-        <DefaultButton
+        <components.DefaultButton
           testID="addressListPage.add"
           type="primary"
           title={I18n.t('addNewAddress')}
@@ -94,16 +101,14 @@ export function AddressListPage(_props: Partial<AddressListPageProps>) {
   };
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="back" title={I18n.t('addressList')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="back" title={I18n.t('addressList')} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {body()}
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
-
-export default AddressListPage;
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingVertical: dpWidth(15) },

@@ -22,5 +22,3 @@ export function CreateAddressPage(_props: Partial<CreateAddressPageProps>) {
     />
   );
 }
-
-export default CreateAddressPage;

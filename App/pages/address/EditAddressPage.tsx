@@ -23,5 +23,3 @@ export function EditAddressPage(_props: Partial<EditAddressPageProps>) {
     />
   );
 }
-
-export default EditAddressPage;

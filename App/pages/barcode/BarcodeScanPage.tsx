@@ -2,8 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { camera } from '../../platform/camera';
@@ -56,17 +55,17 @@ export function BarcodeScanPage(_props: RootStackScreenProps<'barcodeScanPage'>)
 
   if (!hasBackCamera || !hasPermission) {
     return (
-      <ScreenRoot>
-        <DefaultNavbar type="back" />
+      <components.ScreenRoot>
+        <components.DefaultNavbar type="back" />
         <Text style={styles.noCamera} testID="barcodeScanPage.noCamera">
           Kamera bulunamadı.
         </Text>
-      </ScreenRoot>
+      </components.ScreenRoot>
     );
   }
 
   return (
-    <ScreenRoot>
+    <components.ScreenRoot>
       <camera.Preview
         active={active}
         onCodes={onCodes}
@@ -96,7 +95,7 @@ export function BarcodeScanPage(_props: RootStackScreenProps<'barcodeScanPage'>)
           <Text key={`${index}-${code}`}>{code}</Text>
         ))}
       </View>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { Theme } from '../../utils/Theme';
@@ -33,7 +33,7 @@ export function BarcodeSearchPage(_props: RootStackScreenProps<'barcodeSearchPag
   };
 
   return (
-    <ScreenRoot>
+    <components.ScreenRoot>
       <BarcodeFrame
         title="Ürün Kodunu Girin"
         switchText="Veya ürün kodunu tarayın"
@@ -64,7 +64,7 @@ export function BarcodeSearchPage(_props: RootStackScreenProps<'barcodeSearchPag
           <Text style={styles.find}>Ürünü Bul</Text>
         </Pressable>
       </BarcodeFrame>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -9,9 +9,6 @@ import { cartRecords } from '../../api/records/cart';
 import { contentRecords, type BlogPost } from '../../api/records/content';
 import { productRecords, type Product, type StockBarcode } from '../../api/records/product';
 import { components } from '../../components';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { cartFlows } from '../../store/cartFlows';
@@ -22,11 +19,15 @@ import { dpWidth } from '../../utils/dpWidth';
 import { getImageUrl } from '../../utils/media';
 import { priceFormat } from '../../utils/priceFormat';
 import { toasts } from '../../utils/toasts';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { LookbookDots } from './LookbookDots';
 import { lookbook } from './lookbook';
 
 const TITLE_RESET_MS = 1000;
-const NO_PRODUCTS = { list: '', products: [] as Product[] };
+const NO_PRODUCTS: Product[] = [];
+
+const productListOf = (post: BlogPost | null, index: number) =>
+  contentRecords.looks(post)[index]?.LookbookProductList ?? '';
 
 /** The looks of a lookbook in a carousel, with the products of the look in view to add. */
 export function BlogDetailPage({ route }: HomeStackScreenProps<'blogDetailPage'>) {
@@ -36,8 +37,6 @@ export function BlogDetailPage({ route }: HomeStackScreenProps<'blogDetailPage'>
   const stored = useAppSelector((state) => state.BlogResponse.blogData);
   // The list page empties the stored posts as it goes; the page keeps what it found first.
   const [post, setPost] = useState<BlogPost | null>(() => lookbook.postOf(stored, id));
-  // The products with the look's product list they were asked for.
-  const [loaded, setLoaded] = useState<{ list: string; products: Product[] }>(NO_PRODUCTS);
   const [index, setIndex] = useState(firstIndex);
   const [picks, setPicks] = useState<StockBarcode[]>([]);
   const [addTitle, setAddTitle] = useState('');
@@ -54,7 +53,6 @@ export function BlogDetailPage({ route }: HomeStackScreenProps<'blogDetailPage'>
     if (firstRoute.current.id === id && firstRoute.current.index === firstIndex) return;
     firstRoute.current = { id, index: firstIndex };
     setPost(lookbook.postOf(storedNow.current, id));
-    setLoaded(NO_PRODUCTS);
     setIndex(firstIndex);
   }, [id, firstIndex]);
 
@@ -68,17 +66,24 @@ export function BlogDetailPage({ route }: HomeStackScreenProps<'blogDetailPage'>
   }, [dispatch]);
 
   const looks = contentRecords.looks(post);
-  const productList = looks[index]?.LookbookProductList ?? '';
-  useEffect(() => {
-    if (productList === '') return;
-    ApiClient.GetProductList({ ProductIds: productList.split(',') }, (answer) => {
-      if (live.current) setLoaded({ list: productList, products: answer.Products ?? [] });
-    });
-  }, [post, productList, index]);
+  const productList = productListOf(post, index);
+  // Asked again for each look that comes into view, even one with the same product list.
+  const ask = useCallback<ReadAsk<{ list: string; products: Product[] }>>(
+    (done, failed) => {
+      const list = productListOf(post, index);
+      ApiClient.GetProductList(
+        { ProductIds: list.split(',') },
+        (answer) => done({ list, products: answer.Products ?? [] }),
+        { onFailure: failed },
+      );
+    },
+    [post, index],
+  );
+  const loaded = useBackendRead(ask, { when: productList !== '' }).data;
   // Only the look in view has rows: none for a look without products, none from a look swiped past.
-  const products = loaded.list === productList ? loaded.products : [];
+  const products = loaded?.list === productList ? loaded.products : NO_PRODUCTS;
 
-  if (!post?.ExtensionData?.LookbookWrap?.[0]) return <ScreenRoot />;
+  if (!post?.ExtensionData?.LookbookWrap?.[0]) return <components.ScreenRoot />;
 
   const restingTitle = (product: Product) =>
     lookbook.canBuy(product) ? 'Sepete Ekle' : 'STOKTA YOK';
@@ -115,8 +120,8 @@ export function BlogDetailPage({ route }: HomeStackScreenProps<'blogDetailPage'>
   const SizeButton = components.ProductStockBarcodesButton;
   const SizeSheet = components.ProductStockBarcodesPopup;
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="back" />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="back" />
       <ScrollView testID="blogDetailPage.scroll">
         <Carousel
           data={looks}
@@ -168,7 +173,7 @@ export function BlogDetailPage({ route }: HomeStackScreenProps<'blogDetailPage'>
                   title={pick ? `Beden: ${productRecords.pickerSize(pick)}` : 'Beden Seçiniz'}
                   isActive={buyable}
                 />
-                <DefaultButton
+                <components.DefaultButton
                   type="filter"
                   title={addTitle !== '' ? addTitle : restingTitle(product)}
                   disabled={!buyable}
@@ -182,7 +187,7 @@ export function BlogDetailPage({ route }: HomeStackScreenProps<'blogDetailPage'>
         })}
       </ScrollView>
       <SizeSheet callback={(size) => setPicks((current) => lookbook.withPick(current, size))} />
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -1,13 +1,12 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { BlogPost, LookbookItem } from '../../api/records/content';
 import { contentRecords } from '../../api/records/content';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { setBlogData } from '../../store/blogSlice';
@@ -15,6 +14,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import { getImageUrl } from '../../utils/media';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { lookbook } from './lookbook';
 
 const ROW_HEIGHT = dpWidth(525);
@@ -24,24 +24,26 @@ export function BlogListPage({ route }: HomeStackScreenProps<'blogListPage'>) {
   const id = route.params.id;
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const [post, setPost] = useState<BlogPost | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    ApiClient.GetBlogList({ BlogPostIds: [id] }, (answer) => {
-      if (!live || !answer.IsSuccess || !((answer.TotalItems ?? 0) > 0)) return;
-      setPost(lookbook.postOf(answer.BlogPosts, id));
-      dispatch(setBlogData(answer.BlogPosts ?? []));
-    });
-    return () => {
-      live = false;
-    };
-  }, [id, dispatch]);
+  const ask = useCallback<ReadAsk<BlogPost | null>>(
+    (done, failed) =>
+      ApiClient.GetBlogList(
+        { BlogPostIds: [id] },
+        (answer) => {
+          if (!answer.IsSuccess || !((answer.TotalItems ?? 0) > 0)) return;
+          if (done(lookbook.postOf(answer.BlogPosts, id))) {
+            dispatch(setBlogData(answer.BlogPosts ?? []));
+          }
+        },
+        { onFailure: failed },
+      ),
+    [id, dispatch],
+  );
+  const post = useBackendRead(ask).data;
 
   // The detail page has read the posts by the time this page goes.
   useEffect(() => () => dispatch(setBlogData([])), [dispatch]);
 
-  if (!post?.ExtensionData?.LookbookWrap?.[0]) return <ScreenRoot />;
+  if (!post?.ExtensionData?.LookbookWrap?.[0]) return <components.ScreenRoot />;
   const looks = contentRecords.looks(post);
 
   const openLook = (index: number) =>
@@ -66,8 +68,8 @@ export function BlogListPage({ route }: HomeStackScreenProps<'blogListPage'>) {
   );
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="back" />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="back" />
       <FlatList
         data={looks}
         renderItem={renderLook}
@@ -81,7 +83,7 @@ export function BlogListPage({ route }: HomeStackScreenProps<'blogListPage'>) {
         ListFooterComponent={<View style={styles.spacer} />}
         testID="blogListPage.list"
       />
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -8,10 +8,6 @@ import { cartRecords, type CartData } from '../../api/records/cart';
 import type { Address } from '../../api/records/member';
 import { productRecords } from '../../api/records/product';
 import { TransportError, type ApiResult } from '../../api/types';
-import { CheckBox } from '../../components/CheckBox';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
 import { components } from '../../components';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -40,7 +36,7 @@ function AddressButtons({ invoice }: AddressButtonsProps) {
   const base = `addressPage.${invoice ? 'invoice' : 'delivery'}`;
   return (
     <View style={styles.buttons}>
-      <DefaultButton
+      <components.DefaultButton
         testID={`${base}.others`}
         type="secondary"
         title="Diğer Adresler"
@@ -48,7 +44,7 @@ function AddressButtons({ invoice }: AddressButtonsProps) {
         onPress={() => navigate('addressListPage', { invoice, clickable: true })}
         style={styles.button}
       />
-      <DefaultButton
+      <components.DefaultButton
         testID={`${base}.new`}
         type="secondary"
         title="Farklı Adres Gir +"
@@ -263,8 +259,8 @@ export function AddressPage(_props: Partial<RootStackScreenProps<'addressPage'>>
 
   const { AddressItem, CartSummary, FastShipmentSelect } = components;
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title={I18n.t('delivery')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title={I18n.t('delivery')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={styles.title}>Adres</Text>
         {selectedAddress ? (
@@ -280,7 +276,7 @@ export function AddressPage(_props: Partial<RootStackScreenProps<'addressPage'>>
             <AddressButtons invoice />
           </View>
         ) : null}
-        <CheckBox
+        <components.CheckBox
           testID="addressPage.invoiceBox"
           checked={false}
           onChange={onInvoiceBox}
@@ -298,7 +294,7 @@ export function AddressPage(_props: Partial<RootStackScreenProps<'addressPage'>>
           onRetry={unanswered ? retry : undefined}
         />
       ) : null}
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -23,13 +23,9 @@ import {
   type TransactionResult,
 } from '../../api/records/cart';
 import { TransportError, type ApiResult } from '../../api/types';
-import { CheckBox } from '../../components/CheckBox';
-import { components } from '../../components/index';
-import type { MasterpassPaymentProps, PayAtDoorOption } from '../../components/componentProps';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
-import { TextField } from '../../components/TextField';
+import { components } from '../../components';
+import type { MasterpassPaymentProps } from '../../components/MasterpassPayment';
+import type { PayAtDoorOption } from '../../components/PayAtDoor';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { SecureFrame } from '../../platform/SecureFrame';
@@ -446,8 +442,8 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
 
   if (outside?.kind === 'secure') {
     return (
-      <ScreenRoot>
-        <DefaultNavbar type="backOnly" title={title} />
+      <components.ScreenRoot>
+        <components.DefaultNavbar type="backOnly" title={title} />
         <SecureFrame
           testID="cartPaymentPage.secure"
           source={{ html: outside.html }}
@@ -455,7 +451,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
           onComplete={completed}
           style={styles.frame}
         />
-      </ScreenRoot>
+      </components.ScreenRoot>
     );
   }
   if (outside?.kind === 'masterpass') {
@@ -463,7 +459,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
   }
   if (outside?.kind === 'bkm') {
     return (
-      <ScreenRoot>
+      <components.ScreenRoot>
         {outside.scriptUrl ? (
           <SecureFrame
             testID="cartPaymentPage.bkm"
@@ -475,17 +471,17 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
         ) : (
           <View testID="cartPaymentPage.bkm" style={styles.frame} />
         )}
-      </ScreenRoot>
+      </components.ScreenRoot>
     );
   }
   if (busy) {
     return (
-      <ScreenRoot>
-        <DefaultNavbar type="backOnly" title={title} />
+      <components.ScreenRoot>
+        <components.DefaultNavbar type="backOnly" title={title} />
         <View style={styles.busy}>
           <ActivityIndicator testID="cartPaymentPage.busy" color={Theme.Colors.Black} />
         </View>
-      </ScreenRoot>
+      </components.ScreenRoot>
     );
   }
 
@@ -493,8 +489,8 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
   function renderMasterpassTransaction() {
     const url = outside?.kind === 'masterpass' ? outside.url : '';
     return (
-      <ScreenRoot>
-        <DefaultNavbar type={masterpassDone ? 'none' : 'backOnly'} title={title} />
+      <components.ScreenRoot>
+        <components.DefaultNavbar type={masterpassDone ? 'none' : 'backOnly'} title={title} />
         <SecureFrame
           testID="cartPaymentPage.masterpass"
           source={{ uri: url }}
@@ -505,7 +501,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
           }}
           style={styles.frame}
         />
-      </ScreenRoot>
+      </components.ScreenRoot>
     );
   }
 
@@ -556,8 +552,8 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
   );
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title={title} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title={title} />
       <ScrollView ref={scroll} testID="cartPaymentPage.scroll" keyboardShouldPersistTaps="handled">
         <View style={styles.box}>{offered.map(section)}</View>
         {available !== null ? (
@@ -582,7 +578,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
                 <Text style={styles.pointsText} testID="cartPaymentPage.points.available">
                   {`₺${available} puanınız mevcut`}
                 </Text>
-                <TextField
+                <components.TextField
                   testID="cartPaymentPage.points.entry"
                   accessibilityLabel="Kullanılacak puan"
                   value={pointsEntry}
@@ -591,7 +587,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
                   style={styles.pointsEntry}
                   onChangeText={(text) => setPointsEntry(paymentRules.cleanPointsEntry(text))}
                 />
-                <DefaultButton
+                <components.DefaultButton
                   testID="cartPaymentPage.points.apply"
                   type="primary"
                   title={pointsApplied ? 'İptal' : 'Uygula'}
@@ -602,7 +598,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
           </View>
         ) : null}
         <View style={styles.box}>
-          <CheckBox
+          <components.CheckBox
             testID="cartPaymentPage.preInfo"
             accessibilityLabel="Ön Bilgilendirme Formu"
             checked={approvals.preInfo}
@@ -610,7 +606,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
             title={agreementTitle('Ön Bilgilendirme Formu', "'nu okudum ve onaylıyorum.")}
             onPress={() => openLegal('preInfo')}
           />
-          <CheckBox
+          <components.CheckBox
             testID="cartPaymentPage.sales"
             accessibilityLabel="Satış Sözleşmesi"
             checked={approvals.sales}
@@ -623,7 +619,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
       </ScrollView>
       {keyboardShown ? null : <components.CartSummary page="payment" onPress={pay} />}
       <components.MasterPassPopup callback={afterRegistration} />
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -4,9 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
 import { cartRecords } from '../../api/records/cart';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { RootStackParamList } from '../../navigation/types';
 import { setCart } from '../../store/cartSlice';
@@ -87,8 +85,8 @@ export function CartResultPage({ route }: CartResultPageProps) {
   const detail = outcome.success ? (docNo ? `Sipariş No: ${docNo}` : '') : outcome.message;
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="none" title="" />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="none" title="" />
       {!shown ? (
         <ActivityIndicator
           style={styles.spinner}
@@ -117,7 +115,7 @@ export function CartResultPage({ route }: CartResultPageProps) {
               {detail}
             </Text>
           ) : null}
-          <DefaultButton
+          <components.DefaultButton
             testID="cartResultPage.continue"
             type="primary"
             title="ALIŞVERİŞE DEVAM ET"
@@ -127,7 +125,7 @@ export function CartResultPage({ route }: CartResultPageProps) {
           {outcome.success ? <OrderTracker /> : null}
         </ScrollView>
       )}
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions, useFocusEffect, useNavigationState } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
 import { productRecords, type Product } from '../../api/records/product';
 import { components } from '../../components';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { ReadStatus } from '../../components/ReadStatus';
 import { useQuickAddToCart } from '../../components/useQuickAddToCart';
 import type { FavoritesStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -20,11 +20,25 @@ import { I18n } from '../../utils/I18n';
 import { favoritesToStore } from '../../utils/favoritesToStore';
 import { storeData } from '../../utils/storage';
 import { Theme } from '../../utils/Theme';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 
 const TAP_GUARD_MS = 500;
 const CHAT_TITLE = 'Size Nasıl Yardımcı Olabilirim?';
 
 const keyOf = (product: Product) => String(product.Id);
+
+const askFavorites: ReadAsk<Product[]> = (done, failed) =>
+  ApiClient.GetFavoriteProducts(
+    {},
+    (answer) => {
+      // Only a list replaces the grid and the stored copy: a malformed answer keeps both.
+      const products = favoritesToStore(answer);
+      if (!products) return;
+      done(products);
+      storeData('favorites', products);
+    },
+    { onFailure: failed },
+  );
 
 /** The member's favourite products as a two-column grid, reloaded each time it comes to front. */
 export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>) {
@@ -32,7 +46,8 @@ export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>
   const holdsLogin = useNavigationState((state) => state.routeNames.includes('loginPage'));
   const userData = useAppSelector(selectMember);
   const [memberAtMount] = useState(userData);
-  const [favorites, setFavorites] = useState<Product[] | null>(null);
+  // The cards removed from the grid since the list they belong to was read.
+  const [dropped, setDropped] = useState<{ from: Product[]; ids: Product['Id'][] } | null>(null);
   const busy = useRef(false);
   const quickAdd = useQuickAddToCart();
 
@@ -46,17 +61,15 @@ export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>
         } else {
           navigation.navigate('loginPage', { target: 'favoritesPage' });
         }
-        return;
       }
-      ApiClient.GetFavoriteProducts({}, (answer) => {
-        // Only a list replaces the grid and the stored copy: a malformed answer keeps both.
-        const products = favoritesToStore(answer);
-        if (!products) return;
-        setFavorites(products);
-        storeData('favorites', products);
-      });
     }, [holdsLogin, memberAtMount, navigation]),
   );
+  const read = useBackendRead(askFavorites, { when: memberAtMount !== null, onFocus: true });
+  const favorites = useMemo(() => {
+    if (read.data === null || dropped?.from !== read.data) return read.data;
+    const gone = dropped.ids;
+    return read.data.filter((p) => !gone.some((id) => productRecords.sameId(p.Id, id)));
+  }, [read.data, dropped]);
 
   const open = useCallback(
     (product: Product) => {
@@ -71,9 +84,17 @@ export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>
     [navigation],
   );
 
-  const dropRemoved = useCallback((removed: Product) => {
-    setFavorites((list) => list?.filter((p) => !productRecords.sameId(p.Id, removed.Id)) ?? list);
-  }, []);
+  const readList = read.data;
+  const dropRemoved = useCallback(
+    (removed: Product) => {
+      if (readList === null) return;
+      setDropped((last) => ({
+        from: readList,
+        ids: [...(last?.from === readList ? last.ids : []), removed.Id],
+      }));
+    },
+    [readList],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: Product }) => (
@@ -94,14 +115,10 @@ export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>
   );
 
   return (
-    <ScreenRoot>
+    <components.ScreenRoot>
       <components.DefaultNavbar type="default" title={I18n.t('favorites')} />
       {favorites === null ? (
-        <ActivityIndicator
-          color={Theme.Colors.Black}
-          style={styles.spinner}
-          testID="favoritesPage.loading"
-        />
+        <ReadStatus state={read.state} style={styles.spinner} testID="favoritesPage.loading" />
       ) : favorites.length === 0 ? (
         <components.EmptyView type="favorites" />
       ) : (
@@ -127,7 +144,7 @@ export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>
       >
         <Ionicons name="chatbubble-ellipses" size={dpWidth(26)} color={Theme.Colors.White} />
       </Pressable>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

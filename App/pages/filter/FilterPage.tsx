@@ -4,8 +4,7 @@ import Collapsible from 'react-native-collapsible';
 
 import type { Facet } from '../../api/records/product';
 import { productRecords } from '../../api/records/product';
-import { DefaultButton } from '../../components/DefaultButton';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { hasDynamicIsland } from '../../platform/dynamicIsland';
@@ -173,7 +172,7 @@ export function FilterPage(_props: RootStackScreenProps<'filterPage'>) {
   );
 
   return (
-    <ScreenRoot style={styles.page}>
+    <components.ScreenRoot style={styles.page}>
       <View style={styles.topBar}>
         <View style={[styles.topRow, { marginTop: dpWidth(rowTop()) }]}>
           <Pressable
@@ -208,7 +207,7 @@ export function FilterPage(_props: RootStackScreenProps<'filterPage'>) {
           <Text style={styles.total} testID="filterPage.total">
             {totalItems === undefined ? '' : `${totalItems} ürün bulundu`}
           </Text>
-          <DefaultButton
+          <components.DefaultButton
             type="primary"
             title="SONUÇLARI GÖRÜNTÜLE"
             loading={resultsBusy}
@@ -218,7 +217,7 @@ export function FilterPage(_props: RootStackScreenProps<'filterPage'>) {
           />
         </View>
       )}
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

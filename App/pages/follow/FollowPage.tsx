@@ -1,16 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { Id, Product } from '../../api/records/product';
 import { components } from '../../components';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { ReadStatus } from '../../components/ReadStatus';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showAlert } from '../../platform/alert';
 import { dpWidth } from '../../utils/dpWidth';
 import { storeData } from '../../utils/storage';
 import { Theme } from '../../utils/Theme';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 
 const TAP_GUARD_MS = 500;
 
@@ -19,33 +20,38 @@ type Section = 'stock' | 'price';
 const listOf = (answer: { Products?: unknown }): Product[] | null =>
   Array.isArray(answer.Products) ? (answer.Products as Product[]) : null;
 
+const askStock: ReadAsk<Product[]> = (done, failed) =>
+  ApiClient.GetStockAlertProducts(
+    {},
+    (answer) => {
+      const list = listOf(answer);
+      if (list) done(list);
+    },
+    { onFailure: failed },
+  );
+
+const askPrice: ReadAsk<Product[]> = (done, failed) =>
+  ApiClient.GetPriceAlertProducts(
+    {},
+    (answer) => {
+      const list = listOf(answer);
+      if (!list) return;
+      done(list);
+      storeData('priceAlerts', list);
+    },
+    { onFailure: failed },
+  );
+
 /** The member's stock and price alerts, each product a row with a size picker and add button. */
 export function FollowPage(_props: ProfileStackScreenProps<'followPage'>) {
   const navigation = useAppNavigation();
-  const [stockAlerts, setStockAlerts] = useState<Product[] | null>(null);
-  const [priceAlerts, setPriceAlerts] = useState<Product[] | null>(null);
   const busy = useRef(false);
 
-  const loadStock = useCallback(() => {
-    ApiClient.GetStockAlertProducts({}, (answer) => {
-      const list = listOf(answer);
-      if (list) setStockAlerts(list);
-    });
-  }, []);
-  const loadPrice = useCallback(() => {
-    ApiClient.GetPriceAlertProducts({}, (answer) => {
-      const list = listOf(answer);
-      if (!list) return;
-      setPriceAlerts(list);
-      storeData('priceAlerts', list);
-    });
-  }, []);
-
   // Asked side by side: a failure of one list leaves the other to show.
-  useEffect(() => {
-    loadPrice();
-    loadStock();
-  }, [loadPrice, loadStock]);
+  const priceRead = useBackendRead(askPrice);
+  const stockRead = useBackendRead(askStock);
+  const stockAlerts = stockRead.data;
+  const priceAlerts = priceRead.data;
 
   const open = (product: Product) => {
     if (busy.current) return;
@@ -62,8 +68,8 @@ export function FollowPage(_props: ProfileStackScreenProps<'followPage'>) {
         text: 'Sil',
         onPress: () => {
           const request = { ProductIds: [productId] };
-          if (section === 'stock') ApiClient.DeleteProductStockAlert(request, loadStock);
-          else ApiClient.DeleteProductPriceAlert(request, loadPrice);
+          if (section === 'stock') ApiClient.DeleteProductStockAlert(request, stockRead.reload);
+          else ApiClient.DeleteProductPriceAlert(request, priceRead.reload);
         },
       },
       { text: 'Vazgeç', style: 'cancel' },
@@ -75,20 +81,20 @@ export function FollowPage(_props: ProfileStackScreenProps<'followPage'>) {
   const nothingYet = stock.length === 0 && price.length === 0;
   if (nothingYet && (stockAlerts === null || priceAlerts === null)) {
     return (
-      <ScreenRoot>
-        <ActivityIndicator
-          color={Theme.Colors.Black}
+      <components.ScreenRoot>
+        <ReadStatus
+          state={stockAlerts === null ? stockRead.state : priceRead.state}
           style={styles.spinner}
           testID="followPage.loading"
         />
-      </ScreenRoot>
+      </components.ScreenRoot>
     );
   }
   if (nothingYet) {
     return (
-      <ScreenRoot>
+      <components.ScreenRoot>
         <components.EmptyView type="follows" />
-      </ScreenRoot>
+      </components.ScreenRoot>
     );
   }
 
@@ -105,7 +111,7 @@ export function FollowPage(_props: ProfileStackScreenProps<'followPage'>) {
     ));
 
   return (
-    <ScreenRoot style={styles.page}>
+    <components.ScreenRoot style={styles.page}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {stock.length > 0 ? (
           <View style={styles.section} testID="followPage.stock">
@@ -126,7 +132,7 @@ export function FollowPage(_props: ProfileStackScreenProps<'followPage'>) {
           </View>
         ) : null}
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

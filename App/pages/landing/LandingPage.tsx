@@ -6,8 +6,6 @@ import type { ContentWidget } from '../../api/records/content';
 import { contentRecords } from '../../api/records/content';
 import type { Product, StockBarcode } from '../../api/records/product';
 import { components } from '../../components';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
 import { landingEntries } from '../../components/landingEntries';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { cartFlows } from '../../store/cartFlows';
@@ -72,8 +70,8 @@ export function LandingPage({ route }: HomeStackScreenProps<'landingPage'>) {
 
   const SizeSheet = components.ProductStockBarcodesPopup;
   return (
-    <ScreenRoot style={{ backgroundColor: background }}>
-      <DefaultNavbar type="back" title="" />
+    <components.ScreenRoot style={{ backgroundColor: background }}>
+      <components.DefaultNavbar type="back" title="" />
       <ScrollView
         testID="landingPage.list"
         contentContainerStyle={[styles.list, { minHeight: windowHeight }]}
@@ -86,7 +84,7 @@ export function LandingPage({ route }: HomeStackScreenProps<'landingPage'>) {
       </ScrollView>
       <LandingChatBubble />
       <SizeSheet callback={setPicked} />
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import type { ContentWidget } from '../../api/records/content';
 import type { Product } from '../../api/records/product';
 import { components } from '../../components';
-import { GiftItem } from '../../components/GiftItem';
 import { landingEntries } from '../../components/landingEntries';
 import { dpWidth } from '../../utils/dpWidth';
 
@@ -56,7 +55,7 @@ export const LandingRow = memo(function LandingRow({ row, products }: LandingRow
       return (
         <View>
           {items.map((item, index) => (
-            <GiftItem
+            <components.GiftItem
               key={index}
               data={item}
               width={dpWidth(300)}

@@ -1,22 +1,22 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import { orderRecords, type MemberMessage, type MessageSubject } from '../../api/records/order';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { orderRecords, type MemberMessage } from '../../api/records/order';
 import type { ProfileStackParamList, ProfileStackScreenProps } from '../../navigation/types';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { formatDate, timeFormat } from '../../utils/dates';
 import { dpWidth } from '../../utils/dpWidth';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { FormTextField } from '../user/FormTextField';
 import { useFormField } from '../user/useFormField';
 import { useSignedInMember } from '../user/useSignedInMember';
+import { askSubjects } from './askSubjects';
 import { messageTexts } from './messageTexts';
+import { components } from '../../components';
 
 const MESSAGE_RULES = [{ key: 'isEmpty' }] as const;
 
@@ -26,33 +26,25 @@ const when = (date: string | undefined) => (date ? `${formatDate(date)} ${timeFo
 export function MessageDetailPage(_props: Partial<ProfileStackScreenProps<'messageDetail'>>) {
   const route = useRoute<RouteProp<ProfileStackParamList, 'messageDetail'>>();
   const member = useSignedInMember('messagesPage');
-  const [subjects, setSubjects] = useState<MessageSubject[] | undefined>(undefined);
-  const [message, setMessage] = useState<MemberMessage | undefined>(undefined);
   const answerText = useFormField('', true);
-  const shown = useRef(true);
   const id = route.params.id;
   const signedIn = member !== null;
 
-  const loadMessage = useCallback(() => {
-    ApiClient.GetMessage({ MessageId: id }, (answer) => {
-      if (shown.current && answer.Messages) setMessage(answer.Messages);
-    });
-  }, [id]);
-
-  useEffect(() => {
-    shown.current = true;
-    if (signedIn) {
-      ApiClient.GetMessageSubjects({ RelationTypeId: 1, ParentId: null }, (answer) => {
-        if (shown.current) setSubjects(answer.MessageSubjectList ?? []);
-      });
-      loadMessage();
-    }
-    return () => {
-      shown.current = false;
-    };
-    // Asked once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const subjects = useBackendRead(askSubjects, { when: signedIn }).data ?? undefined;
+  const askMessage = useCallback<ReadAsk<MemberMessage>>(
+    (done, failed) =>
+      ApiClient.GetMessage(
+        { MessageId: id },
+        (answer) => {
+          if (answer.Messages) done(answer.Messages);
+        },
+        { onFailure: failed },
+      ),
+    [id],
+  );
+  const read = useBackendRead(askMessage, { when: signedIn });
+  const message = read.data ?? undefined;
+  const loadMessage = read.reload;
 
   const send = () => {
     if (!message || !answerText.valid || answerText.value.trim() === '') return;
@@ -65,8 +57,8 @@ export function MessageDetailPage(_props: Partial<ProfileStackScreenProps<'messa
         CreatedBy: 'Member',
       },
       () => {
-        // The sent answer joins the conversation and the field is free for the next one.
-        if (!shown.current) return;
+        // The sent answer joins the conversation and the field is free for the next one; once
+        // the page has gone the read asks nothing more.
         answerText.onChangeText('', true);
         loadMessage();
       },
@@ -85,8 +77,8 @@ export function MessageDetailPage(_props: Partial<ProfileStackScreenProps<'messa
   const memberName = member?.Info?.Name ?? '';
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title={I18n.t('messages')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title={I18n.t('messages')} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {message ? (
           <>
@@ -137,7 +129,7 @@ export function MessageDetailPage(_props: Partial<ProfileStackScreenProps<'messa
           multiline
           inputStyle={styles.input}
         />
-        <DefaultButton
+        <components.DefaultButton
           testID="messageDetail.send"
           type="primary"
           title={I18n.t('sendMessage')}
@@ -145,11 +137,9 @@ export function MessageDetailPage(_props: Partial<ProfileStackScreenProps<'messa
           style={styles.send}
         />
       </View>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
-
-export default MessageDetailPage;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: dpWidth(20), paddingVertical: dpWidth(15) },

@@ -1,22 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import type { MessageSubject } from '../../api/records/order';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { Picker } from '../../components/Picker';
-import { ScreenRoot } from '../../components/ScreenRoot';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showAlert } from '../../platform/alert';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
+import { useBackendRead } from '../../utils/useBackendRead';
 import { FormTextField } from '../user/FormTextField';
 import { useFormField } from '../user/useFormField';
 import { useSignedInMember } from '../user/useSignedInMember';
+import { askSubjects } from './askSubjects';
 import { messageTexts, type SubjectChoices } from './messageTexts';
+import { components } from '../../components';
 
 const MESSAGE_RULES = [{ key: 'isEmpty' }] as const;
 const NONE: SubjectChoices = [null, null, null];
@@ -25,25 +23,10 @@ const NONE: SubjectChoices = [null, null, null];
 export function MessageSendPage(_props: Partial<ProfileStackScreenProps<'messageSend'>>) {
   const navigation = useAppNavigation();
   const member = useSignedInMember('messagesPage');
-  const [subjects, setSubjects] = useState<MessageSubject[] | undefined>(undefined);
   const [choices, setChoices] = useState<SubjectChoices>(NONE);
   const [busy, setBusy] = useState(false);
   const text = useFormField('', true);
-  const shown = useRef(true);
-  const signedIn = member !== null;
-
-  useEffect(() => {
-    shown.current = true;
-    if (signedIn)
-      ApiClient.GetMessageSubjects({ RelationTypeId: 1, ParentId: null }, (answer) => {
-        if (shown.current) setSubjects(answer.MessageSubjectList ?? []);
-      });
-    return () => {
-      shown.current = false;
-    };
-    // Asked once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const subjects = useBackendRead(askSubjects, { when: member !== null }).data ?? undefined;
 
   const path = messageTexts.chosenPath(subjects, choices);
   const lists = [
@@ -67,9 +50,7 @@ export function MessageSendPage(_props: Partial<ProfileStackScreenProps<'message
     }
     const subject = messageTexts.selectedSubject(subjects, choices);
     setBusy(true);
-    const done = () => {
-      if (shown.current) setBusy(false);
-    };
+    const done = () => setBusy(false);
     ApiClient.AddMessage(
       {
         MessageStateId: 1,
@@ -90,7 +71,7 @@ export function MessageSendPage(_props: Partial<ProfileStackScreenProps<'message
 
   const picker = (level: 0 | 1 | 2) =>
     lists[level].length > 0 ? (
-      <Picker
+      <components.Picker
         key={level}
         testID={`messageSend.subject.${level}`}
         placeholder={I18n.t('selectMessageSubject')}
@@ -134,7 +115,7 @@ export function MessageSendPage(_props: Partial<ProfileStackScreenProps<'message
               style={styles.field}
               inputStyle={styles.input}
             />
-            <DefaultButton
+            <components.DefaultButton
               testID="messageSend.send"
               type="primary"
               title={I18n.t('sendMessage')}
@@ -148,14 +129,12 @@ export function MessageSendPage(_props: Partial<ProfileStackScreenProps<'message
   };
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title={I18n.t('newMessageButton')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title={I18n.t('newMessageButton')} />
       {form()}
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
-
-export default MessageSendPage;
 
 const styles = StyleSheet.create({
   spinner: { marginTop: dpWidth(40) },

@@ -1,56 +1,41 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import type { MemberMessage, MessageSubject } from '../../api/records/order';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { EmptyView } from '../../components/EmptyView';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import type { MemberMessage } from '../../api/records/order';
+import { ReadStatus } from '../../components/ReadStatus';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { formatDate } from '../../utils/dates';
 import { dpWidth } from '../../utils/dpWidth';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { useSignedInMember } from '../user/useSignedInMember';
+import { askSubjects } from './askSubjects';
 import { messageTexts } from './messageTexts';
+import { components } from '../../components';
+
+const askMessages: ReadAsk<MemberMessage[]> = (done, failed) =>
+  ApiClient.GetMessages(
+    { Month: null, Tags: [] },
+    // An answer without a list reads as an empty one.
+    (answer) => done(answer.Messages ?? []),
+    { onFailure: failed },
+  );
 
 /** The member's customer-service messages with date, subject and state. */
 export function MessagesPage(_props: Partial<ProfileStackScreenProps<'messagesPage'>>) {
   const navigation = useAppNavigation();
   const member = useSignedInMember('messagesPage');
-  const [subjects, setSubjects] = useState<MessageSubject[] | undefined>(undefined);
-  const [messages, setMessages] = useState<MemberMessage[] | undefined>(undefined);
   const signedIn = member !== null;
-
-  useEffect(() => {
-    if (!signedIn) return;
-    let shown = true;
-    ApiClient.GetMessageSubjects({ RelationTypeId: 1, ParentId: null }, (answer) => {
-      if (shown) setSubjects(answer.MessageSubjectList ?? []);
-    });
-    ApiClient.GetMessages({ Month: null, Tags: [] }, (answer) => {
-      // An answer without a list reads as an empty one.
-      if (shown) setMessages(answer.Messages ?? []);
-    });
-    return () => {
-      shown = false;
-    };
-    // Asked once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const subjects = useBackendRead(askSubjects, { when: signedIn }).data ?? undefined;
+  const read = useBackendRead(askMessages, { when: signedIn });
 
   const body = () => {
-    if (messages === undefined)
-      return (
-        <ActivityIndicator
-          color={Theme.Colors.Black}
-          style={styles.spinner}
-          testID="messagesPage.loading"
-        />
-      );
-    if (messages.length === 0) return <EmptyView type="messages" />;
+    const messages = read.data;
+    if (messages === null)
+      return <ReadStatus state={read.state} style={styles.spinner} testID="messagesPage.loading" />;
+    if (messages.length === 0) return <components.EmptyView type="messages" />;
     return (
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {messages.map((message) => (
@@ -73,7 +58,7 @@ export function MessagesPage(_props: Partial<ProfileStackScreenProps<'messagesPa
                 {messageTexts.stateLabel(message.MessageStateId)}
               </Text>
             </View>
-            <DefaultButton
+            <components.DefaultButton
               testID={`messagesPage.message.${message.Id}.detail`}
               type="primary"
               title={I18n.t('detail')}
@@ -96,14 +81,12 @@ export function MessagesPage(_props: Partial<ProfileStackScreenProps<'messagesPa
   };
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title={I18n.t('messages')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title={I18n.t('messages')} />
       {body()}
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
-
-export default MessagesPage;
 
 const styles = StyleSheet.create({
   spinner: { marginTop: dpWidth(30) },

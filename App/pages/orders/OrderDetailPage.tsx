@@ -1,15 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import { orderRecords, type Order, type OrderShipment } from '../../api/records/order';
+import { orderRecords, type Order } from '../../api/records/order';
 import type { Product } from '../../api/records/product';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { Picker } from '../../components/Picker';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { ReadStatus } from '../../components/ReadStatus';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { openExternal } from '../../platform/openExternal';
@@ -19,49 +16,51 @@ import { Theme } from '../../utils/Theme';
 import { dateString, timeFormat } from '../../utils/dates';
 import { dpWidth } from '../../utils/dpWidth';
 import { priceFormat } from '../../utils/priceFormat';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { useSignedInMember } from '../user/useSignedInMember';
 import { OrderLineBlock } from './OrderLineBlock';
 import { orderView, type LineEntry, type StepKind } from './orderView';
 import { useOrderActions } from './useOrderActions';
-import { RecordLoadingPage } from './RecordLoadingPage';
+import { components } from '../../components';
 
 const { ORDER_FLAGS } = orderRecords;
+
+/** The order as read, and its products once they have come. */
+type LoadedOrder = { order: Order; flags: number | null; products: Product[] | null };
 
 /** One order: its lines by shipment, return and cancel, its data, addresses, totals and actions. */
 export function OrderDetailPage(_props: Partial<ProfileStackScreenProps<'orderDetailPage'>>) {
   const { id } = useRoute<ProfileStackScreenProps<'orderDetailPage'>['route']>().params;
   const member = useSignedInMember('ordersPage');
   const navigation = useAppNavigation();
-  const [order, setOrder] = useState<Order | null>(null);
-  const [products, setProducts] = useState<Product[] | null>(null);
-  const [flags, setFlags] = useState<number | null>(null);
-  const [tracking, setTracking] = useState<OrderShipment | null>(null);
-  const actions = useOrderActions({ id, order, products: products ?? [] });
-  const { loadReasons } = actions;
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
+  const ask = useCallback<ReadAsk<LoadedOrder>>(
+    (done, failed) =>
+      ApiClient.GetOrderDetails(
+        { OrderId: id },
+        (answer) => {
+          if (!answer.Order) return;
+          const order = answer.Order;
+          const flags = answer.Flags ?? null;
+          ApiClient.GetProducts({ ProductIds: orderView.productIds(order) }, (list) => {
+            done({ order, flags, products: list.Products ?? [] });
+          });
+          done({ order, flags, products: null });
+        },
+        { onFailure: failed },
+      ),
+    [id],
   );
-
-  const signedIn = member !== null;
-  useEffect(() => {
-    if (!signedIn) return;
-    ApiClient.GetOrderDetails({ OrderId: id }, (answer) => {
-      if (!mounted.current || !answer.Order) return;
-      const loaded = answer.Order;
-      ApiClient.GetProducts({ ProductIds: orderView.productIds(loaded) }, (list) => {
-        if (mounted.current) setProducts(list.Products ?? []);
-      });
-      setOrder(loaded);
-      setFlags(answer.Flags ?? null);
-      if (answer.Flags === ORDER_FLAGS.cancellable) loadReasons();
-      const first = loaded.Items?.[0]?.Shipments?.[0];
-      if (first) setTracking(first);
-    });
-  }, [signedIn, id, loadReasons]);
+  const read = useBackendRead(ask, { when: member !== null });
+  const order = read.data?.order ?? null;
+  const products = read.data?.products ?? null;
+  const flags = read.data?.flags ?? null;
+  const tracking = order?.Items?.[0]?.Shipments?.[0] ?? null;
+  const actions = useOrderActions({
+    id,
+    order,
+    products: products ?? [],
+    cancellable: flags === ORDER_FLAGS.cancellable,
+  });
 
   const openProduct = useCallback(
     (product: Product) => navigation.navigate('productDetailPage', { id: product.Id }),
@@ -73,9 +72,14 @@ export function OrderDetailPage(_props: Partial<ProfileStackScreenProps<'orderDe
     if (address) void openExternal(address);
   }, []);
 
-  const header = <DefaultNavbar type="backOnly" title={I18n.t('orderDetail')} />;
+  const header = <components.DefaultNavbar type="backOnly" title={I18n.t('orderDetail')} />;
   if (!order) {
-    return <RecordLoadingPage header={header} testID="orderDetailPage.spinner" />;
+    return (
+      <components.ScreenRoot>
+        {header}
+        <ReadStatus state={read.state} style={styles.spinner} testID="orderDetailPage.spinner" />
+      </components.ScreenRoot>
+    );
   }
 
   const section = (id: string, kind: StepKind, entries: LineEntry[]) =>
@@ -109,7 +113,7 @@ export function OrderDetailPage(_props: Partial<ProfileStackScreenProps<'orderDe
   };
 
   return (
-    <ScreenRoot>
+    <components.ScreenRoot>
       {header}
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {section('shipments', 'order', orderView.shipmentLines(order))}
@@ -164,7 +168,7 @@ export function OrderDetailPage(_props: Partial<ProfileStackScreenProps<'orderDe
           ) : null}
           {cancellable ? (
             <View style={styles.cancelRow} testID="orderDetail.cancel">
-              <Picker
+              <components.Picker
                 placeholder=""
                 defaultButtonText="Sipariş iptal sebebi"
                 items={actions.reasonNames}
@@ -173,7 +177,7 @@ export function OrderDetailPage(_props: Partial<ProfileStackScreenProps<'orderDe
                 buttonStyle={styles.cancelPickerButton}
                 testID="orderDetail.cancel.reason"
               />
-              <DefaultButton
+              <components.DefaultButton
                 type="primary"
                 title="Sipariş İptal"
                 fontSize={12}
@@ -228,11 +232,12 @@ export function OrderDetailPage(_props: Partial<ProfileStackScreenProps<'orderDe
           </Text>
         </Pressable>
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 
 const styles = StyleSheet.create({
+  spinner: { marginTop: dpWidth(120) },
   content: { paddingVertical: dpWidth(15) },
   lowerSection: { marginTop: dpWidth(20) },
   box: {

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,10 +13,7 @@ import {
 } from '../../api/records/order';
 import type { Id } from '../../api/records/product';
 import { transport } from '../../api/transport';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
-import { OrderProductItem } from '../../components/items/OrderProductItem';
+import { ReadStatus } from '../../components/ReadStatus';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showAlert } from '../../platform/alert';
@@ -25,23 +22,27 @@ import { Theme } from '../../utils/Theme';
 import { dateString, timeFormat } from '../../utils/dates';
 import { dpWidth } from '../../utils/dpWidth';
 import { toasts } from '../../utils/toasts';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { useSignedInMember } from '../user/useSignedInMember';
-import { RecordLoadingPage } from './RecordLoadingPage';
+import { components } from '../../components';
 
 type ReturnLine = InvoiceLine & { ReturnReasonId: Id | null; index: number };
+
+/** The order, then its returnable lines with the reasons to pick from; `round` counts line sets. */
+type ReturnRecord = {
+  order: Order | undefined;
+  lines: { reasons: OrderReason[]; lines: ReturnLine[]; round: number } | null;
+};
 
 /** Asks for the return of lines of one order, one reason per line. */
 export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRefundPage'>>) {
   const { id } = useRoute<ProfileStackScreenProps<'orderRefundPage'>['route']>().params;
   const member = useSignedInMember('ordersPage');
   const navigation = useAppNavigation();
-  const [order, setOrder] = useState<Order | null>(null);
-  const [reasons, setReasons] = useState<OrderReason[]>([]);
-  const [lines, setLines] = useState<ReturnLine[]>([]);
   // Picks live beside the lines so a pick needs no redraw; a reload drops them with the lines.
   const picks = useRef<Map<number, Id>>(new Map());
-  // Each set of lines is drawn afresh, so no picker still shows a reason that was dropped.
-  const [linesRound, setLinesRound] = useState(0);
+  // What a re-read on return keeps in view until its own answers replace it.
+  const handed = useRef<ReturnRecord>({ order: undefined, lines: null });
   const [sending, setSending] = useState(false);
   const sendBusy = useRef(false);
   const mounted = useRef(true);
@@ -52,29 +53,39 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
     [],
   );
 
-  const signedIn = member !== null;
-  useFocusEffect(
-    useCallback(() => {
-      if (!signedIn) return;
-      ApiClient.GetOrderDetails({ OrderId: id }, (detail) => {
-        if (!mounted.current) return;
-        if (detail.Order) setOrder(detail.Order);
-        ApiClient.GetInvoices({ OrderId: id, IncludeDetails: true }, (invoices) => {
-          ApiClient.GetRefundReasons((answer) => {
-            if (!mounted.current) return;
-            setReasons(answer.List ?? []);
-            const kept = (invoices.List ?? [])
-              .flatMap((invoice) => invoice.Items ?? [])
-              .filter(orderRecords.returnable)
-              .map((line, index): ReturnLine => ({ ...line, ReturnReasonId: null, index }));
-            picks.current = new Map();
-            setLines(kept);
-            setLinesRound((round) => round + 1);
+  const ask = useCallback<ReadAsk<ReturnRecord>>(
+    (done, failed) =>
+      ApiClient.GetOrderDetails(
+        { OrderId: id },
+        (detail) => {
+          const order = detail.Order ?? handed.current.order;
+          const first = { order, lines: handed.current.lines };
+          if (!done(first)) return;
+          handed.current = first;
+          ApiClient.GetInvoices({ OrderId: id, IncludeDetails: true }, (invoices) => {
+            ApiClient.GetRefundReasons((answer) => {
+              const kept = (invoices.List ?? [])
+                .flatMap((invoice) => invoice.Items ?? [])
+                .filter(orderRecords.returnable)
+                .map((line, index): ReturnLine => ({ ...line, ReturnReasonId: null, index }));
+              // Each set of lines is drawn afresh, so no picker still shows a dropped reason.
+              const round = (handed.current.lines?.round ?? 0) + 1;
+              const full = { order, lines: { reasons: answer.List ?? [], lines: kept, round } };
+              if (!done(full)) return;
+              handed.current = full;
+              picks.current = new Map();
+            });
           });
-        });
-      });
-    }, [signedIn, id]),
+        },
+        { onFailure: failed },
+      ),
+    [id],
   );
+  const read = useBackendRead(ask, { when: member !== null, onFocus: true });
+  const order = read.data?.order;
+  const reasons = read.data?.lines?.reasons ?? NO_REASONS;
+  const lines = read.data?.lines?.lines ?? NO_LINES;
+  const linesRound = read.data?.lines?.round ?? 0;
 
   const pick = (index: number, name: string) => {
     const reason = reasons.find((r) => r.Name === name);
@@ -125,15 +136,20 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
     ]);
   };
 
-  const header = <DefaultNavbar type="backOnly" title={I18n.t('orderDetail')} />;
+  const header = <components.DefaultNavbar type="backOnly" title={I18n.t('orderDetail')} />;
   if (!order) {
-    return <RecordLoadingPage header={header} testID="orderRefundPage.spinner" />;
+    return (
+      <components.ScreenRoot>
+        {header}
+        <ReadStatus state={read.state} style={styles.spinner} testID="orderRefundPage.spinner" />
+      </components.ScreenRoot>
+    );
   }
 
   const payment = order.Payments?.[0];
   const reasonNames = reasons.map((r) => r.Name ?? '');
   return (
-    <ScreenRoot>
+    <components.ScreenRoot>
       {header}
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Text
@@ -157,7 +173,7 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
                 : ''}
             </Text>
           </Text>
-          <DefaultButton
+          <components.DefaultButton
             type="primary"
             title="Seçilenleri İade Et"
             fontSize={12}
@@ -170,7 +186,7 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
         <View style={styles.box} testID="orderRefund.lines">
           <Text style={styles.title}>Alışveriş Özeti</Text>
           {lines.map((line) => (
-            <OrderProductItem
+            <components.OrderProductItem
               key={`${linesRound}.${line.Id}.${line.index}`}
               item={line}
               reasons={reasonNames}
@@ -180,11 +196,15 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
           ))}
         </View>
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 
+const NO_REASONS: OrderReason[] = [];
+const NO_LINES: ReturnLine[] = [];
+
 const styles = StyleSheet.create({
+  spinner: { marginTop: dpWidth(120) },
   content: { alignItems: 'center', paddingVertical: dpWidth(15) },
   code: {
     textAlign: 'center',

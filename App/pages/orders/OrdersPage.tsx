@@ -1,59 +1,45 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { Order } from '../../api/records/order';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { EmptyView } from '../../components/EmptyView';
-import { ScreenRoot } from '../../components/ScreenRoot';
-import { OrderItem } from '../../components/items/OrderItem';
+import { ReadStatus } from '../../components/ReadStatus';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { settings } from '../../settings';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { useSignedInMember } from '../user/useSignedInMember';
 import { orderView } from './orderView';
+import { components } from '../../components';
 
 /** The member's orders under month headings; a card opens the order's detail page. */
 export function OrdersPage(_props: Partial<ProfileStackScreenProps<'ordersPage'>>) {
   const member = useSignedInMember('ordersPage');
   const navigation = useAppNavigation();
-  const [orders, setOrders] = useState<Order[] | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
+  const ask = useCallback<ReadAsk<Order[]>>(
+    (done, failed) =>
+      ApiClient.GetOrders({}, (answer) => done(answer.Orders ?? []), { onFailure: failed }),
     [],
   );
-
-  const signedIn = member !== null;
   // Read again on every return to the list, so a cancel on the detail page shows its status.
-  useFocusEffect(
-    useCallback(() => {
-      if (!signedIn) return;
-      ApiClient.GetOrders({}, (answer) => {
-        if (mounted.current) setOrders(answer.Orders ?? []);
-      });
-    }, [signedIn]),
+  const read = useBackendRead(ask, { when: member !== null, onFocus: true });
+  const orders = read.data;
+
+  const open = useCallback(
+    (order: Order) => navigation.navigate('orderDetailPage', { id: order.Id }),
+    [navigation],
   );
 
-  const open = (order: Order) => navigation.navigate('orderDetailPage', { id: order.Id });
-
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="back" title={I18n.t('myOrders')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="back" title={I18n.t('myOrders')} />
       {orders === null ? (
-        <ActivityIndicator
-          color={Theme.Colors.Black}
-          style={styles.spinner}
-          testID="ordersPage.spinner"
-        />
+        <ReadStatus state={read.state} style={styles.spinner} testID="ordersPage.spinner" />
       ) : orders.length === 0 ? (
-        <EmptyView type="orders" />
+        <components.EmptyView type="orders" />
       ) : (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           {orderView.monthEntries(orders).map(({ heading, order }) => [
@@ -66,14 +52,14 @@ export function OrdersPage(_props: Partial<ProfileStackScreenProps<'ordersPage'>
                 {heading}
               </Text>
             ) : null,
-            <OrderItem key={`o.${order.Id}`} data={order} onPress={() => open(order)} />,
+            <components.OrderItem key={`o.${order.Id}`} data={order} onPress={open} />,
           ])}
           <Text style={styles.note} testID="ordersPage.note">
             {`Eski siparişlerinizi görüntülemek için lütfen ${settings.SHOP_HOST_NAME}'yi ziyaret ediniz.`}
           </Text>
         </ScrollView>
       )}
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
@@ -11,23 +11,30 @@ import { cartFlows } from '../../store/cartFlows';
 import { useAppDispatch } from '../../store/hooks';
 import { I18n } from '../../utils/I18n';
 import { toasts } from '../../utils/toasts';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { orderView } from './orderView';
 
 const CART_OPEN_DELAY_MS = 1000;
 export const REPEAT_PROGRESS = 'Sipariş Tekrarlanıyor...';
+const NO_REASONS: OrderReason[] = [];
+
+const askCancelReasons: ReadAsk<OrderReason[]> = (done, failed) =>
+  ApiClient.GetCancelReasons((answer) => done(answer.List ?? []), { onFailure: failed });
 
 type OrderActionsInput = {
   /** The page's order id. */
   id: Id;
   order: Order | null;
   products: Product[];
+  /** Whether the backend lets this order be cancelled, so its reasons are asked for. */
+  cancellable: boolean;
 };
 
 /** The detail page's two binding actions: cancelling the order and repeating it into the cart. */
-export function useOrderActions({ id, order, products }: OrderActionsInput) {
+export function useOrderActions({ id, order, products, cancellable }: OrderActionsInput) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const [reasons, setReasons] = useState<OrderReason[]>([]);
+  const reasons = useBackendRead(askCancelReasons, { when: cancellable }).data ?? NO_REASONS;
   const [reasonId, setReasonId] = useState<Id | null>(null);
   const [cancelling, setCancelling] = useState(false);
   const cancelBusy = useRef(false);
@@ -41,12 +48,6 @@ export function useOrderActions({ id, order, products }: OrderActionsInput) {
     },
     [],
   );
-
-  const loadReasons = useCallback(() => {
-    ApiClient.GetCancelReasons((answer) => {
-      if (mounted.current) setReasons(answer.List ?? []);
-    });
-  }, []);
 
   const pickReason = (name: string) => {
     const reason = reasons.find((r) => r.Name === name);
@@ -140,7 +141,6 @@ export function useOrderActions({ id, order, products }: OrderActionsInput) {
 
   return {
     reasonNames: reasons.map((r) => r.Name ?? ''),
-    loadReasons,
     pickReason,
     cancelOrder,
     cancelling,

@@ -11,7 +11,7 @@ import type { ListHeader, Product, ProductListData } from '../../api/records/pro
 import type { ContentSortOption, ProductListQuery } from '../../api/records/productQuery';
 import { TransportError } from '../../api/types';
 import { components } from '../../components';
-import type { ProductCardProps } from '../../components/componentProps';
+import type { ProductCardProps } from '../../components/items/ProductCard';
 import { ThumbPressable } from '../../components/ThumbPressable';
 import { useQuickAddToCart } from '../../components/useQuickAddToCart';
 import type { HomeStackScreenProps } from '../../navigation/types';

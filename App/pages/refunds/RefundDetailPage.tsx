@@ -1,12 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { orderRecords, type Refund, type RefundLine } from '../../api/records/order';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { ReadStatus } from '../../components/ReadStatus';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { settings } from '../../settings';
@@ -19,35 +18,39 @@ import { deviceUpperCase } from '../../utils/deviceUpperCase';
 import { dpWidth } from '../../utils/dpWidth';
 import { getImageUrl } from '../../utils/media';
 import { priceFormat } from '../../utils/priceFormat';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { orderView } from '../orders/orderView';
 import { useSignedInMember } from '../user/useSignedInMember';
-import { RecordLoadingPage } from '../orders/RecordLoadingPage';
+import { components } from '../../components';
 
 /** One return: order number, how to hand it to the courier, status, code, amount and lines. */
 export function RefundDetailPage(_props: Partial<ProfileStackScreenProps<'refundDetailPage'>>) {
   const { id } = useRoute<ProfileStackScreenProps<'refundDetailPage'>['route']>().params;
   const member = useSignedInMember('refundsPage');
   const navigation = useAppNavigation();
-  const [detail, setDetail] = useState<Refund | null>(null);
-  const mounted = useRef(true);
+  const ask = useCallback<ReadAsk<Refund>>(
+    (done, failed) =>
+      ApiClient.GetRefundDetail(
+        { ReturnId: id },
+        (answer) => {
+          if (answer.IsSuccess === true && answer.Detail) done(answer.Detail);
+        },
+        { onFailure: failed },
+      ),
+    [id],
+  );
+  const read = useBackendRead(ask, { when: member !== null });
 
-  const signedIn = member !== null;
-  useEffect(() => {
-    mounted.current = true;
-    if (signedIn) {
-      ApiClient.GetRefundDetail({ ReturnId: id }, (answer) => {
-        if (mounted.current && answer.IsSuccess === true && answer.Detail) setDetail(answer.Detail);
-      });
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [signedIn, id]);
-
-  const header = <DefaultNavbar type="backOnly" title={I18n.t('refundDetail')} />;
-  if (!detail) {
-    return <RecordLoadingPage header={header} testID="refundDetailPage.spinner" />;
+  const header = <components.DefaultNavbar type="backOnly" title={I18n.t('refundDetail')} />;
+  if (read.state !== 'ready') {
+    return (
+      <components.ScreenRoot>
+        {header}
+        <ReadStatus state={read.state} style={styles.spinner} testID="refundDetailPage.spinner" />
+      </components.ScreenRoot>
+    );
   }
+  const detail = read.data;
 
   const amount = (line: { Totals?: Refund['Totals'] }) =>
     priceFormat(orderRecords.totalOf(line.Totals, 800) ?? 0);
@@ -101,7 +104,7 @@ export function RefundDetailPage(_props: Partial<ProfileStackScreenProps<'refund
   };
 
   return (
-    <ScreenRoot>
+    <components.ScreenRoot>
       {header}
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Text style={styles.centred}>
@@ -138,11 +141,12 @@ export function RefundDetailPage(_props: Partial<ProfileStackScreenProps<'refund
           )}
         </View>
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 
 const styles = StyleSheet.create({
+  spinner: { marginTop: dpWidth(120) },
   content: { alignItems: 'center', paddingVertical: dpWidth(15) },
   centred: { width: dpWidth(335), textAlign: 'center', marginBottom: dpWidth(10) },
   light: {

@@ -1,63 +1,56 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { Refund } from '../../api/records/order';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { EmptyView } from '../../components/EmptyView';
-import { ScreenRoot } from '../../components/ScreenRoot';
-import { RefundItem } from '../../components/items/RefundItem';
+import { ReadStatus } from '../../components/ReadStatus';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { I18n } from '../../utils/I18n';
-import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { useSignedInMember } from '../user/useSignedInMember';
+import { components } from '../../components';
 
 /** The member's return requests as cards; a card opens the return's detail. */
 export function RefundsPage(_props: Partial<ProfileStackScreenProps<'refundsPage'>>) {
   const member = useSignedInMember('refundsPage');
   const navigation = useAppNavigation();
-  const [refunds, setRefunds] = useState<Refund[] | null>(null);
-  const mounted = useRef(true);
-
-  const signedIn = member !== null;
-  useEffect(() => {
-    mounted.current = true;
-    if (signedIn) {
-      ApiClient.GetRefunds({}, (answer) => {
-        if (mounted.current && answer.Returns) setRefunds(answer.Returns);
-      });
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [signedIn]);
+  const ask = useCallback<ReadAsk<Refund[]>>(
+    (done, failed) =>
+      ApiClient.GetRefunds(
+        {},
+        (answer) => {
+          if (answer.Returns) done(answer.Returns);
+        },
+        { onFailure: failed },
+      ),
+    [],
+  );
+  const read = useBackendRead(ask, { when: member !== null });
+  const refunds = read.data;
+  const open = useCallback(
+    (refund: Refund) => navigation.navigate('refundDetailPage', { id: refund.Id }),
+    [navigation],
+  );
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title={I18n.t('myReturnOrders')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title={I18n.t('myReturnOrders')} />
       {refunds === null ? (
-        <ActivityIndicator
-          color={Theme.Colors.Black}
-          style={styles.spinner}
-          testID="refundsPage.spinner"
-        />
+        <ReadStatus state={read.state} style={styles.spinner} testID="refundsPage.spinner" />
       ) : refunds.length === 0 ? (
-        <EmptyView type="refunds" />
+        <components.EmptyView type="refunds" />
       ) : (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           {refunds.map((refund) => (
             <View key={refund.Id} style={styles.gap}>
-              <RefundItem
-                data={refund}
-                onPress={() => navigation.navigate('refundDetailPage', { id: refund.Id })}
-              />
+              <components.RefundItem data={refund} onPress={open} />
             </View>
           ))}
         </ScrollView>
       )}
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -5,8 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { analytics } from '../../analytics/analytics';
 import { segmentify } from '../../analytics/segmentify';
 import type { InstantSearchProduct } from '../../analytics/types';
-import { ScreenRoot } from '../../components/ScreenRoot';
-import { SearchInput } from '../../components/SearchInput';
+import { components } from '../../components';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { hasDynamicIsland } from '../../platform/dynamicIsland';
@@ -99,7 +98,7 @@ export function SearchPage(_props: RootStackScreenProps<'searchPage'>) {
   };
 
   return (
-    <ScreenRoot>
+    <components.ScreenRoot>
       <View style={[styles.header, { height: dpWidth(hasDynamicIsland() ? 120 : 88) }]}>
         <View style={styles.bar}>
           <Pressable
@@ -111,7 +110,12 @@ export function SearchPage(_props: RootStackScreenProps<'searchPage'>) {
           >
             <IcoMoonIcon name="left-arrow" size={dpWidth(15)} color={Theme.Colors.Black} />
           </Pressable>
-          <SearchInput type="Field" onChange={onChange} onSubmit={submit} style={styles.input} />
+          <components.SearchInput
+            type="Field"
+            onChange={onChange}
+            onSubmit={submit}
+            style={styles.input}
+          />
         </View>
       </View>
       {rows.length === 0 ? (
@@ -148,7 +152,7 @@ export function SearchPage(_props: RootStackScreenProps<'searchPage'>) {
           ))}
         </ScrollView>
       )}
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

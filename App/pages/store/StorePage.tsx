@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -13,15 +13,14 @@ import Collapsible from 'react-native-collapsible';
 import { ApiClient } from '../../api/ApiClient';
 import type { AddressSourceData } from '../../api/records/member';
 import { memberRecords } from '../../api/records/member';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { Picker } from '../../components/Picker';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import { openExternal } from '../../platform/openExternal';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { timeFormat } from '../../utils/dates';
 import { dpWidth } from '../../utils/dpWidth';
 import { formatMobileNumber } from '../../utils/phone';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { storeCards, type StoreCard } from './storeCards';
 
 const NO_STORE = 'Aradığınız bölgede mağazamız bulunmamaktadır.';
@@ -114,46 +113,52 @@ export function StorePage() {
   const live = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const later = (run: () => void, ms: number) => {
+  const later = useCallback((run: () => void, ms: number) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       if (live.current) run();
     }, ms);
     timers.current.add(timer);
-  };
+  }, []);
 
   const setLoadingFlag = (value: boolean) => {
     loadingNow.current = value;
     setLoading(value);
   };
 
-  const emptyDistricts = () => {
+  const emptyDistricts = useCallback(() => {
     districts.current = [];
     setDistrictItems([]);
     setDistrictRound((round) => round + 1);
-  };
+  }, []);
 
+  // The pickers' own requests and the page's timers end with the page.
   useEffect(() => {
     live.current = true;
     const pending = timers.current;
-    ApiClient.GetSourceDataByAddressPartTypeId(
-      { AddressPartTypeId: 4, ParentId: 1, Id: 0 },
-      (answer) => {
-        const list = answer.AddressSourceDataDto;
-        if (!live.current || !list) return;
-        cities.current = list;
-        emptyDistricts();
-        later(() => setCityItems(list.map((city) => city.Value)), CITY_ITEMS_DELAY_MS);
-      },
-    );
     return () => {
       live.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
-    // Runs once: the city list is asked for when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const askCities = useCallback<ReadAsk<AddressSourceData[]>>(
+    (done, failed) =>
+      ApiClient.GetSourceDataByAddressPartTypeId(
+        { AddressPartTypeId: 4, ParentId: 1, Id: 0 },
+        (answer) => {
+          const list = answer.AddressSourceDataDto;
+          if (!list || !done(list)) return;
+          cities.current = list;
+          emptyDistricts();
+          later(() => setCityItems(list.map((city) => city.Value)), CITY_ITEMS_DELAY_MS);
+        },
+        { onFailure: failed },
+      ),
+    [emptyDistricts, later],
+  );
+  useBackendRead(askCities);
 
   const getWareHouses = (
     city: AddressSourceData | undefined,
@@ -210,10 +215,10 @@ export function StorePage() {
   };
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="back" title={I18n.t('stores')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="back" title={I18n.t('stores')} />
       <View style={styles.panel}>
-        <Picker
+        <components.Picker
           testID="storePage.city"
           placeholder=""
           items={cityItems}
@@ -225,7 +230,7 @@ export function StorePage() {
           style={styles.picker}
           buttonStyle={styles.pickerButton}
         />
-        <Picker
+        <components.Picker
           key={districtRound}
           testID="storePage.district"
           placeholder=""
@@ -251,7 +256,7 @@ export function StorePage() {
           </Text>
         ) : null}
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

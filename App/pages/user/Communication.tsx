@@ -1,60 +1,57 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { memberSource } from '../../analytics/memberSource';
 import { ApiClient } from '../../api/ApiClient';
-import { failureTexts } from '../../api/failureTexts';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { FailureRetry } from '../../components/FailureRetry';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { ReadStatus } from '../../components/ReadStatus';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { setUser } from '../../store/userSlice';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { memberForms } from './memberForms';
 import { useSignedInMember } from './useSignedInMember';
+import { components } from '../../components';
 
 type Permissions = { sms: boolean; call: boolean; email: boolean };
+
+const NONE: Permissions = { sms: false, call: false, email: false };
+
+const askPermissions: ReadAsk<{ permissions: Permissions; synced: boolean }> = (done, failed) =>
+  ApiClient.GetMemberNotification(
+    undefined,
+    (answer) =>
+      done({
+        permissions: {
+          sms: answer.IsSmsPermitted === true,
+          call: answer.IsPhoneCallPermitted === true,
+          email: answer.IsEmailPermitted === true,
+        },
+        synced: answer.IsSync !== false,
+      }),
+    { onFailure: failed },
+  );
 
 /** The member's campaign channels: e-mail, and phone calls together with SMS. */
 export function Communication(_props: Partial<ProfileStackScreenProps<'communicationPage'>>) {
   const dispatch = useAppDispatch();
   const member = useSignedInMember('userAccount');
-  const [permissions, setPermissions] = useState<Permissions>({
-    sms: false,
-    call: false,
-    email: false,
-  });
-  const [synced, setSynced] = useState(true);
-  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
 
-  const signedIn = member !== null;
-  const readPermissions = () => {
-    ApiClient.GetMemberNotification(
-      undefined,
-      (answer) => {
-        setPermissions({
-          sms: answer.IsSmsPermitted === true,
-          call: answer.IsPhoneCallPermitted === true,
-          email: answer.IsEmailPermitted === true,
-        });
-        setSynced(answer.IsSync !== false);
-        setLoad('loaded');
-      },
-      { onFailure: () => setLoad('failed') },
-    );
-  };
-  useEffect(() => {
-    if (signedIn) readPermissions();
-    // Read once per visit; a member record refreshed by our own save must not reload it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Read once per visit: the ask is the module's own, so a member record refreshed by our own
+  // save does not read the permissions again.
+  const read = useBackendRead(askPermissions, { when: member !== null });
+  // The switches and the notice start from what was read and then follow the member's taps and the save's answer.
+  const [edited, setEdited] = useState<Permissions | null>(null);
+  const [savedSync, setSavedSync] = useState<boolean | null>(null);
+  const permissions = edited ?? read.data?.permissions ?? NONE;
+  const synced = savedSync ?? read.data?.synced ?? true;
+  const setPermissions = (change: (p: Permissions) => Permissions) =>
+    setEdited(change(permissions));
 
   if (!member) return null;
 
@@ -71,7 +68,7 @@ export function Communication(_props: Partial<ProfileStackScreenProps<'communica
     ApiClient.UpdateMemberNotification(
       { IsPhoneCallPermitted: sent.call, IsSmsPermitted: sent.sms, IsEmailPermitted: sent.email },
       (answer) => {
-        setSynced(answer.IsSync !== false);
+        setSavedSync(answer.IsSync !== false);
         ApiClient.GetInfo(
           {},
           (fresh) => {
@@ -96,24 +93,19 @@ export function Communication(_props: Partial<ProfileStackScreenProps<'communica
   };
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title={I18n.t('communicationPermissions')} />
-      {load === 'loading' ? (
-        <ActivityIndicator
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title={I18n.t('communicationPermissions')} />
+      {read.state !== 'ready' ? (
+        <ReadStatus
+          state={read.state}
           style={styles.spinner}
-          color={Theme.Colors.Black}
           testID="communicationPage.loading"
-        />
-      ) : load === 'failed' ? (
-        <FailureRetry
-          testID="communicationPage.failed"
-          retryTestID="communicationPage.retry"
-          message={failureTexts.unreachable}
-          onRetry={() => {
-            setLoad('loading');
-            readPermissions();
+          retry={{
+            onRetry: read.reload,
+            testID: 'communicationPage.failed',
+            retryTestID: 'communicationPage.retry',
+            style: styles.failed,
           }}
-          style={styles.failed}
         />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
@@ -146,7 +138,7 @@ export function Communication(_props: Partial<ProfileStackScreenProps<'communica
               onValueChange={(on) => setPermissions((p) => ({ ...p, sms: on, call: on }))}
             />
           </View>
-          <DefaultButton
+          <components.DefaultButton
             testID="communicationPage.save"
             type="primary"
             title={I18n.t('save')}
@@ -165,7 +157,7 @@ export function Communication(_props: Partial<ProfileStackScreenProps<'communica
           </Text>
         </ScrollView>
       )}
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -1,38 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { CouponsAnswer } from '../../api/records/cart';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { EmptyView } from '../../components/EmptyView';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { useSignedInMember } from './useSignedInMember';
+
+const askCoupons: ReadAsk<CouponsAnswer> = (done, failed) =>
+  ApiClient.GetCoupons({ CouponType: 1, CouponFlags: 1 }, done, { onFailure: failed });
 
 /** The member's discount coupons; a code goes to the clipboard on a tap. */
 export function CouponsPage(_props: Partial<ProfileStackScreenProps<'couponsPage'>>) {
   const member = useSignedInMember('couponsPage');
-  const [answer, setAnswer] = useState<CouponsAnswer | null>(null);
-  const signedIn = member !== null;
-
-  useEffect(() => {
-    if (!signedIn) return;
-    let shown = true;
-    ApiClient.GetCoupons({ CouponType: 1, CouponFlags: 1 }, (coupons) => {
-      if (shown) setAnswer(coupons);
-    });
-    return () => {
-      shown = false;
-    };
-    // Asked once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const answer = useBackendRead(askCoupons, { when: member !== null }).data;
 
   const copy = (code: string) => {
     // The notice tells what happened, so it waits for the clipboard to take the code.
@@ -47,7 +34,7 @@ export function CouponsPage(_props: Partial<ProfileStackScreenProps<'couponsPage
   const body = () => {
     if (!answer) return null;
     const coupons = answer.Coupons ?? [];
-    if (coupons.length === 0) return <EmptyView type="coupons" />;
+    if (coupons.length === 0) return <components.EmptyView type="coupons" />;
     return coupons.map((coupon, index) => (
       <View
         key={`${index}-${coupon.CouponCode}`}
@@ -73,12 +60,12 @@ export function CouponsPage(_props: Partial<ProfileStackScreenProps<'couponsPage
   };
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="back" title={I18n.t('coupons')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="back" title={I18n.t('coupons')} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {body()}
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

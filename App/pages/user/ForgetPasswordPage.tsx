@@ -1,9 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { Theme } from '../../utils/Theme';
@@ -29,8 +27,8 @@ export function ForgetPasswordPage(_props: Partial<ProfileStackScreenProps<'forg
   };
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title="Şifremi Unuttum" />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title="Şifremi Unuttum" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.text}>
           Lütfen üye olurken kullandığınız e-posta adresinizi giriniz. Şifreniz e-posta adresinize
@@ -43,7 +41,7 @@ export function ForgetPasswordPage(_props: Partial<ProfileStackScreenProps<'forg
           validation={EMAIL_RULES}
           style={styles.field}
         />
-        <DefaultButton
+        <components.DefaultButton
           testID="forgetPasswordPage.send"
           type="primary"
           title="Gönder"
@@ -51,7 +49,7 @@ export function ForgetPasswordPage(_props: Partial<ProfileStackScreenProps<'forg
           style={styles.button}
         />
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -1,4 +1,5 @@
-import { TextField, type TextFieldProps } from '../../components/TextField';
+import { components } from '../../components';
+import type { TextFieldProps } from '../../components/TextField';
 import type { FormField } from './useFormField';
 
 type FormTextFieldProps = Omit<TextFieldProps, 'value' | 'onChangeText' | 'ref'> & {
@@ -9,5 +10,5 @@ type FormTextFieldProps = Omit<TextFieldProps, 'value' | 'onChangeText' | 'ref'>
 /** A `TextField` wired to one field record of a form. */
 export function FormTextField({ field, ...props }: FormTextFieldProps) {
   const { attach, value, onChangeText } = field;
-  return <TextField {...props} ref={attach} value={value} onChangeText={onChangeText} />;
+  return <components.TextField {...props} ref={attach} value={value} onChangeText={onChangeText} />;
 }

@@ -6,10 +6,7 @@ import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
 import { cartRecords } from '../../api/records/cart';
 import { TransportError } from '../../api/types';
-import { CheckBox } from '../../components/CheckBox';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import { routeResolver } from '../../navigation/routeResolver';
 import { isTab } from '../../navigation/routeTable';
 import type {
@@ -131,8 +128,8 @@ export function LoginPage(_props: Partial<LoginPageProps>) {
   };
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" />
       <AuthScroll current="login">
         <FormTextField
           field={email}
@@ -152,7 +149,7 @@ export function LoginPage(_props: Partial<LoginPageProps>) {
           validation={PASSWORD_RULES}
           style={styles.field}
         />
-        <CheckBox
+        <components.CheckBox
           testID="loginPage.remember"
           checked
           title="Beni Hatırla"
@@ -161,7 +158,7 @@ export function LoginPage(_props: Partial<LoginPageProps>) {
           }}
           style={styles.field}
         />
-        <DefaultButton
+        <components.DefaultButton
           testID="loginPage.submit"
           type="filter"
           title="GİRİŞ YAP"
@@ -179,7 +176,7 @@ export function LoginPage(_props: Partial<LoginPageProps>) {
           <Text style={styles.linkText}>Şifremi Unuttum</Text>
         </Pressable>
       </AuthScroll>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -6,9 +6,7 @@ import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
 import { cartRecords } from '../../api/records/cart';
 import { TransportError } from '../../api/types';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import type {
   ProfileStackScreenProps,
   RootStackParamList,
@@ -127,8 +125,8 @@ export function PhoneApproval(_props: Partial<PhoneApprovalProps>) {
   );
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="back" />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="back" />
       {approvalToken === null ? (
         <View style={styles.content} testID="phoneApprovalPage.sendForm">
           {heading}
@@ -143,7 +141,7 @@ export function PhoneApproval(_props: Partial<PhoneApprovalProps>) {
             validation={PHONE_RULES}
             style={styles.field}
           />
-          <DefaultButton
+          <components.DefaultButton
             testID="phoneApprovalPage.send"
             type="filter"
             title="GÖNDER"
@@ -178,7 +176,7 @@ export function PhoneApproval(_props: Partial<PhoneApprovalProps>) {
               validation={CODE_RULES}
               style={styles.field}
             />
-            <DefaultButton
+            <components.DefaultButton
               testID="phoneApprovalPage.approve"
               type="filter"
               title="GÖNDER"
@@ -188,7 +186,7 @@ export function PhoneApproval(_props: Partial<PhoneApprovalProps>) {
           </Pressable>
         </ScrollView>
       )}
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

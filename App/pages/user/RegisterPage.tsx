@@ -4,11 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
-import { CheckBox } from '../../components/CheckBox';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { Picker } from '../../components/Picker';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { DatePicker } from '../../platform/DatePicker';
@@ -107,8 +103,8 @@ export function RegisterPage(_props: Partial<ProfileStackScreenProps<'registerPa
   };
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" />
       <AuthScroll current="register">
         <FormTextField
           field={name}
@@ -154,7 +150,7 @@ export function RegisterPage(_props: Partial<ProfileStackScreenProps<'registerPa
           validation={PHONE_RULES}
           style={styles.field}
         />
-        <Picker
+        <components.Picker
           testID="registerPage.gender"
           placeholder=""
           defaultButtonText={I18n.t('gender')}
@@ -179,7 +175,7 @@ export function RegisterPage(_props: Partial<ProfileStackScreenProps<'registerPa
           {link(' Üyelik Sözleşmesini ', 122, 'membership')}
           okuduğunuzu ve kabul ettiğinizi onaylıyorsunuz.
         </Text>
-        <CheckBox
+        <components.CheckBox
           testID="registerPage.privacy"
           checked={false}
           accessibilityLabel="Açık Rıza onayı"
@@ -198,7 +194,7 @@ export function RegisterPage(_props: Partial<ProfileStackScreenProps<'registerPa
           }
           style={styles.field}
         />
-        <CheckBox
+        <components.CheckBox
           testID="registerPage.commercial"
           checked={false}
           accessibilityLabel="Ticari ileti izni"
@@ -214,7 +210,7 @@ export function RegisterPage(_props: Partial<ProfileStackScreenProps<'registerPa
           }
           style={styles.field}
         />
-        <CheckBox
+        <components.CheckBox
           testID="registerPage.loyaltyCard"
           checked={false}
           accessibilityLabel="Sadakat kart isteği"
@@ -230,7 +226,7 @@ export function RegisterPage(_props: Partial<ProfileStackScreenProps<'registerPa
           }
           style={styles.field}
         />
-        <DefaultButton
+        <components.DefaultButton
           testID="registerPage.submit"
           type="filter"
           title="ÜYE OL"
@@ -255,7 +251,7 @@ export function RegisterPage(_props: Partial<ProfileStackScreenProps<'registerPa
           setBirthDate(memberForms.birthDateText(date));
         }}
       />
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

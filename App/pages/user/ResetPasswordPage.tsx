@@ -2,9 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import type { ProfileStackParamList, ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { I18n } from '../../utils/I18n';
@@ -37,11 +35,11 @@ export function ResetPasswordPage(_props: Partial<ProfileStackScreenProps<'reset
   };
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title="Şifremi Sıfırla" />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title="Şifremi Sıfırla" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <NewPasswordFields newPassword={newPassword} repeat={repeat} testID="resetPasswordPage" />
-        <DefaultButton
+        <components.DefaultButton
           testID="resetPasswordPage.save"
           type="primary"
           title={I18n.t('save')}
@@ -49,7 +47,7 @@ export function ResetPasswordPage(_props: Partial<ProfileStackScreenProps<'reset
           style={styles.button}
         />
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

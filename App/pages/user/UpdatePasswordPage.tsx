@@ -1,9 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { I18n } from '../../utils/I18n';
 import { dpWidth } from '../../utils/dpWidth';
@@ -41,8 +39,8 @@ export function UpdatePasswordPage(_props: Partial<ProfileStackScreenProps<'upda
 
   if (!member) return null;
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title={I18n.t('updatePassword')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title={I18n.t('updatePassword')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormTextField
           field={oldPassword}
@@ -54,7 +52,7 @@ export function UpdatePasswordPage(_props: Partial<ProfileStackScreenProps<'upda
           style={styles.field}
         />
         <NewPasswordFields newPassword={newPassword} repeat={repeat} testID="updatePasswordPage" />
-        <DefaultButton
+        <components.DefaultButton
           testID="updatePasswordPage.save"
           type="primary"
           title={I18n.t('save')}
@@ -62,7 +60,7 @@ export function UpdatePasswordPage(_props: Partial<ProfileStackScreenProps<'upda
           style={styles.button}
         />
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -6,12 +6,7 @@ import { analytics } from '../../analytics/analytics';
 import { memberSource } from '../../analytics/memberSource';
 import { ApiClient } from '../../api/ApiClient';
 import type { Member } from '../../api/records/member';
-import { CheckBox } from '../../components/CheckBox';
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { Picker } from '../../components/Picker';
-import { ScreenRoot } from '../../components/ScreenRoot';
-import { TextField } from '../../components/TextField';
+import { components } from '../../components';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { DatePicker } from '../../platform/DatePicker';
@@ -130,7 +125,7 @@ export function UserAccount(_props: Partial<ProfileStackScreenProps<'userAccount
 
   const birthDateChosen = profile.birthDate !== '';
   const readOnly = (value: string, key: 'name' | 'sirname' | 'email' | 'phone', id: string) => (
-    <TextField
+    <components.TextField
       testID={`userAccount.${id}`}
       editable={false}
       placeholder={I18n.t(key)}
@@ -141,8 +136,8 @@ export function UserAccount(_props: Partial<ProfileStackScreenProps<'userAccount
   );
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title={I18n.t('accountInfo')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title={I18n.t('accountInfo')} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.points}>
           <Text style={styles.pointsText}>
@@ -174,7 +169,7 @@ export function UserAccount(_props: Partial<ProfileStackScreenProps<'userAccount
             </View>
           </Pressable>
         )}
-        <Picker
+        <components.Picker
           testID="userAccount.gender"
           placeholder=""
           defaultButtonText={genderText(profile.gender)}
@@ -182,7 +177,7 @@ export function UserAccount(_props: Partial<ProfileStackScreenProps<'userAccount
           onChangeItem={(item) => change({ gender: memberForms.genderCode(String(item)) })}
           style={styles.field}
         />
-        <CheckBox
+        <components.CheckBox
           testID="userAccount.loyaltyCard"
           checked={profile.loyaltyCard}
           title="Lorvena Kart istiyorum ve Lorvena Kart Sözleşmesi'ni onaylıyorum."
@@ -190,7 +185,7 @@ export function UserAccount(_props: Partial<ProfileStackScreenProps<'userAccount
           onChange={(ticked) => change({ loyaltyCard: ticked })}
           style={styles.field}
         />
-        <DefaultButton
+        <components.DefaultButton
           testID="userAccount.save"
           type="primary"
           title={I18n.t('updateMyInfo')}
@@ -224,7 +219,7 @@ export function UserAccount(_props: Partial<ProfileStackScreenProps<'userAccount
           change({ birthDate: memberForms.birthDateText(date) });
         }}
       />
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

@@ -2,8 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import { ThumbPressable } from '../../components/ThumbPressable';
 import type {
   AppRouteName,
@@ -119,8 +118,8 @@ export function UserMenu(_props: Partial<ProfileStackScreenProps<'userMenu'>>) {
     .join(' ');
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="default" title={I18n.t('myAccount')} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="default" title={I18n.t('myAccount')} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.hello}>MERHABA</Text>
         <Text style={styles.name} testID="userMenu.name">
@@ -171,7 +170,7 @@ export function UserMenu(_props: Partial<ProfileStackScreenProps<'userMenu'>>) {
           ))}
         </View>
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

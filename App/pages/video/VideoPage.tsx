@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductListQuery } from '../../api/records/productQuery';
 import { LoopingVideo } from '../../components/LoopingVideo';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { soundAutoplay } from '../../platform/soundAutoplay';
 import { settings } from '../../settings';
@@ -55,8 +54,8 @@ export function VideoPage() {
     // The list takes the film page's place, so going back from it skips the film.
     navigation.navigation.dispatch(StackActions.replace('productListPage', { query: NEWEST }));
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title="Lorvena Reklam Filmi" />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title="Lorvena Reklam Filmi" />
       <View style={styles.page}>
         <Image source={logo} style={styles.logo} contentFit="contain" />
         <View style={styles.film}>
@@ -104,7 +103,7 @@ export function VideoPage() {
           </Pressable>
         </View>
       </View>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

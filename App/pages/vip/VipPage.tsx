@@ -3,9 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
-import { DefaultButton } from '../../components/DefaultButton';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
-import { ScreenRoot } from '../../components/ScreenRoot';
+import { components } from '../../components';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { settings } from '../../settings';
 import { useIsMember } from '../../store/hooks';
@@ -121,8 +119,8 @@ export function VipPage() {
     });
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title="Lorvena Club" />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title="Lorvena Club" />
       <ScrollView contentContainerStyle={styles.page} testID="vipPage.scroll">
         <View style={styles.hero}>
           <Image source={pictures.banner} style={StyleSheet.absoluteFill} />
@@ -163,7 +161,7 @@ export function VipPage() {
             </Text>
           ))}
         </View>
-        <DefaultButton
+        <components.DefaultButton
           type="primary"
           title={FAQ_TITLE}
           onPress={openQuestions}
@@ -171,7 +169,7 @@ export function VipPage() {
           testID="vipPage.questions"
         />
       </ScrollView>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 

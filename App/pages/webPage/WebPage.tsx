@@ -2,9 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { failureTexts } from '../../api/failureTexts';
-import { DefaultNavbar } from '../../components/DefaultNavbar';
+import { components } from '../../components';
 import { FailureRetry } from '../../components/FailureRetry';
-import { ScreenRoot } from '../../components/ScreenRoot';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { WebFrame } from '../../platform/WebFrame';
 import type { WebFrameSource } from '../../platform/WebFrame.types';
@@ -73,8 +72,8 @@ export function WebPage({ route }: RootStackScreenProps<'webPage'>) {
   };
 
   return (
-    <ScreenRoot>
-      <DefaultNavbar type="backOnly" title={title} />
+    <components.ScreenRoot>
+      <components.DefaultNavbar type="backOnly" title={title} />
       <View style={styles.area}>
         {failed ? (
           <FailureRetry
@@ -95,7 +94,7 @@ export function WebPage({ route }: RootStackScreenProps<'webPage'>) {
           />
         )}
       </View>
-    </ScreenRoot>
+    </components.ScreenRoot>
   );
 }
 
