@@ -33,6 +33,7 @@ import { hideStockBarcodes } from '../../store/productSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectMember } from '../../store/userSlice';
 import { dpWidth } from '../../utils/dpWidth';
+import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { Theme } from '../../utils/Theme';
 import { ProductActionsRow } from './ProductActionsRow';
 import { ProductAddSheet } from './ProductAddSheet';
@@ -51,8 +52,6 @@ import { useProductSheetActions } from './useProductSheetActions';
 import { useProductStrips } from './useProductStrips';
 
 type ProductDetailPageProps = { route: { params: ProductDetailParams } };
-
-type Load = 'loading' | 'shown' | 'notFound' | 'unreachable';
 
 /** The product page: pictures, colours, sizes, prices, details and the add-to-cart sheet. */
 export function ProductDetailPage({ route }: ProductDetailPageProps) {
@@ -78,38 +77,29 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
     onChanged: (_product, favorite) => onFavorite(favorite),
   });
 
-  const request = useMemo(() => productSetup.lookup(params), [params]);
-  // Parameters that name no product end at once in the not-found view, not in a spinner.
-  const [load, setLoad] = useState<Load>(request ? 'loading' : 'notFound');
-  const [product, setProduct] = useState<Product | null>(null);
+  // The page shows the product it opened with for its whole life.
+  const [request] = useState(() => productSetup.lookup(params));
+  const askProduct = useCallback<ReadAsk<Product | null>>(
+    (done, failed) => {
+      if (!request) return;
+      ApiClient.GetProduct(request, (answer, ok) => {
+        if (TransportError.is(answer)) return failed();
+        const found = (ok && answer.Product) || null;
+        if (found) prefetchFirstPicture(productRecords.sortedDocuments(found));
+        done(found);
+      });
+    },
+    [request],
+  );
+  const read = useBackendRead(askProduct, { when: request !== null });
+  const product = read.data;
+  const load = productDetailState.load(request !== null, read.state, product);
   const media = useMemo(() => (product ? productRecords.sortedDocuments(product) : []), [product]);
   const stock = useMemo(() => (product ? productSetup.stock(product) : null), [product]);
   const chosen = productDetailState.chosen(state, stock);
   const sheetActions = useProductSheetActions({ product, chosen, member, params, send, scroll });
 
   useProductOpened(product, stock, { params, askStrip, onFavorite });
-
-  const fetchProduct = useCallback(() => {
-    if (!request) return;
-    ApiClient.GetProduct(request, (answer, ok) => {
-      // A failure of the connection can be retried; the backend's own refusal is final.
-      if (TransportError.is(answer)) setLoad('unreachable');
-      else if (!ok || !answer.Product) setLoad('notFound');
-      else {
-        prefetchFirstPicture(productRecords.sortedDocuments(answer.Product));
-        setProduct(answer.Product);
-        setLoad('shown');
-      }
-    });
-  }, [request]);
-
-  // The page shows the product it opened with for its whole life.
-  useEffect(fetchProduct, []); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const retry = () => {
-    setLoad('loading');
-    fetchProduct();
-  };
 
   useEffect(() => () => void dispatch(hideStockBarcodes()), [dispatch]);
 
@@ -148,7 +138,7 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
     return (
       <ScreenRoot>
         <DefaultNavbar type="back" title="  " />
-        {load !== 'shown' && <ProductLoadView load={load} onRetry={retry} />}
+        {load !== 'shown' && <ProductLoadView load={load} onRetry={read.reload} />}
       </ScreenRoot>
     );
   }

@@ -145,3 +145,16 @@ describe('what the page draws from its state and the stock', () => {
     expect(productDetailState.addTitle(current, stock)).toBe(title);
   });
 });
+
+describe('what the page shows for its product read', () => {
+  const product = factories.fakeProduct();
+  it.each([
+    ['parameters that name no product', false, 'loading', null, 'notFound'],
+    ['a read under way', true, 'loading', null, 'loading'],
+    ['a failed connection', true, 'failed', null, 'unreachable'],
+    ['the backend’s refusal', true, 'ready', null, 'notFound'],
+    ['the product', true, 'ready', product, 'shown'],
+  ] as const)('%s', (_, named, read, record, shown) => {
+    expect(productDetailState.load(named, read, record)).toBe(shown);
+  });
+});

@@ -95,5 +95,20 @@ function addTitle(state: ProductDetailState, stock: StockSetup | null): string {
   return productSetup.addTitle(stock?.stockList ?? [], stock?.summedStock ?? 0);
 }
 
+/** What the page shows for its product's read. */
+export type ProductLoad = 'loading' | 'shown' | 'notFound' | 'unreachable';
+
+/**
+ * Where the page stands with its product: parameters that name none end at once in the
+ * not-found view; a read answered without a product is the backend's refusal, which is final,
+ * while a failed connection can be retried.
+ */
+function load(named: boolean, read: 'loading' | 'failed' | 'ready', product: unknown): ProductLoad {
+  if (!named) return 'notFound';
+  if (read === 'failed') return 'unreachable';
+  if (read === 'loading') return 'loading';
+  return product ? 'shown' : 'notFound';
+}
+
 /** The product page's state: its events, and what it draws from them with the stock. */
-export const productDetailState = { initial, reduce, chosen, addTitle };
+export const productDetailState = { initial, reduce, chosen, addTitle, load };
