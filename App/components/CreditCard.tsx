@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
+import { useFormField } from '../utils/useFormField';
 import { CheckBox } from './CheckBox';
 import { CVC_OPTIONS, CVC_RULES, NUMBER_OPTIONS, NUMBER_RULES } from './cardPayment/cardFields';
 import { CardTextField } from './cardPayment/CardTextField';
@@ -10,7 +11,6 @@ import { cardPanelRules, type TypedCreditCard } from './cardPayment/cardPanelRul
 import { CvcHelp } from './cardPayment/CvcHelp';
 import { InstallmentTable } from './cardPayment/InstallmentTable';
 import { useCardInstallments } from './cardPayment/useCardInstallments';
-import { useFieldState } from './cardPayment/useFieldState';
 
 export type CreditCardProps = {
   /** Called with the form's record and the 3-D Secure box, when first shown and on every change. */
@@ -23,11 +23,11 @@ const TWO_DIGITS = { mask: '99' };
 
 /** The older card form without the Masterpass wallet: typed expiry and a 3-D Secure choice. */
 export function CreditCard({ onChange }: CreditCardProps) {
-  const [number, onNumberField] = useFieldState();
-  const [holder, onHolder] = useFieldState();
-  const [month, onMonth] = useFieldState();
-  const [year, onYear] = useFieldState();
-  const [cvc, onCvc] = useFieldState();
+  const { state: number, onChangeText: onNumberField } = useFormField();
+  const { state: holder, onChangeText: onHolder } = useFormField();
+  const { state: month, onChangeText: onMonth } = useFormField();
+  const { state: year, onChangeText: onYear } = useFormField();
+  const { state: cvc, onChangeText: onCvc } = useFormField();
   const [secure3d, setSecure3d] = useState(false);
   const [bin, setBin] = useState<string | null>(null);
   const [cvcHelp, setCvcHelp] = useState(false);

@@ -10,6 +10,7 @@ import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
 import { thumbSlop } from '../utils/thumbSlop';
+import { useTapGuard } from '../utils/useTapGuard';
 import { ThumbPressable } from './ThumbPressable';
 
 const logo = require('../assets/icons/logo.png');
@@ -55,7 +56,7 @@ export function DefaultNavbar({ type, title, absolute, transparency }: DefaultNa
   const cartQuantity = useAppSelector(selectCartQuantity);
   const filterCount = useAppSelector(selectFilterKeyCount);
   // One guard per bar: a tap on any of its buttons blocks all of them for half a second.
-  const busy = useRef(false);
+  const guard = useTapGuard(GUARD_MS);
   const leaving = useRef(false);
   const screenNavigation = navigation.navigation;
 
@@ -67,12 +68,8 @@ export function DefaultNavbar({ type, title, absolute, transparency }: DefaultNa
   if (!LAYOUTS.includes(type)) return null;
 
   const guarded = (action: () => void) => {
-    if (busy.current) return;
-    busy.current = true;
+    if (!guard.take()) return;
     action();
-    setTimeout(() => {
-      busy.current = false;
-    }, GUARD_MS);
   };
 
   const back = () =>

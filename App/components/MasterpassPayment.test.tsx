@@ -250,6 +250,16 @@ describe('MasterpassPayment', () => {
   });
 
   describe('with a Masterpass wallet', () => {
+    it('tells it is busy until the wallet has answered, since its cards may still replace the form', async () => {
+      await drawPanel({ holdToken: true, wallet: 'linked' });
+      expect(screen.getByTestId('cardPanel')).toBeBusy();
+      expect(screen.getByTestId('cardPanel.form')).toBeTruthy();
+
+      await drawPanel({ wallet: 'linked' });
+      expect(screen.getByTestId('cardPanel')).not.toBeBusy();
+      expect(screen.queryByTestId('cardPanel.form')).toBeNull();
+    });
+
     it('lists the stored cards under the security note and keeps the form closed until asked for', async () => {
       const { walletCalls } = await drawPanel({ wallet: 'linked' });
       expect(walletCalls()).toEqual(['checkMasterPassEndUser', 'listManagement']);

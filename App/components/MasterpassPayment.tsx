@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setMasterPassOtpData } from '../store/paymentSlice';
 import { Theme } from '../utils/Theme';
 import { dpWidth } from '../utils/dpWidth';
+import { useFormField } from '../utils/useFormField';
 import { CheckBox } from './CheckBox';
 import { BankPointBox } from './cardPayment/BankPointBox';
 import { CVC_OPTIONS, CVC_RULES, NUMBER_OPTIONS, NUMBER_RULES } from './cardPayment/cardFields';
@@ -30,7 +31,6 @@ import { CvcHelp } from './cardPayment/CvcHelp';
 import { InstallmentTable } from './cardPayment/InstallmentTable';
 import { StoredCardRow } from './cardPayment/StoredCardRow';
 import { useCardInstallments } from './cardPayment/useCardInstallments';
-import { useFieldState } from './cardPayment/useFieldState';
 import { useMasterpassWallet } from './cardPayment/useMasterpassWallet';
 import { Picker } from './Picker';
 
@@ -62,11 +62,11 @@ export function MasterpassPayment({ onChange }: MasterpassPaymentProps) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const cart = useAppSelector((s) => s.CartResponse.cart);
-  const { token, status, cards, formOpen, openForm, deleteCard } = useMasterpassWallet();
+  const { token, status, cards, formOpen, reading, openForm, deleteCard } = useMasterpassWallet();
 
-  const [number, onNumberField] = useFieldState();
-  const [holder, onHolder] = useFieldState();
-  const [cvc, onCvc] = useFieldState();
+  const { state: number, onChangeText: onNumberField } = useFormField();
+  const { state: holder, onChangeText: onHolder } = useFormField();
+  const { state: cvc, onChangeText: onCvc } = useFormField();
   const [month, setMonth] = useState<string | null>(null);
   const [year, setYear] = useState<number | null>(null);
   const [years] = useState(() => cardPanelRules.years(new Date()));
@@ -169,7 +169,7 @@ export function MasterpassPayment({ onChange }: MasterpassPaymentProps) {
   const formShown = formOpen || status === 'notuser';
 
   return (
-    <View style={styles.panel} testID={ID}>
+    <View style={styles.panel} testID={ID} accessibilityState={{ busy: reading }}>
       {status === 'notallowed' ? (
         <View style={styles.block} testID={`${ID}.linkOffer`}>
           <Image source={masterpassLogo} style={styles.logo} resizeMode="contain" />

@@ -9,6 +9,7 @@ import type { JsonRecord } from '../api/types';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { dpWidth } from '../utils/dpWidth';
 import { Theme } from '../utils/Theme';
+import { useTapGuard } from '../utils/useTapGuard';
 import { ProductWidgetItem } from './items/ProductWidgetItem';
 
 export type ProductWidgetProps = {
@@ -35,26 +36,20 @@ function pairsOf(products: Product[]): Product[][] {
 export function ProductWidget({ body, title, style }: ProductWidgetProps) {
   const navigation = useAppNavigation();
   const [pages, setPages] = useState<Product[][]>([]);
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const guard = useTapGuard(TAP_GUARD_MS);
   // The widget shows what it asked for when it was created.
   const request = useRef(body);
 
   useEffect(() => {
     ApiClient.GetProductList(request.current, (answer) => setPages(pairsOf(answer.Products ?? [])));
-    return () => clearTimeout(timer.current);
   }, []);
 
   const open = useCallback(
     (product: Product) => {
-      if (busy.current) return;
-      busy.current = true;
+      if (!guard.take()) return;
       navigation.navigate('productDetailPage', { id: product.Id });
-      timer.current = setTimeout(() => {
-        busy.current = false;
-      }, TAP_GUARD_MS);
     },
-    [navigation],
+    [guard, navigation],
   );
 
   return (

@@ -13,6 +13,7 @@ import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { Theme } from '../utils/Theme';
 import { handleQuery } from '../utils/deepLink';
 import { dpWidth } from '../utils/dpWidth';
+import { useTapGuard } from '../utils/useTapGuard';
 
 /** The fields of a category node the menu reads. */
 type MenuNode = {
@@ -68,11 +69,8 @@ export function SideBarMenu() {
   const categoryData = useAppSelector((s) => s.CategoryResponse.categoryData);
   const [mainId, setMainId] = useState(FIRST_MAIN_ID);
   const [subId, setSubId] = useState(0);
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const guard = useTapGuard(LINK_GUARD_MS);
   const upper = useMemo(() => upperCaser(), []);
-
-  useEffect(() => () => clearTimeout(timer.current), []);
 
   // A tree that failed at start is asked for again whenever the shopper opens the drawer.
   const drawerStatus = useContext(DrawerStatusContext);
@@ -105,12 +103,8 @@ export function SideBarMenu() {
   };
 
   const openSubLink = (node: MenuNode) => {
-    if (busy.current) return;
-    busy.current = true;
+    if (!guard.take()) return;
     lookUp(node.link);
-    timer.current = setTimeout(() => {
-      busy.current = false;
-    }, LINK_GUARD_MS);
   };
 
   const onMain = (node: MenuNode) => {

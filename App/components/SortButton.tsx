@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { dpWidth } from '../utils/dpWidth';
 import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { Theme } from '../utils/Theme';
+import { useTapGuard } from '../utils/useTapGuard';
 
 export type SortButtonProps = {
   /** Extra layout for the box. */
@@ -18,15 +18,9 @@ const GUARD_MS = 2000;
 /** A button that opens the sort page as a route of its own. */
 export function SortButton({ style }: SortButtonProps) {
   const navigation = useAppNavigation();
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const guard = useTapGuard(GUARD_MS);
   const open = () => {
-    if (busy.current) return;
-    busy.current = true;
-    timer.current = setTimeout(() => {
-      busy.current = false;
-    }, GUARD_MS);
+    if (!guard.take()) return;
     navigation.navigate('sortPage');
   };
   return (

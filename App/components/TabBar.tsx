@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { DrawerActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '../analytics/analytics';
@@ -14,6 +14,7 @@ import { IcoMoonIcon } from '../utils/IcoMoonIcon';
 import { Theme } from '../utils/Theme';
 import { accessibleState, touchSurface } from '../utils/accessibility';
 import { dpWidth } from '../utils/dpWidth';
+import { useTapGuard } from '../utils/useTapGuard';
 
 const ICONS: Record<string, string> = {
   Anasayfa: 'home',
@@ -53,7 +54,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const count = useAppSelector(selectCartQuantity);
   const member = useAppSelector(selectMember);
   const focusedName = useFocusedRouteName();
-  const badgeBusy = useRef(false);
+  const badgeGuard = useTapGuard(BADGE_GUARD_MS);
   const activeTab = state.routes[state.index]?.name;
 
   useEffect(() => {
@@ -65,23 +66,12 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
     analytics.setUserIfNew();
   }, [member]);
 
-  useEffect(
-    () => () => {
-      badgeBusy.current = false;
-    },
-    [],
-  );
-
   if (focusedName && BARLESS.has(focusedName)) return null;
 
   const openCart = () => {
-    if (badgeBusy.current) return;
-    badgeBusy.current = true;
+    if (!badgeGuard.take()) return;
     dispatch(resetGiftBoxNote());
     navigation.navigate('cartNavigator', { screen: 'cartSummaryPage' });
-    setTimeout(() => {
-      badgeBusy.current = false;
-    }, BADGE_GUARD_MS);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { analytics } from '../analytics/analytics';
 import type { Member } from '../api/records/member';
@@ -7,6 +7,7 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useAppSelector } from '../store/hooks';
 import { selectMember } from '../store/userSlice';
 import { getData } from '../utils/storage';
+import { useTapGuard } from '../utils/useTapGuard';
 
 const TAP_GUARD_MS = 500;
 
@@ -25,8 +26,7 @@ export function useLandingCards(): LandingCards {
   const navigation = useAppNavigation();
   const userData = useAppSelector(selectMember);
   const [favorites, setFavorites] = useState<ReadonlySet<string>>(() => new Set());
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const guard = useTapGuard(TAP_GUARD_MS);
 
   useEffect(() => {
     let live = true;
@@ -37,21 +37,16 @@ export function useLandingCards(): LandingCards {
       .catch(() => undefined);
     return () => {
       live = false;
-      clearTimeout(timer.current);
     };
   }, []);
 
   const open = useCallback(
     (product: Product) => {
-      if (busy.current) return;
-      busy.current = true;
+      if (!guard.take()) return;
       analytics.selectItem(product);
       navigation.navigate('productDetailPage', { id: product.Id });
-      timer.current = setTimeout(() => {
-        busy.current = false;
-      }, TAP_GUARD_MS);
     },
-    [navigation],
+    [guard, navigation],
   );
 
   return { favorites, open, userData };

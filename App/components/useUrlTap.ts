@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { ApiClient } from '../api/ApiClient';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { handleQuery } from '../utils/deepLink';
+import { useTapGuard } from '../utils/useTapGuard';
 
 const LINK_GUARD_MS = 500;
 
@@ -32,27 +33,12 @@ export function useUrlTap(): (link: string | undefined, onRouted?: () => void) =
  */
 export function useGuardedUrlTap(): (link: string | undefined) => void {
   const urlTap = useUrlTap();
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(timer.current), []);
-
+  const guard = useTapGuard(LINK_GUARD_MS);
   return useCallback(
     (link) => {
-      if (busy.current) return;
-      busy.current = true;
-      const release = () => {
-        clearTimeout(timer.current);
-        timer.current = setTimeout(() => {
-          busy.current = false;
-        }, LINK_GUARD_MS);
-      };
-      release();
-      urlTap(link, () => {
-        busy.current = true;
-        release();
-      });
+      if (!guard.take()) return;
+      urlTap(link, () => guard.hold(LINK_GUARD_MS));
     },
-    [urlTap],
+    [guard, urlTap],
   );
 }

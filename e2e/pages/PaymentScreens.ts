@@ -82,7 +82,10 @@ export class PaymentScreen {
 
   /** Opens the card form for a card not in the wallet, where stored cards show first. */
   async openCardForm(): Promise<void> {
-    const other = this.root().getByTestId('cardPanel').getByTestId('cardPanel.otherCard');
+    const panel = this.root().getByTestId('cardPanel');
+    // Until the wallet answers, its stored cards may still come and fold the form away.
+    await expect(panel).not.toHaveAttribute('aria-busy', 'true');
+    const other = panel.getByTestId('cardPanel.otherCard');
     if (await other.isVisible()) await tap(other);
     await expect(this.cardField('holder')).toBeVisible();
   }

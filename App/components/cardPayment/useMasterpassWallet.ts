@@ -14,6 +14,8 @@ export type MasterpassWallet = {
   cards: MasterpassStoredCard[] | null;
   /** Whether the card form shows beside the stored cards. */
   formOpen: boolean;
+  /** While the wallet's read for this placing or its last code is out: what shows may change. */
+  reading: boolean;
   openForm: () => void;
   /** Deletes a stored card, then reads the wallet again whatever Masterpass said. */
   deleteCard: (card: MasterpassStoredCard) => void;
@@ -30,6 +32,8 @@ export function useMasterpassWallet(): MasterpassWallet {
   const [status, setStatus] = useState<WalletStatus>('notuser');
   const [cards, setCards] = useState<MasterpassStoredCard[] | null>(null);
   const [formOpen, setFormOpen] = useState(false);
+  // The refresh stamp whose read has ended; the panel is busy while the current one is out.
+  const [settled, setSettled] = useState<{ stamp: typeof refreshStamp } | null>(null);
   const placed = useRef(true);
   const heldCards = useRef<MasterpassStoredCard[] | null>(null);
 
@@ -48,32 +52,46 @@ export function useMasterpassWallet(): MasterpassWallet {
     setFormOpen(list === null || list.length === 0);
   }, []);
 
-  const readWallet = useCallback(() => {
-    ApiClient.GetMasterpassToken({}, (record) => {
-      if (!placed.current) return;
-      setToken(record);
-      void masterpass.checkEndUser(record).then((accountStatus) => {
-        if (!placed.current || accountStatus === undefined) return;
-        const usable = cardPanelRules.walletStatus(accountStatus);
-        if (usable === 'allowed') {
-          setStatus('allowed');
-          void masterpass.listCards(record).then((list) => {
-            if (!placed.current || list === undefined) return;
-            takeCards(list);
+  const readWallet = useCallback(
+    (onSettled: () => void = () => undefined) => {
+      const settled = () => {
+        if (placed.current) onSettled();
+      };
+      ApiClient.GetMasterpassToken(
+        {},
+        (record) => {
+          if (!placed.current) return;
+          setToken(record);
+          void masterpass.checkEndUser(record).then((accountStatus) => {
+            if (!placed.current || accountStatus === undefined) return settled();
+            const usable = cardPanelRules.walletStatus(accountStatus);
+            if (usable === 'allowed') {
+              setStatus('allowed');
+              void masterpass.listCards(record).then((list) => {
+                if (placed.current && list !== undefined) takeCards(list);
+                settled();
+              });
+              return;
+            }
+            if (usable === 'notallowed') {
+              setStatus('notallowed');
+              setFormOpen(true);
+            } else {
+              takeCards(null);
+            }
+            settled();
           });
-        } else if (usable === 'notallowed') {
-          setStatus('notallowed');
-          setFormOpen(true);
-        } else {
-          takeCards(null);
-        }
-      });
-    });
-  }, [takeCards]);
+        },
+        { onFailure: settled },
+      );
+    },
+    [takeCards],
+  );
 
   useEffect(() => {
-    readWallet();
+    readWallet(() => setSettled({ stamp: refreshStamp }));
   }, [refreshStamp, readWallet]);
+  const reading = settled === null || settled.stamp !== refreshStamp;
 
   const openForm = useCallback(() => setFormOpen(true), []);
 
@@ -87,5 +105,5 @@ export function useMasterpassWallet(): MasterpassWallet {
     [token, readWallet],
   );
 
-  return { token, status, cards, formOpen, openForm, deleteCard };
+  return { token, status, cards, formOpen, reading, openForm, deleteCard };
 }

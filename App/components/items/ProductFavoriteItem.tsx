@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Image as PlainImage,
   Pressable,
@@ -23,6 +23,7 @@ import { getImageUrl } from '../../utils/media';
 import { priceFormat } from '../../utils/priceFormat';
 import { Theme } from '../../utils/Theme';
 import { toasts } from '../../utils/toasts';
+import { useScreenTimers } from '../../utils/useScreenTimers';
 import { DefaultButton } from '../DefaultButton';
 import { Picker } from '../Picker';
 
@@ -52,9 +53,7 @@ export const ProductFavoriteItem = memo(function ProductFavoriteItem({
   const dispatch = useAppDispatch();
   const [chosen, setChosen] = useState<Id | null>(null);
   const [title, setTitle] = useState<TitleKey>('addToBasket');
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const later = (run: () => void) => timers.current.push(setTimeout(run, TITLE_BACK_MS));
+  const { later } = useScreenTimers();
 
   const inStock = (data.StockBarcodes ?? []).filter((b) => (Number(b.Quantity) || 0) > 0);
   const sizeNames = inStock.map((b) => productRecords.pickerSize(b));
@@ -73,14 +72,14 @@ export const ProductFavoriteItem = memo(function ProductFavoriteItem({
       { ProductId: data.Id, Quantity: 1, StockBarcodeId: stockBarcodeId },
       (ok, answer) => {
         if (!ok) {
-          later(() => setTitle('addToBasket'));
+          later(TITLE_BACK_MS, () => setTitle('addToBasket'));
           toasts.message('UYARI', transport.messageOf(answer));
           return;
         }
         analytics.addToCart(data, stockBarcodeId, '', '');
         // The product is in the cart now: the title says so even if the cart refresh fails.
         setTitle('added');
-        later(() => setTitle('addToBasket'));
+        later(TITLE_BACK_MS, () => setTitle('addToBasket'));
         dispatch(cartFlows.refreshCart());
       },
     );

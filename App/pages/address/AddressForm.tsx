@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { Address } from '../../api/records/member';
 import { components } from '../../components';
+import { FormTextField } from '../../components/FormTextField';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
   setAddressList,
@@ -14,9 +15,10 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { I18n } from '../../utils/I18n';
 import { dpWidth } from '../../utils/dpWidth';
 import { toasts } from '../../utils/toasts';
-import { FormTextField } from '../user/FormTextField';
-import { checkFields } from '../user/checkFields';
-import { useFormField } from '../user/useFormField';
+import { useScreenTimers } from '../../utils/useScreenTimers';
+import { useTapGuard } from '../../utils/useTapGuard';
+import { checkFields } from '../../utils/checkFields';
+import { useFormField } from '../../utils/useFormField';
 import { useSignedInMember } from '../user/useSignedInMember';
 import { addressForm, type FormMode, type PlaceLevel } from './addressForm';
 import { usePlaceLevels } from './usePlaceLevels';
@@ -66,22 +68,19 @@ export function AddressForm({ mode, stored, invoice, signInTarget }: AddressForm
   const [notTurkishCitizen, setNotTurkishCitizen] = useState(start.notTurkishCitizen);
   const [isDefault, setIsDefault] = useState(start.isDefault);
   const { levels, pickCity, pickDistrict, pickQuarter } = usePlaceLevels(mode, stored);
-  const busy = useRef(false);
+  const guard = useTapGuard();
   const [saving, setSaving] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const { later } = useScreenTimers();
 
   if (!member) return null;
 
   const save = () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (!guard.take()) return;
     setSaving(true);
-    timer.current = setTimeout(() => {
-      busy.current = false;
+    later(BUSY_MS, () => {
+      guard.release();
       setSaving(false);
-    }, BUSY_MS);
+    });
     if (!checkFields([addressName, name, surname])) return;
     const missing = addressForm.missingChoice(levels);
     if (missing) {

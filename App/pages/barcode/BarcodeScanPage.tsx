@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { components } from '../../components';
@@ -7,6 +7,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { camera } from '../../platform/camera';
 import { Theme } from '../../utils/Theme';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { dpWidth } from '../../utils/dpWidth';
 import { BarcodeFrame } from './BarcodeFrame';
 import { barcodeLookup } from './barcodeLookup';
@@ -19,7 +20,7 @@ export function BarcodeScanPage(_props: RootStackScreenProps<'barcodeScanPage'>)
   const [active, setActive] = useState(true);
   const [codes, setCodes] = useState<string[]>([]);
   // Reports that come while a lookup or its dialog is open are dropped, not queued.
-  const busy = useRef(false);
+  const guard = useTapGuard();
 
   useEffect(() => {
     let mounted = true;
@@ -36,21 +37,18 @@ export function BarcodeScanPage(_props: RootStackScreenProps<'barcodeScanPage'>)
   const onCodes = useCallback(
     (seen: string[]) => {
       setCodes(seen);
-      if (seen.length === 0 || busy.current) return;
-      busy.current = true;
+      if (seen.length === 0 || !guard.take()) return;
       const code = seen[0];
       barcodeLookup.find({ Barcode: code }, 'scanned', {
         found: () => {
           setActive(false);
           navigation.navigate('productDetailPage', { id: code, isBarcode: true });
-          busy.current = false;
+          guard.release();
         },
-        retry: () => {
-          busy.current = false;
-        },
+        retry: guard.release,
       });
     },
-    [navigation],
+    [guard, navigation],
   );
 
   if (!hasBackCamera || !hasPermission) {

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { components } from '../../components';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { Theme } from '../../utils/Theme';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { dpWidth } from '../../utils/dpWidth';
 import { BarcodeFrame } from './BarcodeFrame';
 import { barcodeLookup } from './barcodeLookup';
@@ -13,22 +14,19 @@ import { barcodeLookup } from './barcodeLookup';
 export function BarcodeSearchPage(_props: RootStackScreenProps<'barcodeSearchPage'>) {
   const navigation = useAppNavigation();
   const [code, setCode] = useState('');
-  const busy = useRef(false);
+  const guard = useTapGuard();
 
   const find = () => {
-    if (code === '' || busy.current) return;
-    busy.current = true;
+    if (code === '' || !guard.take()) return;
     barcodeLookup.find({ Barcode: code, Flags: 1 }, 'typed', {
       found: () => {
         navigation.navigate('favoritesNavigator', {
           screen: 'productDetailPage',
           params: { id: code, isBarcode: true, flags: 1 },
         });
-        busy.current = false;
+        guard.release();
       },
-      retry: () => {
-        busy.current = false;
-      },
+      retry: guard.release,
     });
   };
 

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -21,6 +21,7 @@ import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import { getData } from '../../utils/storage';
 import { toasts } from '../../utils/toasts';
+import { useKeyboardShown } from '../../utils/useKeyboardShown';
 import { deliveryAddresses } from './deliveryAddresses';
 
 /** Wait between a changed address list's cart read and the address change it leads to. */
@@ -66,7 +67,7 @@ export function AddressPage(_props: Partial<RootStackScreenProps<'addressPage'>>
   const cart = useAppSelector((s) => s.CartResponse.cart);
   const [busy, setBusy] = useState(true);
   const [invoiceBox, setInvoiceBox] = useState(false);
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = useKeyboardShown();
   const gift = useRef({ requested: false, note: '' });
   const store = useStore<RootState>();
   const seenList = useRef(addressList);
@@ -192,13 +193,7 @@ export function AddressPage(_props: Partial<RootStackScreenProps<'addressPage'>>
 
   useEffect(() => {
     load();
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-      close();
-    };
+    return () => close();
   }, []);
 
   // A saved, edited or deleted address: the cart takes the selections as they now stand. A card

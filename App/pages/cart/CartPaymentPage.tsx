@@ -1,14 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
@@ -39,6 +31,8 @@ import { dpWidth } from '../../utils/dpWidth';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { toasts } from '../../utils/toasts';
+import { useKeyboardShown } from '../../utils/useKeyboardShown';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { paymentRules, type Approvals, type CardReport } from './paymentRules';
 import { transactionOutcome } from './transactionOutcome';
 
@@ -90,7 +84,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
   const [busy, setBusy] = useState(false);
   const [outside, setOutside] = useState<OutsideView | null>(null);
   const [masterpassDone, setMasterpassDone] = useState(false);
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = useKeyboardShown();
   const scroll = useRef<ScrollView>(null);
   const clientIp = useRef('');
   // Card data lives here alone: never in the shared state, the device or the log.
@@ -99,7 +93,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
   const registering = useRef<CreditCardTransactionRequest | null>(null);
   // Set from the tap that sends a request until its answer or failure: the busy view only takes
   // the button away at the next render, so a second tap in the same task would pay again.
-  const paying = useRef(false);
+  const paying = useTapGuard();
   // A transaction whose answer never came: until a cart read tells, a tap asks before paying.
   const unsettled = useRef<ResultKind | null>(null);
 
@@ -137,15 +131,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
     choice.current = null;
     ApiClient.ChangeCartDetail(paymentRules.pointsChange(0), storeCart);
   });
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-      leave();
-    };
-  }, []);
+  useEffect(() => () => leave(), []);
 
   // Reported once for each opening of a section, the default one included.
   const reportOpening = useEffectEvent((typeId: number) => {
@@ -203,13 +189,12 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
 
   /** Claims the pay action for one request; false while another is still outstanding. */
   const claim = (busyView = true): boolean => {
-    if (paying.current) return false;
-    paying.current = true;
+    if (!paying.take()) return false;
     if (busyView) setBusy(true);
     return true;
   };
   const release = () => {
-    paying.current = false;
+    paying.release();
     setBusy(false);
   };
 
@@ -219,7 +204,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
    */
   const askAgain = (kind: ResultKind, notPlaced: () => void) => {
     unsettled.current = kind;
-    paying.current = true;
+    paying.hold();
     setBusy(true);
     const placed = (result: TransactionResult) => {
       unsettled.current = null;
@@ -331,7 +316,7 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
     };
 
   const pay = () => {
-    if (paying.current) return;
+    if (paying.isHeld()) return;
     const pending = unsettled.current;
     if (pending) {
       askAgain(pending, pay);

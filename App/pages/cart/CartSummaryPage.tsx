@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
@@ -15,11 +15,12 @@ import { cartFlows } from '../../store/cartFlows';
 import type { GiftBoxNote } from '../../store/cartSlice';
 import { useAppDispatch, useAppSelector, useIsMember } from '../../store/hooks';
 import { dpWidth } from '../../utils/dpWidth';
-import { helpChatAddress } from '../../utils/helpChat';
 import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { clearSpecialChars } from '../../utils/text';
 import { Theme } from '../../utils/Theme';
 import { toasts } from '../../utils/toasts';
+import { useHelpChat } from '../../utils/useHelpChat';
+import { useKeyboardShown } from '../../utils/useKeyboardShown';
 import { useProductStrips } from '../productDetail/useProductStrips';
 import { giftStates } from './giftStates';
 
@@ -56,7 +57,8 @@ export function CartSummaryPage() {
   const [couponText, setCouponText] = useState('');
   const couponCode = cartData?.Cart?.CouponCode ?? '';
   const [couponApplied, setCouponApplied] = useState(couponCode !== '');
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = useKeyboardShown();
+  const helpChat = useHelpChat();
   const strips = useProductStrips<string>();
   const askStrip = strips.ask;
   const [swipedRows, setSwipedRows] = useState<readonly string[]>([]);
@@ -72,12 +74,6 @@ export function CartSummaryPage() {
       }),
     );
     STRIP_CODES.forEach((code) => askStrip(code, { block: code }));
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
   }, [dispatch, askStrip]);
 
   // The coupon the backend holds is the applied one, also when it was put on before this visit.
@@ -185,12 +181,6 @@ export function CartSummaryPage() {
 
   const quickAddToCart = useQuickAddToCart();
 
-  const openHelp = () =>
-    navigation.navigate('webPage', {
-      title: 'Size Nasıl Yardımcı Olabilirim?',
-      url: helpChatAddress(),
-    });
-
   const openProduct = (line: CartLine) => {
     if (line.Product) navigation.navigate('productDetailPage', { id: line.Product.Id });
   };
@@ -212,8 +202,8 @@ export function CartSummaryPage() {
     <Pressable
       testID="cart.help"
       accessibilityRole="button"
-      accessibilityLabel="Size Nasıl Yardımcı Olabilirim?"
-      onPress={openHelp}
+      accessibilityLabel={helpChat.title}
+      onPress={helpChat.open}
       style={[styles.help, abovePanel && styles.helpAbovePanel]}
     >
       <Ionicons name="chatbubble-ellipses" size={dpWidth(24)} color={Theme.Colors.White} />

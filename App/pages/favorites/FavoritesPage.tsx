@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions, useFocusEffect, useNavigationState } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
@@ -15,15 +15,15 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { selectMember } from '../../store/userSlice';
 import { dpWidth } from '../../utils/dpWidth';
-import { helpChatAddress } from '../../utils/helpChat';
 import { I18n } from '../../utils/I18n';
 import { favoritesToStore } from '../../utils/favoritesToStore';
 import { storeData } from '../../utils/storage';
 import { Theme } from '../../utils/Theme';
 import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
+import { useHelpChat } from '../../utils/useHelpChat';
+import { useTapGuard } from '../../utils/useTapGuard';
 
 const TAP_GUARD_MS = 500;
-const CHAT_TITLE = 'Size Nasıl Yardımcı Olabilirim?';
 
 const keyOf = (product: Product) => String(product.Id);
 
@@ -48,8 +48,9 @@ export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>
   const [memberAtMount] = useState(userData);
   // The cards removed from the grid since the list they belong to was read.
   const [dropped, setDropped] = useState<{ from: Product[]; ids: Product['Id'][] } | null>(null);
-  const busy = useRef(false);
+  const guard = useTapGuard(TAP_GUARD_MS);
   const quickAdd = useQuickAddToCart();
+  const helpChat = useHelpChat();
 
   useFocusEffect(
     useCallback(() => {
@@ -73,15 +74,11 @@ export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>
 
   const open = useCallback(
     (product: Product) => {
-      if (busy.current) return;
+      if (!guard.take()) return;
       analytics.selectItem(product);
-      busy.current = true;
       navigation.navigate('productDetailPage', { id: product.Id });
-      setTimeout(() => {
-        busy.current = false;
-      }, TAP_GUARD_MS);
     },
-    [navigation],
+    [guard, navigation],
   );
 
   const readList = read.data;
@@ -134,12 +131,10 @@ export function FavoritesPage(_props: FavoritesStackScreenProps<'favoritesPage'>
       )}
       <components.ProductStockBarcodesPopup callback={quickAdd} />
       <Pressable
-        onPress={() =>
-          navigation.navigate('webPage', { title: CHAT_TITLE, url: helpChatAddress() })
-        }
+        onPress={helpChat.open}
         style={styles.chat}
         accessibilityRole="button"
-        accessibilityLabel={CHAT_TITLE}
+        accessibilityLabel={helpChat.title}
         testID="favoritesPage.chat"
       >
         <Ionicons name="chatbubble-ellipses" size={dpWidth(26)} color={Theme.Colors.White} />

@@ -19,6 +19,8 @@ import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { Theme } from '../../utils/Theme';
 import { accessibleState } from '../../utils/accessibility';
 import { dpWidth } from '../../utils/dpWidth';
+import { useScreenTimers } from '../../utils/useScreenTimers';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { filterRules, type OpenMap } from './filterRules';
 
 type Chip = SelectedFilterValue;
@@ -49,26 +51,13 @@ export function FilterPage(_props: RootStackScreenProps<'filterPage'>) {
   // Toggles whose choice is not stored yet: while any waits, the stored filters are older than
   // the chips and must not be copied back over them.
   const pendingStores = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const leaving = useRef(false);
+  const { later } = useScreenTimers();
+  const leaving = useTapGuard();
 
   const setChips = (next: Chip[]) => {
     chipsRef.current = next;
     setChipsState(next);
   };
-
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
 
   useEffect(() => {
     dispatch(setSelectedFilter(chips));
@@ -126,12 +115,11 @@ export function FilterPage(_props: RootStackScreenProps<'filterPage'>) {
   };
 
   const showResults = () => {
-    if (leaving.current) return;
-    leaving.current = true;
+    if (!leaving.take()) return;
     setResultsBusy(true);
     navigation.goBack();
     later(RESULTS_BUSY_MS, () => {
-      leaving.current = false;
+      leaving.release();
       setResultsBusy(false);
     });
   };

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -12,6 +11,7 @@ import { dpWidth } from '../../utils/dpWidth';
 import { storeData } from '../../utils/storage';
 import { Theme } from '../../utils/Theme';
 import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
+import { useTapGuard } from '../../utils/useTapGuard';
 
 const TAP_GUARD_MS = 500;
 
@@ -45,7 +45,7 @@ const askPrice: ReadAsk<Product[]> = (done, failed) =>
 /** The member's stock and price alerts, each product a row with a size picker and add button. */
 export function FollowPage(_props: ProfileStackScreenProps<'followPage'>) {
   const navigation = useAppNavigation();
-  const busy = useRef(false);
+  const guard = useTapGuard(TAP_GUARD_MS);
 
   // Asked side by side: a failure of one list leaves the other to show.
   const priceRead = useBackendRead(askPrice);
@@ -54,12 +54,8 @@ export function FollowPage(_props: ProfileStackScreenProps<'followPage'>) {
   const priceAlerts = priceRead.data;
 
   const open = (product: Product) => {
-    if (busy.current) return;
-    busy.current = true;
+    if (!guard.take()) return;
     navigation.navigate('productDetailPage', { id: product.Id });
-    setTimeout(() => {
-      busy.current = false;
-    }, TAP_GUARD_MS);
   };
 
   const remove = (section: Section, productId: Id) => {

@@ -14,11 +14,10 @@ import {
 import { components } from '../../components';
 import { useUrlTap } from '../../components/useUrlTap';
 import type { HomeStackScreenProps } from '../../navigation/types';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { settings } from '../../settings';
 import { decorative } from '../../utils/accessibility';
 import { dpWidth } from '../../utils/dpWidth';
-import { helpChatAddress } from '../../utils/helpChat';
+import { useHelpChat } from '../../utils/useHelpChat';
 import { getRawContentImageUrl } from '../../utils/media';
 import { Theme } from '../../utils/Theme';
 import { useProductStrips } from '../productDetail/useProductStrips';
@@ -28,7 +27,6 @@ type HomePageProps = HomeStackScreenProps<'homePage'>;
 
 const chatPicture = require('../../assets/icons/chatbot.png');
 
-const CHAT_TITLE = 'Size Nasıl Yardımcı Olabilirim?';
 const BLOCKS = [
   settings.PERSONACLICK_BLOCK_HOME_FIRST,
   settings.PERSONACLICK_BLOCK_HOME_SECOND,
@@ -55,7 +53,7 @@ function prefetchFirstSlide(rows: ContentWidget[]): void {
 
 /** The first screen of the home tab: the content rows of the home post, with the chat bubble. */
 export function HomePage(_props: HomePageProps) {
-  const { navigate } = useAppNavigation();
+  const helpChat = useHelpChat();
   const urlTap = useUrlTap();
   const [rows, setRows] = useState<ContentWidget[]>([]);
   // The strips' cards open the product page, one tap per half second, as on the other pages.
@@ -123,9 +121,9 @@ export function HomePage(_props: HomePageProps) {
       <Pressable
         testID="home.chat"
         accessibilityRole="button"
-        accessibilityLabel={CHAT_TITLE}
+        accessibilityLabel={helpChat.title}
         style={styles.chat}
-        onPress={() => navigate('webPage', { title: CHAT_TITLE, url: helpChatAddress() })}
+        onPress={helpChat.open}
       >
         <Image
           {...decorative}

@@ -1,24 +1,20 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { dpWidth } from '../../utils/dpWidth';
-import { helpChatAddress } from '../../utils/helpChat';
+import { useHelpChat } from '../../utils/useHelpChat';
 
 const chatbot = require('../../assets/icons/chatbot.png');
 
-const CHAT_TITLE = 'Size Nasıl Yardımcı Olabilirim?';
-
 /** The floating button that opens the help chat over a content page. */
 export function LandingChatBubble() {
-  const navigation = useAppNavigation();
-  const url = helpChatAddress();
+  const helpChat = useHelpChat();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={CHAT_TITLE}
+      accessibilityLabel={helpChat.title}
       testID="landingPage.chat"
-      onPress={() => navigation.navigate('webPage', { title: CHAT_TITLE, url })}
+      onPress={helpChat.open}
       style={styles.bubble}
     >
       <Image source={chatbot} style={styles.picture} contentFit="contain" />

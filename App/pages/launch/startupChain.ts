@@ -12,6 +12,7 @@ import { setCart } from '../../store/cartSlice';
 import { loadCategoryTree } from '../../store/loadCategoryTree';
 import { setUser } from '../../store/userSlice';
 import { getData, storeData, type StoredLogin } from '../../utils/storage';
+import { timerSet } from '../../utils/timerSet';
 
 const CART_REQUEST = cartRecords.CART_READ.plain;
 const MEMBER_SETTLE_MS = 300;
@@ -40,19 +41,11 @@ export type StartupOptions = {
 export function runStartupChain(options: StartupOptions): () => void {
   const { dispatch, onDone, onReady, onStalled, stepTimeoutMs } = options;
   let over = false;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      if (!over) run();
-    }, ms);
-    timers.add(timer);
-  };
+  // Every wait ends with the run, so nothing of an abandoned run fires later.
+  const { later, clear } = timerSet();
   const stop = () => {
     over = true;
-    for (const timer of timers) clearTimeout(timer);
-    timers.clear();
+    clear();
   };
   const stall = () => {
     if (over) return;
@@ -82,15 +75,10 @@ export function runStartupChain(options: StartupOptions): () => void {
     const settle = (run: () => void) => {
       if (settled || over) return;
       settled = true;
-      clearTimeout(timer);
-      timers.delete(timer);
+      cancelWait();
       run();
     };
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      settle(onLost);
-    }, stepTimeoutMs);
-    timers.add(timer);
+    const cancelWait = later(stepTimeoutMs, () => settle(onLost));
     send((value) => settle(() => onAnswer(value)), settle);
   }
 

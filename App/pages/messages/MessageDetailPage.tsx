@@ -5,14 +5,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { orderRecords, type MemberMessage } from '../../api/records/order';
+import { FormTextField } from '../../components/FormTextField';
 import type { ProfileStackParamList, ProfileStackScreenProps } from '../../navigation/types';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { formatDate, timeFormat } from '../../utils/dates';
 import { dpWidth } from '../../utils/dpWidth';
 import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
-import { FormTextField } from '../user/FormTextField';
-import { useFormField } from '../user/useFormField';
+import { useFormField } from '../../utils/useFormField';
 import { useSignedInMember } from '../user/useSignedInMember';
 import { askSubjects } from './askSubjects';
 import { messageTexts } from './messageTexts';

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
+import { FormTextField } from '../../components/FormTextField';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showAlert } from '../../platform/alert';
@@ -9,8 +10,7 @@ import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import { useBackendRead } from '../../utils/useBackendRead';
-import { FormTextField } from '../user/FormTextField';
-import { useFormField } from '../user/useFormField';
+import { useFormField } from '../../utils/useFormField';
 import { useSignedInMember } from '../user/useSignedInMember';
 import { askSubjects } from './askSubjects';
 import { messageTexts, type SubjectChoices } from './messageTexts';

@@ -23,6 +23,7 @@ import { dateString, timeFormat } from '../../utils/dates';
 import { dpWidth } from '../../utils/dpWidth';
 import { toasts } from '../../utils/toasts';
 import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { useSignedInMember } from '../user/useSignedInMember';
 import { components } from '../../components';
 
@@ -44,7 +45,7 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
   // What a re-read on return keeps in view until its own answers replace it.
   const handed = useRef<ReturnRecord>({ order: undefined, lines: null });
   const [sending, setSending] = useState(false);
-  const sendBusy = useRef(false);
+  const sendGuard = useTapGuard();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -94,11 +95,10 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
 
   const send = (request: RefundOrderRequest) => {
     // A second confirmation while the first request is under way sends nothing.
-    if (sendBusy.current) return;
-    sendBusy.current = true;
+    if (!sendGuard.take()) return;
     setSending(true);
     const release = () => {
-      sendBusy.current = false;
+      sendGuard.release();
       if (mounted.current) setSending(false);
     };
     ApiClient.RefundOrder(
@@ -119,7 +119,7 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
   };
 
   const refund = () => {
-    if (sendBusy.current) return;
+    if (sendGuard.isHeld()) return;
     const Items = lines.flatMap((line) => {
       const reasonId = picks.current.get(line.index);
       return reasonId === undefined

@@ -12,6 +12,8 @@ import { useAppDispatch } from '../../store/hooks';
 import { I18n } from '../../utils/I18n';
 import { toasts } from '../../utils/toasts';
 import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
+import { useScreenTimers } from '../../utils/useScreenTimers';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { orderView } from './orderView';
 
 const CART_OPEN_DELAY_MS = 1000;
@@ -37,14 +39,13 @@ export function useOrderActions({ id, order, products, cancellable }: OrderActio
   const reasons = useBackendRead(askCancelReasons, { when: cancellable }).data ?? NO_REASONS;
   const [reasonId, setReasonId] = useState<Id | null>(null);
   const [cancelling, setCancelling] = useState(false);
-  const cancelBusy = useRef(false);
+  const cancelGuard = useTapGuard();
   const [progress, setProgress] = useState('');
   const mounted = useRef(true);
-  const cartTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { later } = useScreenTimers();
   useEffect(
     () => () => {
       mounted.current = false;
-      clearTimeout(cartTimer.current);
     },
     [],
   );
@@ -56,11 +57,10 @@ export function useOrderActions({ id, order, products, cancellable }: OrderActio
 
   const sendCancel = (chosen: Id) => {
     // One cancel at a time: a second confirmation while the first is under way sends nothing.
-    if (cancelBusy.current) return;
-    cancelBusy.current = true;
+    if (!cancelGuard.take()) return;
     setCancelling(true);
     const release = () => {
-      cancelBusy.current = false;
+      cancelGuard.release();
       if (mounted.current) setCancelling(false);
     };
     ApiClient.CancelOrder(
@@ -76,7 +76,7 @@ export function useOrderActions({ id, order, products, cancellable }: OrderActio
   };
 
   const cancelOrder = () => {
-    if (cancelBusy.current) return;
+    if (cancelGuard.isHeld()) return;
     if (reasonId === null) {
       toasts.message('UYARI', 'Lütfen iptal sebebi seçiniz.');
       return;
@@ -111,9 +111,8 @@ export function useOrderActions({ id, order, products, cancellable }: OrderActio
           cartFlows.refreshCart(cartRecords.CART_READ.inRequestInfo, {
             onCart: () => {
               if (!mounted.current) return;
-              cartTimer.current = setTimeout(
-                () => navigation.navigate('cartNavigator', { screen: 'cartSummaryPage' }),
-                CART_OPEN_DELAY_MS,
+              later(CART_OPEN_DELAY_MS, () =>
+                navigation.navigate('cartNavigator', { screen: 'cartSummaryPage' }),
               );
             },
           }),

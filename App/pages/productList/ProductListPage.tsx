@@ -32,6 +32,8 @@ import { dpWidth } from '../../utils/dpWidth';
 import { getData } from '../../utils/storage';
 import { Theme } from '../../utils/Theme';
 import { thumbSlop } from '../../utils/thumbSlop';
+import { useScreenTimers } from '../../utils/useScreenTimers';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { listQuery } from './listQuery';
 import { SortPage } from './SortPage';
 
@@ -134,19 +136,11 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
     listed: 0,
     paging: false,
     contentSort: null as ContentSortOption[] | null,
-    timers: new Set<ReturnType<typeof setTimeout>>(),
     refreshTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     alive: true,
   });
 
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      book.current.timers.delete(timer);
-      run();
-    }, ms);
-    book.current.timers.add(timer);
-    return timer;
-  }, []);
+  const { later } = useScreenTimers();
 
   const refinementNow = useCallback(
     () => listQuery.rule(store.getState().ProductResponse),
@@ -175,14 +169,13 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
       };
       // The wait ends the spinner only: the request's own time-out is longer, and an answer
       // that comes after it is still listed.
-      const fallback = later(FALLBACK_MS, stopWaiting);
+      const cancelFallback = later(FALLBACK_MS, stopWaiting);
       ApiClient.GetProducts(
         query,
         (answer: ProductListData) => {
           if (settled || ticket !== b.ticket || !b.alive) return;
           settled = true;
-          clearTimeout(fallback);
-          b.timers.delete(fallback);
+          cancelFallback();
           const received = (answer.Products ?? []).map(listed);
           b.loaded = query;
           b.pages = answer.PageSize ?? 0;
@@ -252,7 +245,6 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
     }
     return () => {
       b.alive = false;
-      for (const timer of b.timers) clearTimeout(timer);
       clearTimeout(b.refreshTimer);
       dispatch(setSelectedSort(null));
       dispatch(setFilters(null));
@@ -319,26 +311,29 @@ export function ProductListPage({ route }: HomeStackScreenProps<'productListPage
     });
   }, [firstPage, later, send, refinementNow]);
 
-  const busyRef = useRef(false);
+  const guard = useTapGuard();
   const openProduct = useCallback(
     (product: Product) => {
-      if (busyRef.current) return;
+      if (!guard.take()) return;
       analytics.selectItem(product);
-      busyRef.current = true;
       setBusy(true);
       if (listType === 2) dispatch(hideStockBarcodes());
       navigation.navigate('productDetailPage', { id: product.Id });
       later(TAP_GUARD_MS, () => {
-        busyRef.current = false;
+        guard.release();
         setBusy(false);
       });
     },
-    [dispatch, navigation, later, listType],
+    [dispatch, guard, navigation, later, listType],
   );
-  const setStripBusy = useCallback((value: boolean) => {
-    busyRef.current = value;
-    setBusy(value);
-  }, []);
+  const setStripBusy = useCallback(
+    (value: boolean) => {
+      if (value) guard.hold();
+      else guard.release();
+      setBusy(value);
+    },
+    [guard],
+  );
 
   const toggleSortOptions = useCallback(() => setSortVisible((shown) => !shown), []);
 

@@ -12,6 +12,8 @@ import { hasDynamicIsland } from '../../platform/dynamicIsland';
 import { useAppSelector } from '../../store/hooks';
 import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { Theme } from '../../utils/Theme';
+import { useScreenTimers } from '../../utils/useScreenTimers';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { dpWidth } from '../../utils/dpWidth';
 import { priceFormat } from '../../utils/priceFormat';
 import { getData } from '../../utils/storage';
@@ -26,13 +28,12 @@ export function SearchPage(_props: RootStackScreenProps<'searchPage'>) {
   const activeTab = useAppSelector((s) => s.NavigationResponse.activeTab);
   const [rows, setRows] = useState<InstantSearchProduct[]>([]);
   const [suggestions, setSuggestions] = useState<{ name: string }[]>([]);
-  const busy = useRef(false);
+  const guard = useTapGuard(BUSY_MS);
+  const { later } = useScreenTimers();
   const typed = useRef('');
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
     let mounted = true;
-    const pending = timers.current;
     segmentify.PageView({ category: 'Search Page' });
     analytics.searchResults('', (...outcome) => {
       if (mounted && outcome[0]) setSuggestions(searchRules.listOf(outcome[1].suggests));
@@ -40,22 +41,13 @@ export function SearchPage(_props: RootStackScreenProps<'searchPage'>) {
     void getData('favorites');
     return () => {
       mounted = false;
-      pending.forEach(clearTimeout);
     };
   }, []);
 
-  const later = (ms: number, run: () => void) => {
-    timers.current.push(setTimeout(run, ms));
-  };
-
   /** Takes the busy flag for half a second; false when another action holds it. */
   const begin = (): boolean => {
-    if (busy.current) return false;
-    busy.current = true;
+    if (!guard.take()) return false;
     Keyboard.dismiss();
-    later(BUSY_MS, () => {
-      busy.current = false;
-    });
     return true;
   };
 

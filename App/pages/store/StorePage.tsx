@@ -21,6 +21,7 @@ import { timeFormat } from '../../utils/dates';
 import { dpWidth } from '../../utils/dpWidth';
 import { formatMobileNumber } from '../../utils/phone';
 import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
+import { useScreenTimers } from '../../utils/useScreenTimers';
 import { storeCards, type StoreCard } from './storeCards';
 
 const NO_STORE = 'Aradığınız bölgede mağazamız bulunmamaktadır.';
@@ -111,15 +112,7 @@ export function StorePage() {
   const chosenCity = useRef<string | null>(null);
   const loadingNow = useRef(false);
   const live = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (live.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const { later } = useScreenTimers();
 
   const setLoadingFlag = (value: boolean) => {
     loadingNow.current = value;
@@ -135,11 +128,8 @@ export function StorePage() {
   // The pickers' own requests and the page's timers end with the page.
   useEffect(() => {
     live.current = true;
-    const pending = timers.current;
     return () => {
       live.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
     };
   }, []);
 
@@ -152,7 +142,7 @@ export function StorePage() {
           if (!list || !done(list)) return;
           cities.current = list;
           emptyDistricts();
-          later(() => setCityItems(list.map((city) => city.Value)), CITY_ITEMS_DELAY_MS);
+          later(CITY_ITEMS_DELAY_MS, () => setCityItems(list.map((city) => city.Value)));
         },
         { onFailure: failed },
       ),
@@ -188,13 +178,13 @@ export function StorePage() {
           setDistrictItems(storeCards.districtNames(found));
           setDistrictRound((round) => round + 1);
         }
-        later(() => {
+        later(CARDS_DELAY_MS, () => {
           setLoadingFlag(false);
           setCards(next);
-        }, CARDS_DELAY_MS);
+        });
       },
     );
-    if (wasLoading) later(() => setLoadingFlag(false), OVERLAP_CLEAR_MS);
+    if (wasLoading) later(OVERLAP_CLEAR_MS, () => setLoadingFlag(false));
   };
 
   const chooseCity = (name: string) => {

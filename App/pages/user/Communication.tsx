@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
@@ -10,6 +10,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { setUser } from '../../store/userSlice';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { dpWidth } from '../../utils/dpWidth';
 import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { memberForms } from './memberForms';
@@ -40,7 +41,7 @@ export function Communication(_props: Partial<ProfileStackScreenProps<'communica
   const dispatch = useAppDispatch();
   const member = useSignedInMember('userAccount');
   const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const guard = useTapGuard();
 
   // Read once per visit: the ask is the module's own, so a member record refreshed by our own
   // save does not read the permissions again.
@@ -56,12 +57,11 @@ export function Communication(_props: Partial<ProfileStackScreenProps<'communica
   if (!member) return null;
 
   const save = () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (!guard.take()) return;
     setSaving(true);
     // A failed request must not leave the button spinning for good.
     const done = () => {
-      busy.current = false;
+      guard.release();
       setSaving(false);
     };
     const sent = permissions;

@@ -2,13 +2,13 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { components } from '../../components';
+import { FormTextField } from '../../components/FormTextField';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
-import { FormTextField } from './FormTextField';
-import { checkFields } from './checkFields';
-import { useFormField } from './useFormField';
+import { checkFields } from '../../utils/checkFields';
+import { useFormField } from '../../utils/useFormField';
 
 const HOME_DELAY_MS = 100;
 const EMAIL_RULES = [{ key: 'isEmpty' }, { key: 'isEmail' }] as const;

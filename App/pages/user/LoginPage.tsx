@@ -7,6 +7,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { cartRecords } from '../../api/records/cart';
 import { TransportError } from '../../api/types';
 import { components } from '../../components';
+import { FormTextField } from '../../components/FormTextField';
 import { routeResolver } from '../../navigation/routeResolver';
 import { isTab } from '../../navigation/routeTable';
 import type {
@@ -21,10 +22,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { memberFlows } from '../../store/memberFlows';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
+import { checkFields } from '../../utils/checkFields';
+import { useFormField } from '../../utils/useFormField';
 import { AuthScroll } from './AuthScroll';
-import { FormTextField } from './FormTextField';
-import { checkFields } from './checkFields';
-import { useFormField } from './useFormField';
 
 type LoginPageProps = ProfileStackScreenProps<'loginPage'> | FavoritesStackScreenProps<'loginPage'>;
 

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import type { FieldRule } from '../../components/TextField';
+import { FormTextField } from '../../components/FormTextField';
 import { I18n } from '../../utils/I18n';
 import { dpWidth } from '../../utils/dpWidth';
-import { FormTextField } from './FormTextField';
-import type { FormField } from './useFormField';
+import type { FormField } from '../../utils/useFormField';
 
 type NewPasswordFieldsProps = {
   newPassword: FormField;

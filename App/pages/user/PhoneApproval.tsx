@@ -7,6 +7,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { cartRecords } from '../../api/records/cart';
 import { TransportError } from '../../api/types';
 import { components } from '../../components';
+import { FormTextField } from '../../components/FormTextField';
 import type {
   ProfileStackScreenProps,
   RootStackParamList,
@@ -18,9 +19,8 @@ import { memberFlows } from '../../store/memberFlows';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
+import { useFormField } from '../../utils/useFormField';
 import { memberForms } from './memberForms';
-import { FormTextField } from './FormTextField';
-import { useFormField } from './useFormField';
 
 type PhoneApprovalProps =
   RootStackScreenProps<'phoneApprovalPage'> | ProfileStackScreenProps<'phoneApprovalPage'>;

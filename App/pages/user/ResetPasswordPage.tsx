@@ -8,9 +8,9 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { I18n } from '../../utils/I18n';
 import { dpWidth } from '../../utils/dpWidth';
 import { toasts } from '../../utils/toasts';
+import { checkFields } from '../../utils/checkFields';
+import { useFormField } from '../../utils/useFormField';
 import { NewPasswordFields } from './NewPasswordFields';
-import { checkFields } from './checkFields';
-import { useFormField } from './useFormField';
 
 /** Sets a new password with the token of a mailed reset link. */
 export function ResetPasswordPage(_props: Partial<ProfileStackScreenProps<'resetPasswordPage'>>) {

@@ -2,14 +2,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { components } from '../../components';
+import { FormTextField } from '../../components/FormTextField';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { I18n } from '../../utils/I18n';
 import { dpWidth } from '../../utils/dpWidth';
 import { getData, storeData } from '../../utils/storage';
+import { checkFields } from '../../utils/checkFields';
+import { useFormField } from '../../utils/useFormField';
 import { NewPasswordFields } from './NewPasswordFields';
-import { FormTextField } from './FormTextField';
-import { checkFields } from './checkFields';
-import { useFormField } from './useFormField';
 import { useSignedInMember } from './useSignedInMember';
 
 const CURRENT_RULES = [{ key: 'isEmpty' }] as const;

@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
@@ -16,6 +16,7 @@ import { memberFlows } from '../../store/memberFlows';
 import { setUser } from '../../store/userSlice';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { formatDate } from '../../utils/dates';
 import { dpWidth } from '../../utils/dpWidth';
 import { priceFormat } from '../../utils/priceFormat';
@@ -68,7 +69,7 @@ export function UserAccount(_props: Partial<ProfileStackScreenProps<'userAccount
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const [range] = useState(() => memberForms.birthDateRange(new Date(), BIRTH_YEARS_BACK, 30));
-  const busy = useRef(false);
+  const guard = useTapGuard();
 
   if (!member || !profile) return null;
   const change = (patch: Partial<Profile>) => setProfile((p) => (p ? { ...p, ...patch } : p));
@@ -98,25 +99,19 @@ export function UserAccount(_props: Partial<ProfileStackScreenProps<'userAccount
   };
 
   const terminate = () => {
-    busy.current = true;
+    guard.hold();
     ApiClient.TerminateMembership(
       {},
       () => {
         dispatch(memberFlows.signOut({ reportLogout: false }));
-        setTimeout(() => {
-          busy.current = false;
-        }, DELETE_SETTLE_MS);
+        guard.hold(DELETE_SETTLE_MS);
       },
-      {
-        onFailure: () => {
-          busy.current = false;
-        },
-      },
+      { onFailure: guard.release },
     );
   };
 
   const askDeletion = () => {
-    if (busy.current) return;
+    if (guard.isHeld()) return;
     showAlert(I18n.t('caution'), I18n.t('cancelAccountAlert'), [
       { text: 'İptal', style: 'cancel', onPress: ignore },
       { text: 'Onayla', onPress: terminate },

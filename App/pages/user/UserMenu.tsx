@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { components } from '../../components';
@@ -17,6 +16,7 @@ import { selectMember } from '../../store/userSlice';
 import { memberFlows } from '../../store/memberFlows';
 import { I18n, type TranslationKey } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
+import { useTapGuard } from '../../utils/useTapGuard';
 import { deviceUpperCase } from '../../utils/deviceUpperCase';
 import { dpWidth } from '../../utils/dpWidth';
 import { thumbSlop } from '../../utils/thumbSlop';
@@ -91,19 +91,12 @@ export function UserMenu(_props: Partial<ProfileStackScreenProps<'userMenu'>>) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const member = useAppSelector(selectMember);
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const guard = useTapGuard(GUARD_MS);
 
   if (!member) return null;
 
   const guarded = (run: () => void) => {
-    if (busy.current) return;
-    busy.current = true;
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      busy.current = false;
-    }, GUARD_MS);
+    if (!guard.take()) return;
     run();
   };
 

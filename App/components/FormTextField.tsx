@@ -1,6 +1,5 @@
-import { components } from '../../components';
-import type { TextFieldProps } from '../../components/TextField';
-import type { FormField } from './useFormField';
+import { TextField, type TextFieldProps } from './TextField';
+import type { FormField } from '../utils/useFormField';
 
 type FormTextFieldProps = Omit<TextFieldProps, 'value' | 'onChangeText' | 'ref'> & {
   /** The form's record of this field; it keeps the text and validity and can focus it. */
@@ -10,5 +9,5 @@ type FormTextFieldProps = Omit<TextFieldProps, 'value' | 'onChangeText' | 'ref'>
 /** A `TextField` wired to one field record of a form. */
 export function FormTextField({ field, ...props }: FormTextFieldProps) {
   const { attach, value, onChangeText } = field;
-  return <components.TextField {...props} ref={attach} value={value} onChangeText={onChangeText} />;
+  return <TextField {...props} ref={attach} value={value} onChangeText={onChangeText} />;
 }
