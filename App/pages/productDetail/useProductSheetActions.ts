@@ -13,6 +13,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { cartFlows } from '../../store/cartFlows';
 import { useAppDispatch } from '../../store/hooks';
 import { toasts } from '../../utils/toasts';
+import { useScreenTimers } from '../../utils/useScreenTimers';
 import type { ProductDetailEvent } from './productDetailState';
 
 const ADDED_TITLE_MS = 1000;
@@ -45,6 +46,7 @@ export function useProductSheetActions({
 }: SheetWiring) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
+  const { later } = useScreenTimers();
   const recommendedBy = params.recommended_by ?? '';
   const blockCode = params.code ?? '';
 
@@ -71,7 +73,7 @@ export function useProductSheetActions({
           cartFlows.refreshCart(cartRecords.CART_READ.plain, {
             onCart: () => {
               toasts.addedToCart();
-              setTimeout(() => send({ type: 'addedTitleEnded' }), ADDED_TITLE_MS);
+              later(ADDED_TITLE_MS, () => send({ type: 'addedTitleEnded' }));
             },
           }),
         );
@@ -101,7 +103,7 @@ export function useProductSheetActions({
           'Ürün stoğumuza girdiğinde Lorvena için kullandığınız e-postanıza bilgilendirme yapılacaktır.',
         );
         send({ type: 'stockAlertRecorded' });
-        setTimeout(() => send({ type: 'thanksEnded' }), THANKS_MS);
+        later(THANKS_MS, () => send({ type: 'thanksEnded' }));
       },
     );
   };
