@@ -83,6 +83,7 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
     (done, failed) => {
       if (!request) return;
       ApiClient.GetProduct(request, (answer, ok) => {
+        // A failed connection can be retried; a refusal is kept as no product, which is final.
         if (TransportError.is(answer)) return failed();
         const found = (ok && answer.Product) || null;
         if (found) prefetchFirstPicture(productRecords.sortedDocuments(found));
