@@ -42,8 +42,13 @@ module.exports = defineConfig([
   {
     // Type is set through Theme.text, so a face or the scaling changes in one place. Tests
     // read the computed sizes back and are left out.
-    files: ['App/components/**/*.{ts,tsx}', 'App/pages/productDetail/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    files: ['App/components/**/*.{ts,tsx}', 'App/pages/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'App/pages/productList/ProductListPage.tsx',
+      'App/pages/cart/CartSummaryPage.tsx',
+      'App/pages/cart/CartPaymentPage.tsx',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',

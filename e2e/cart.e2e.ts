@@ -7,10 +7,6 @@ import { CartPage } from './pages/CartPage';
 import { Toasts } from './pages/Toasts';
 import { tap, fill } from './pages/finger';
 
-// The home page's films are paused as the cart tab covers them, sometimes while still starting.
-const INTERRUPTED_FILM = 'The play() request was interrupted by a call to pause()';
-const faults = (errors: string[]) => errors.filter((e) => !e.includes(INTERRUPTED_FILM));
-
 const API = '/tr/Api/Version';
 const CART = `${API}/1.0/ShoppingCart`;
 const DRESS = 'Çiçek Desenli Midi Elbise';
@@ -95,7 +91,7 @@ test.describe('cart page', () => {
 
     const changes = (await mock.log()).filter((r) => r.path.endsWith('/ChangeQuantity'));
     expect(changes.map((r) => (r.body as { Quantity: number }).Quantity)).toEqual([2, 1]);
-    expect(faults(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   test('a member applies a coupon and removes it again', async ({ page, mock }) => {
@@ -127,7 +123,7 @@ test.describe('cart page', () => {
       expect.objectContaining({ CouponCode: 'HOSGELDIN10', Flags: 47 }),
       expect.objectContaining({ CouponCode: '', Flags: 47 }),
     ]);
-    expect(faults(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   test('a member packs two gifts in one box with a note and goes on to delivery', async ({
@@ -177,6 +173,6 @@ test.describe('cart page', () => {
     const items = ((await answer.json()) as { Cart: { Items: { Product?: { Name?: string } }[] } })
       .Cart.Items;
     expect(items.map((l) => l.Product?.Name)).toContain('Hediye Paketi');
-    expect(faults(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -48,17 +48,23 @@ export class MockBackend {
   }
 }
 
-/** Collects console errors of the page so a test can assert none happened. */
+/**
+ * Collects what the page logs as an error (a failed load, a warning of React) so a test can
+ * assert none happened. Uncaught errors and rejections are every test's business: the
+ * `pageErrors` fixture fails any test that has them.
+ */
 export function watchConsoleErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
+    if (msg.type() === 'error' && !isUncaught(msg.text())) errors.push(msg.text());
   });
-  page.on('pageerror', (err) => errors.push(err.message));
   return errors;
 }
 
-export const test = base.extend<{ mock: MockBackend }>({
+// A rejection the app logs itself still reads "Uncaught (in promise) …" in the console.
+const isUncaught = (text: string): boolean => text.startsWith('Uncaught');
+
+export const test = base.extend<{ mock: MockBackend; pageErrors: void }>({
   // Every test starts from the seed, also one that never reads the stand-in itself: tests share
   // one stand-in, and a cart left by the test before would change what the next one sees.
   mock: [
@@ -66,6 +72,25 @@ export const test = base.extend<{ mock: MockBackend }>({
       const mock = new MockBackend(request);
       await mock.reset();
       await use(mock);
+    },
+    { auto: true },
+  ],
+  // An error thrown in the app or a promise nobody handled is a fault, whatever the test checks:
+  // each test ends failed with the errors' messages. Listens on the context, so pages a test
+  // opens besides its own are watched too.
+  pageErrors: [
+    async ({ context }, use) => {
+      const errors: string[] = [];
+      context.on('weberror', (error) => {
+        const err = error.error();
+        errors.push(`${error.page()?.url() ?? 'a page'}: ${err.stack ?? err.message}`);
+      });
+      context.on('console', (msg) => {
+        if (msg.type() === 'error' && isUncaught(msg.text()))
+          errors.push(`${msg.page()?.url() ?? 'a page'}: ${msg.text()}`);
+      });
+      await use();
+      expect(errors, 'uncaught errors and unhandled rejections in the page').toEqual([]);
     },
     { auto: true },
   ],

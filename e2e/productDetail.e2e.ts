@@ -3,11 +3,6 @@ import { AppShell } from './pages/AppShell';
 import { ProductPage } from './pages/ProductPage';
 import { Toasts } from './pages/Toasts';
 
-// The home page's films are told to pause as the product page covers them, sometimes before
-// their start has settled; the browser reports that interrupted start, which is no fault here.
-const pageErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('The play() request was interrupted by a call to pause()'));
-
 test('a product opened by a launch link goes into the cart: size, "SEPETE EKLE", "EKLENDİ", the cart toast and the cart tab with its badge', async ({
   page,
   mock,
@@ -37,7 +32,7 @@ test('a product opened by a launch link goes into the cart: size, "SEPETE EKLE",
   expect(adds.map((r) => r.body)).toEqual([
     expect.objectContaining({ ProductId: 1001, Quantity: 1, StockBarcodeId: 50002 }),
   ]);
-  expect(pageErrors(errors)).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('a card of a strip on the product page adds its size at once through the size sheet', async ({
@@ -60,5 +55,5 @@ test('a card of a strip on the product page adds its size at once through the si
   const added = log.findIndex((r) => r.path.endsWith('/AddToCart'));
   expect(log.filter((r) => r.path.endsWith('/AddToCart'))).toHaveLength(1);
   expect(log.slice(added).filter((r) => r.path.endsWith('/GetCart'))).toHaveLength(1);
-  expect(pageErrors(errors)).toEqual([]);
+  expect(errors).toEqual([]);
 });

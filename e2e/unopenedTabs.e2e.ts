@@ -4,10 +4,6 @@ import { CartPage } from './pages/CartPage';
 import { fill, tap } from './pages/finger';
 import { LoginScreen } from './pages/LoginScreen';
 
-// The home page's films are paused as the cart tab covers them, sometimes while still starting.
-const INTERRUPTED_FILM = 'The play() request was interrupted by a call to pause()';
-const faults = (errors: string[]) => errors.filter((e) => !e.includes(INTERRUPTED_FILM));
-
 const CART = '/tr/Api/Version/1.0/ShoppingCart';
 
 test("a guest's coupon button on a fresh start opens the sign-in page of a tab never opened", async ({
@@ -36,5 +32,5 @@ test("a guest's coupon button on a fresh start opens the sign-in page of a tab n
   await tap(cart.couponButton());
   await expect(new LoginScreen(page).root()).toBeVisible();
   await expect(app.selectedMark('profileNavigator')).toBeVisible();
-  expect(faults(errors)).toEqual([]);
+  expect(errors).toEqual([]);
 });

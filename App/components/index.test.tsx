@@ -20,12 +20,12 @@ describe('components index', () => {
 
   it('loads no unit until a name is used, so units may import the index themselves', () => {
     jest.isolateModules(() => {
-      jest.doMock('./DefaultNavbar', () => {
+      jest.doMock('./kit/DefaultNavbar', () => {
         throw new Error('loaded while the index was being set up');
       });
       const { components } = require('./index');
       expect(() => components.DefaultNavbar).toThrow('loaded while the index was being set up');
-      jest.dontMock('./DefaultNavbar');
+      jest.dontMock('./kit/DefaultNavbar');
     });
   });
 
@@ -42,7 +42,7 @@ describe('components index', () => {
 
   it('gives the same component as its own unit, and nothing for other names', () => {
     const { components } = require('./index');
-    expect(components.DefaultButton).toBe(require('./DefaultButton').DefaultButton);
+    expect(components.DefaultButton).toBe(require('./kit/DefaultButton').DefaultButton);
     expect(components.ProductStockBarcodes).toBeUndefined();
     expect(Object.isFrozen(components)).toBe(true);
   });

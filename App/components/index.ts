@@ -4,59 +4,69 @@
 // being set up: units may then take components from this index while the index takes them.
 const units = {
   // App core and the common kit.
-  Loading: () => require('./Loading') as typeof import('./Loading'),
-  ScreenRoot: () => require('./ScreenRoot') as typeof import('./ScreenRoot'),
-  TabBar: () => require('./TabBar') as typeof import('./TabBar'),
-  SideBarMenu: () => require('./SideBarMenu') as typeof import('./SideBarMenu'),
-  RecommendWidget: () => require('./RecommendWidget') as typeof import('./RecommendWidget'),
+  Loading: () => require('./kit/Loading') as typeof import('./kit/Loading'),
+  ScreenRoot: () => require('./kit/ScreenRoot') as typeof import('./kit/ScreenRoot'),
+  TabBar: () => require('./kit/TabBar') as typeof import('./kit/TabBar'),
+  SideBarMenu: () => require('./kit/SideBarMenu') as typeof import('./kit/SideBarMenu'),
+  RecommendWidget: () =>
+    require('./product/RecommendWidget') as typeof import('./product/RecommendWidget'),
   ProductRecommendItem: () =>
     require('./items/ProductRecommendItem') as typeof import('./items/ProductRecommendItem'),
-  DefaultNavbar: () => require('./DefaultNavbar') as typeof import('./DefaultNavbar'),
-  TextField: () => require('./TextField') as typeof import('./TextField'),
-  DefaultButton: () => require('./DefaultButton') as typeof import('./DefaultButton'),
-  CheckBox: () => require('./CheckBox') as typeof import('./CheckBox'),
-  Picker: () => require('./Picker') as typeof import('./Picker'),
-  EmptyView: () => require('./EmptyView') as typeof import('./EmptyView'),
-  Footer: () => require('./Footer') as typeof import('./Footer'),
+  DefaultNavbar: () => require('./kit/DefaultNavbar') as typeof import('./kit/DefaultNavbar'),
+  TextField: () => require('./kit/TextField') as typeof import('./kit/TextField'),
+  DefaultButton: () => require('./kit/DefaultButton') as typeof import('./kit/DefaultButton'),
+  CheckBox: () => require('./kit/CheckBox') as typeof import('./kit/CheckBox'),
+  Picker: () => require('./kit/Picker') as typeof import('./kit/Picker'),
+  EmptyView: () => require('./kit/EmptyView') as typeof import('./kit/EmptyView'),
+  Footer: () => require('./kit/Footer') as typeof import('./kit/Footer'),
   // Home, landing and content pages.
-  HomeSlider: () => require('./HomeSlider') as typeof import('./HomeSlider'),
-  Banner: () => require('./Banner') as typeof import('./Banner'),
-  BandBanner: () => require('./BandBanner') as typeof import('./BandBanner'),
-  ColourBanner: () => require('./ColourBanner') as typeof import('./ColourBanner'),
-  BannerSlider: () => require('./BannerSlider') as typeof import('./BannerSlider'),
-  ItemSwiper: () => require('./ItemSwiper') as typeof import('./ItemSwiper'),
-  FavoriteWidget: () => require('./FavoriteWidget') as typeof import('./FavoriteWidget'),
-  StorySlider: () => require('./StorySlider') as typeof import('./StorySlider'),
-  SingleBanner: () => require('./SingleBanner') as typeof import('./SingleBanner'),
-  CampaignList: () => require('./CampaignList') as typeof import('./CampaignList'),
-  CampaignListItem: () => require('./CampaignListItem') as typeof import('./CampaignListItem'),
-  ProductWidget: () => require('./ProductWidget') as typeof import('./ProductWidget'),
-  HeroBanner: () => require('./HeroBanner') as typeof import('./HeroBanner'),
+  HomeSlider: () => require('./content/HomeSlider') as typeof import('./content/HomeSlider'),
+  Banner: () => require('./content/Banner') as typeof import('./content/Banner'),
+  BandBanner: () => require('./content/BandBanner') as typeof import('./content/BandBanner'),
+  ColourBanner: () => require('./content/ColourBanner') as typeof import('./content/ColourBanner'),
+  BannerSlider: () => require('./content/BannerSlider') as typeof import('./content/BannerSlider'),
+  ItemSwiper: () => require('./content/ItemSwiper') as typeof import('./content/ItemSwiper'),
+  FavoriteWidget: () =>
+    require('./content/FavoriteWidget') as typeof import('./content/FavoriteWidget'),
+  StorySlider: () => require('./content/StorySlider') as typeof import('./content/StorySlider'),
+  SingleBanner: () => require('./content/SingleBanner') as typeof import('./content/SingleBanner'),
+  CampaignList: () => require('./content/CampaignList') as typeof import('./content/CampaignList'),
+  CampaignListItem: () =>
+    require('./content/CampaignListItem') as typeof import('./content/CampaignListItem'),
+  ProductWidget: () =>
+    require('./product/ProductWidget') as typeof import('./product/ProductWidget'),
+  HeroBanner: () => require('./content/HeroBanner') as typeof import('./content/HeroBanner'),
   ProductWidgetItem: () =>
     require('./items/ProductWidgetItem') as typeof import('./items/ProductWidgetItem'),
   CollectionMiniContent: () =>
-    require('./CollectionMiniContent') as typeof import('./CollectionMiniContent'),
-  GiftItem: () => require('./GiftItem') as typeof import('./GiftItem'),
-  ColectionOneItem: () => require('./ColectionOneItem') as typeof import('./ColectionOneItem'),
-  ColectionTwoItem: () => require('./ColectionTwoItem') as typeof import('./ColectionTwoItem'),
+    require('./content/CollectionMiniContent') as typeof import('./content/CollectionMiniContent'),
+  GiftItem: () => require('./content/GiftItem') as typeof import('./content/GiftItem'),
+  ColectionOneItem: () =>
+    require('./content/ColectionOneItem') as typeof import('./content/ColectionOneItem'),
+  ColectionTwoItem: () =>
+    require('./content/ColectionTwoItem') as typeof import('./content/ColectionTwoItem'),
   BannerImageVideoStatic: () =>
-    require('./BannerImageVideoStatic') as typeof import('./BannerImageVideoStatic'),
+    require('./content/BannerImageVideoStatic') as typeof import('./content/BannerImageVideoStatic'),
   ProductTitleDescription: () =>
-    require('./ProductTitleDescription') as typeof import('./ProductTitleDescription'),
-  ProductGroupList: () => require('./ProductGroupList') as typeof import('./ProductGroupList'),
+    require('./product/ProductTitleDescription') as typeof import('./product/ProductTitleDescription'),
+  ProductGroupList: () =>
+    require('./product/ProductGroupList') as typeof import('./product/ProductGroupList'),
   ProductWideOneItem: () =>
-    require('./ProductWideOneItem') as typeof import('./ProductWideOneItem'),
-  ProductOneItem: () => require('./ProductOneItem') as typeof import('./ProductOneItem'),
+    require('./product/ProductWideOneItem') as typeof import('./product/ProductWideOneItem'),
+  ProductOneItem: () =>
+    require('./product/ProductOneItem') as typeof import('./product/ProductOneItem'),
   ProductHorizontalList: () =>
-    require('./ProductHorizontalList') as typeof import('./ProductHorizontalList'),
-  BlogImagePopup: () => require('./BlogImagePopup') as typeof import('./BlogImagePopup'),
+    require('./product/ProductHorizontalList') as typeof import('./product/ProductHorizontalList'),
+  BlogImagePopup: () =>
+    require('./content/BlogImagePopup') as typeof import('./content/BlogImagePopup'),
   // Product lists and search.
-  BarcodeScan: () => require('./BarcodeScan') as typeof import('./BarcodeScan'),
-  CategorySlider: () => require('./CategorySlider') as typeof import('./CategorySlider'),
-  FilterButton: () => require('./FilterButton') as typeof import('./FilterButton'),
+  BarcodeScan: () => require('./product/BarcodeScan') as typeof import('./product/BarcodeScan'),
+  CategorySlider: () =>
+    require('./content/CategorySlider') as typeof import('./content/CategorySlider'),
+  FilterButton: () => require('./kit/FilterButton') as typeof import('./kit/FilterButton'),
   ListPageCategoryInfo: () =>
-    require('./ListPageCategoryInfo') as typeof import('./ListPageCategoryInfo'),
-  KivoCarousel: () => require('./KivoCarousel') as typeof import('./KivoCarousel'),
+    require('./product/ListPageCategoryInfo') as typeof import('./product/ListPageCategoryInfo'),
+  KivoCarousel: () => require('./content/KivoCarousel') as typeof import('./content/KivoCarousel'),
   ProductListItem: () =>
     require('./items/ProductListItem') as typeof import('./items/ProductListItem'),
   ProductListSingleItem: () =>
@@ -65,33 +75,39 @@ const units = {
     require('./items/ProductListSingleWideItem') as typeof import('./items/ProductListSingleWideItem'),
   ProductSmallListItem: () =>
     require('./items/ProductSmallListItem') as typeof import('./items/ProductSmallListItem'),
-  SearchInput: () => require('./SearchInput') as typeof import('./SearchInput'),
-  SortButton: () => require('./SortButton') as typeof import('./SortButton'),
+  SearchInput: () => require('./kit/SearchInput') as typeof import('./kit/SearchInput'),
+  SortButton: () => require('./kit/SortButton') as typeof import('./kit/SortButton'),
   // Product detail and favourites.
-  AddComment: () => require('./AddComment') as typeof import('./AddComment'),
-  CommentItem: () => require('./CommentItem') as typeof import('./CommentItem'),
-  ImageSlider: () => require('./ImageSlider') as typeof import('./ImageSlider'),
+  AddComment: () => require('./product/AddComment') as typeof import('./product/AddComment'),
+  CommentItem: () => require('./product/CommentItem') as typeof import('./product/CommentItem'),
+  ImageSlider: () => require('./product/ImageSlider') as typeof import('./product/ImageSlider'),
   ProductFavoriteItem: () =>
     require('./items/ProductFavoriteItem') as typeof import('./items/ProductFavoriteItem'),
   ProductItem: () => require('./items/ProductItem') as typeof import('./items/ProductItem'),
   ProductPaymentOptionsModal: () =>
-    require('./ProductPaymentOptionsModal') as typeof import('./ProductPaymentOptionsModal'),
-  ProductSizeModal: () => require('./ProductSizeModal') as typeof import('./ProductSizeModal'),
+    require('./product/ProductPaymentOptionsModal') as typeof import('./product/ProductPaymentOptionsModal'),
+  ProductSizeModal: () =>
+    require('./product/ProductSizeModal') as typeof import('./product/ProductSizeModal'),
   ProductStockBarcodesButton: () =>
-    require('./ProductStockBarcodesButton') as typeof import('./ProductStockBarcodesButton'),
+    require('./product/ProductStockBarcodesButton') as typeof import('./product/ProductStockBarcodesButton'),
   ProductStockBarcodesPopup: () =>
-    require('./ProductStockBarcodesPopup') as typeof import('./ProductStockBarcodesPopup'),
+    require('./product/ProductStockBarcodesPopup') as typeof import('./product/ProductStockBarcodesPopup'),
   ProductStockBarcodesView: () =>
-    require('./ProductStockBarcodesView') as typeof import('./ProductStockBarcodesView'),
-  ProductVariations: () => require('./ProductVariations') as typeof import('./ProductVariations'),
-  Stars: () => require('./Stars') as typeof import('./Stars'),
-  StarsSelector: () => require('./StarsSelector') as typeof import('./StarsSelector'),
-  StorePopup: () => require('./StorePopup') as typeof import('./StorePopup'),
-  VariationsButton: () => require('./VariationsButton') as typeof import('./VariationsButton'),
-  VariationsPopup: () => require('./VariationsPopup') as typeof import('./VariationsPopup'),
+    require('./product/ProductStockBarcodesView') as typeof import('./product/ProductStockBarcodesView'),
+  ProductVariations: () =>
+    require('./product/ProductVariations') as typeof import('./product/ProductVariations'),
+  Stars: () => require('./product/Stars') as typeof import('./product/Stars'),
+  StarsSelector: () =>
+    require('./product/StarsSelector') as typeof import('./product/StarsSelector'),
+  StorePopup: () => require('./product/StorePopup') as typeof import('./product/StorePopup'),
+  VariationsButton: () =>
+    require('./product/VariationsButton') as typeof import('./product/VariationsButton'),
+  VariationsPopup: () =>
+    require('./product/VariationsPopup') as typeof import('./product/VariationsPopup'),
   VariationsSelector: () =>
-    require('./VariationsSelector') as typeof import('./VariationsSelector'),
-  ZoomImageSlider: () => require('./ZoomImageSlider') as typeof import('./ZoomImageSlider'),
+    require('./product/VariationsSelector') as typeof import('./product/VariationsSelector'),
+  ZoomImageSlider: () =>
+    require('./product/ZoomImageSlider') as typeof import('./product/ZoomImageSlider'),
   // Member account.
   AddressItem: () => require('./items/AddressItem') as typeof import('./items/AddressItem'),
   AddressListItem: () =>
@@ -101,20 +117,23 @@ const units = {
     require('./items/OrderProductItem') as typeof import('./items/OrderProductItem'),
   RefundItem: () => require('./items/RefundItem') as typeof import('./items/RefundItem'),
   // Cart and checkout.
-  BkmExpress: () => require('./BkmExpress') as typeof import('./BkmExpress'),
-  CartSummary: () => require('./CartSummary') as typeof import('./CartSummary'),
-  CreditCard: () => require('./CreditCard') as typeof import('./CreditCard'),
+  BkmExpress: () => require('./checkout/BkmExpress') as typeof import('./checkout/BkmExpress'),
+  CartSummary: () => require('./checkout/CartSummary') as typeof import('./checkout/CartSummary'),
+  CreditCard: () => require('./checkout/CreditCard') as typeof import('./checkout/CreditCard'),
   FastShipmentSelect: () =>
-    require('./FastShipmentSelect') as typeof import('./FastShipmentSelect'),
-  GarantiPay: () => require('./GarantiPay') as typeof import('./GarantiPay'),
-  MasterPassPopup: () => require('./MasterPassPopup') as typeof import('./MasterPassPopup'),
-  MasterpassPayment: () => require('./MasterpassPayment') as typeof import('./MasterpassPayment'),
-  PayAtDoor: () => require('./PayAtDoor') as typeof import('./PayAtDoor'),
+    require('./checkout/FastShipmentSelect') as typeof import('./checkout/FastShipmentSelect'),
+  GarantiPay: () => require('./checkout/GarantiPay') as typeof import('./checkout/GarantiPay'),
+  MasterPassPopup: () =>
+    require('./checkout/MasterPassPopup') as typeof import('./checkout/MasterPassPopup'),
+  MasterpassPayment: () =>
+    require('./checkout/MasterpassPayment') as typeof import('./checkout/MasterpassPayment'),
+  PayAtDoor: () => require('./checkout/PayAtDoor') as typeof import('./checkout/PayAtDoor'),
   ProductCartItem: () =>
     require('./items/ProductCartItem') as typeof import('./items/ProductCartItem'),
-  ShipmentSelect: () => require('./ShipmentSelect') as typeof import('./ShipmentSelect'),
-  SwipeToDelete: () => require('./SwipeToDelete') as typeof import('./SwipeToDelete'),
-  Transfer: () => require('./Transfer') as typeof import('./Transfer'),
+  ShipmentSelect: () =>
+    require('./checkout/ShipmentSelect') as typeof import('./checkout/ShipmentSelect'),
+  SwipeToDelete: () => require('./kit/SwipeToDelete') as typeof import('./kit/SwipeToDelete'),
+  Transfer: () => require('./checkout/Transfer') as typeof import('./checkout/Transfer'),
 };
 
 /** Each name's component: the export of that name of the unit its loader loads. */

@@ -4,4 +4,10 @@ export const sheetFocus = {
     return () => undefined;
   },
   enter(_sheet: unknown): void {},
+  holds(_view: unknown): boolean {
+    return false;
+  },
+  hold(_sheetNow: () => unknown, _close: () => void): () => void {
+    return () => undefined;
+  },
 };

@@ -18,8 +18,11 @@ export class AppShell {
   /** Starts the app with a remembered login kept in the clear, as an earlier build kept it; the app
    * seals it on first reading. */
   async rememberLogin(email: string, password: string): Promise<void> {
+    // Init scripts run in every frame too, and a frame of a data: page has no storage to write.
     await this.page.addInitScript(
-      ([key, value]) => window.sessionStorage.setItem(key, value),
+      ([key, value]) => {
+        if (window === window.top) window.sessionStorage.setItem(key, value);
+      },
       ['user', JSON.stringify({ MemberUserName: email, MemberPassword: password })],
     );
   }

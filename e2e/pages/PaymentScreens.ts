@@ -47,6 +47,15 @@ export class PaymentScreen {
     await tap(this.payButton());
   }
 
+  /** Pays from the keyboard: Tab on to the pay button, then Enter. */
+  async payByKeyboard(): Promise<void> {
+    await expect(async () => {
+      await this.page.keyboard.press('Tab');
+      await expect(this.payButton()).toBeFocused({ timeout: 100 });
+    }).toPass({ timeout: 10_000 });
+    await this.page.keyboard.press('Enter');
+  }
+
   /** The strip on top of the totals panel that opens and closes them. */
   totalsHandle() {
     return this.root().getByTestId('cartSummary.handle');
@@ -115,6 +124,15 @@ export class PaymentScreen {
     await expect(box).toBeEnabled();
     await tap(box);
     await fill(this.root().getByTestId('cardPanel.cardName'), name);
+  }
+
+  /** The popup asking for Masterpass's one-time SMS code. */
+  codePopup() {
+    return this.page.getByTestId('masterpassPopup');
+  }
+
+  codeField() {
+    return this.page.getByTestId('masterpassPopup.code');
   }
 
   /** Types the SMS code into the Masterpass popup and confirms it. */

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectInReach, tap } from './finger';
+import { expectInReach, scrollBy, tap } from './finger';
 
 /** The product page: its name, size strip, bottom sheet with the add button, and its links. */
 export class ProductPage {
@@ -29,6 +29,21 @@ export class ProductPage {
 
   addButton() {
     return this.page.getByTestId('product.add');
+  }
+
+  /** A size cell of the strip. */
+  sizeCell(stockBarcodeId: number) {
+    return this.page.getByTestId(`sizeStrip.size.${stockBarcodeId}`);
+  }
+
+  /** The "Gelince Haber Ver" button the raised sheet shows for a sold-out size. */
+  notifyButton() {
+    return this.page.getByTestId('product.notify');
+  }
+
+  /** Moves the page's content by the wheel over its pictures (the raised sheet covers the rest). */
+  async scrollPage(dy: number): Promise<void> {
+    await scrollBy(this.page.getByTestId('imageSlider'), dy);
   }
 
   async addToCart(): Promise<void> {

@@ -5,7 +5,7 @@ import type { Address } from '../../api/records/member';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import { thumbSlop } from '../../utils/thumbSlop';
-import { ThumbPressable } from '../ThumbPressable';
+import { ThumbPressable } from '../kit/ThumbPressable';
 import type { useAddressCard } from './useAddressCard';
 
 const ICON = dpWidth(14);

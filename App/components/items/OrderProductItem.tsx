@@ -9,7 +9,7 @@ import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import { getImageUrl } from '../../utils/media';
 import { priceFormat } from '../../utils/priceFormat';
-import { Picker } from '../Picker';
+import { Picker } from '../kit/Picker';
 
 export type OrderProductItemProps = {
   /** The invoice line shown. */

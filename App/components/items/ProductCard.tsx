@@ -24,10 +24,10 @@ import { IcoMoonIcon } from '../../utils/IcoMoonIcon';
 import { priceFormat } from '../../utils/priceFormat';
 import { Theme } from '../../utils/Theme';
 import { thumbSlop } from '../../utils/thumbSlop';
-import { KivoCarousel } from '../KivoCarousel';
-import { PaginationItem } from '../PaginationItem';
-import { ThumbPressable } from '../ThumbPressable';
-import { useFavoriteToggle } from '../useFavoriteToggle';
+import { KivoCarousel } from '../content/KivoCarousel';
+import { PaginationItem } from '../kit/PaginationItem';
+import { ThumbPressable } from '../kit/ThumbPressable';
+import { useFavoriteToggle } from '../product/useFavoriteToggle';
 import { cardRules, type CardVariant } from './cardRules';
 
 /** The props shared by the four product cards. */

@@ -9,7 +9,7 @@ import { useAppSelector } from '../../store/hooks';
 import { factories } from '../../testing/factories';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { getData } from '../../utils/storage';
-import { SwipeToDelete } from '../SwipeToDelete';
+import { SwipeToDelete } from '../kit/SwipeToDelete';
 import { ProductCartItem } from './ProductCartItem';
 
 const settle = () => act(async () => undefined);

@@ -26,9 +26,9 @@ import { priceFormat } from '../../utils/priceFormat';
 import { clearSpecialChars } from '../../utils/text';
 import { Theme } from '../../utils/Theme';
 import { thumbSlop } from '../../utils/thumbSlop';
-import { CheckBox } from '../CheckBox';
-import { ThumbPressable } from '../ThumbPressable';
-import { useCartLineRemoval } from '../useCartLineRemoval';
+import { CheckBox } from '../kit/CheckBox';
+import { ThumbPressable } from '../kit/ThumbPressable';
+import { useCartLineRemoval } from '../checkout/useCartLineRemoval';
 import { useTapWithoutDrag } from './useTapWithoutDrag';
 
 export type ProductCartItemProps = {

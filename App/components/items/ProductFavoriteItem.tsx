@@ -24,8 +24,8 @@ import { priceFormat } from '../../utils/priceFormat';
 import { Theme } from '../../utils/Theme';
 import { toasts } from '../../utils/toasts';
 import { useScreenTimers } from '../../utils/useScreenTimers';
-import { DefaultButton } from '../DefaultButton';
-import { Picker } from '../Picker';
+import { DefaultButton } from '../kit/DefaultButton';
+import { Picker } from '../kit/Picker';
 
 export type ProductFavoriteItemProps = {
   /** The followed product. */

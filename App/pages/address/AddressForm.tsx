@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '../../api/ApiClient';
 import type { Address } from '../../api/records/member';
 import { components } from '../../components';
-import { FormTextField } from '../../components/FormTextField';
+import { FormTextField } from '../../components/kit/FormTextField';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
   setAddressList,

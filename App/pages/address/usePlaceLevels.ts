@@ -5,6 +5,7 @@ import { memberRecords, type Address, type AddressSourceData } from '../../api/r
 import type { Id } from '../../api/records/product';
 import { useAppSelector } from '../../store/hooks';
 import { emptyLevel, type FormLevels, type FormMode, type PlaceLevel } from './addressForm';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 const PART = memberRecords.ADDRESS_PART;
 const ORDER = ['country', 'city', 'district', 'quarter'] as const;
@@ -39,15 +40,8 @@ export function usePlaceLevels(mode: FormMode, stored: Address | null) {
     quarter: emptyLevel,
   });
   const asked = useRef<Record<LevelName, number>>({ country: 0, city: 0, district: 0, quarter: 0 });
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const cart = useAppSelector((s) => s.CartResponse.cart);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // Asking a level makes every pending answer of it and of the levels below it stale.
   const ask = useCallback(
@@ -59,7 +53,7 @@ export function usePlaceLevels(mode: FormMode, stored: Address | null) {
         onAnswer(answer.AddressSourceDataDto ?? []);
       });
     },
-    [],
+    [alive],
   );
 
   const askQuarters = useCallback(

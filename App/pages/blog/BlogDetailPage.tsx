@@ -22,6 +22,7 @@ import { toasts } from '../../utils/toasts';
 import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { LookbookDots } from './LookbookDots';
 import { lookbook } from './lookbook';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 const TITLE_RESET_MS = 1000;
 const NO_PRODUCTS: Product[] = [];
@@ -45,7 +46,7 @@ export function BlogDetailPage({ route }: HomeStackScreenProps<'blogDetailPage'>
   useEffect(() => {
     storedNow.current = stored;
   }, [stored]);
-  const live = useRef(true);
+  const live = useMountedRef();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const firstRoute = useRef({ id, index: firstIndex });
@@ -57,9 +58,7 @@ export function BlogDetailPage({ route }: HomeStackScreenProps<'blogDetailPage'>
   }, [id, firstIndex]);
 
   useEffect(() => {
-    live.current = true;
     return () => {
-      live.current = false;
       clearTimeout(timer.current);
       dispatch(hideStockBarcodes());
     };

@@ -16,11 +16,12 @@ import {
 } from '../../api/records/cart';
 import { TransportError, type ApiResult } from '../../api/types';
 import { components } from '../../components';
-import type { MasterpassPaymentProps } from '../../components/MasterpassPayment';
-import type { PayAtDoorOption } from '../../components/PayAtDoor';
+import type { MasterpassPaymentProps } from '../../components/checkout/MasterpassPayment';
+import type { PayAtDoorOption } from '../../components/checkout/PayAtDoor';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { SecureFrame } from '../../platform/SecureFrame';
+import { sheetFocus } from '../../platform/sheetFocus';
 import { secureFrameRules } from '../../platform/secureFrameRules';
 import { settings } from '../../settings';
 import { setCart } from '../../store/cartSlice';
@@ -94,6 +95,8 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
   // Set from the tap that sends a request until its answer or failure: the busy view only takes
   // the button away at the next render, so a second tap in the same task would pay again.
   const paying = useTapGuard();
+  // The busy view takes the pay button away while a request runs; the focus comes back to it.
+  const focusAfterBusy = useRef<(() => void) | null>(null);
   // A transaction whose answer never came: until a cart read tells, a tap asks before paying.
   const unsettled = useRef<ResultKind | null>(null);
 
@@ -124,6 +127,11 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
     });
   });
   useEffect(() => load(), [cart]);
+  useEffect(() => {
+    if (busy) return;
+    focusAfterBusy.current?.();
+    focusAfterBusy.current = null;
+  }, [busy]);
 
   const leave = useEffectEvent(() => {
     cardRecord.current = null;
@@ -190,7 +198,10 @@ export function CartPaymentPage(_props: Partial<RootStackScreenProps<'cartPaymen
   /** Claims the pay action for one request; false while another is still outstanding. */
   const claim = (busyView = true): boolean => {
     if (!paying.take()) return false;
-    if (busyView) setBusy(true);
+    if (busyView) {
+      focusAfterBusy.current = sheetFocus.remember();
+      setBusy(true);
+    }
     return true;
   };
   const release = () => {

@@ -8,7 +8,7 @@ import { failureTexts } from '../../api/failureTexts';
 import { cartRecords, type CartLine } from '../../api/records/cart';
 import { transport } from '../../api/transport';
 import { components } from '../../components';
-import { useQuickAddToCart } from '../../components/useQuickAddToCart';
+import { useQuickAddToCart } from '../../components/product/useQuickAddToCart';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { settings } from '../../settings';
 import { cartFlows } from '../../store/cartFlows';

@@ -382,6 +382,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.Colors.White,
   },
   optionText: { marginLeft: dpWidth(10), ...Theme.text(12, 'regular') },
+  // eslint-disable-next-line no-restricted-syntax -- set in the platform's face, which Theme.text does not offer
   soldOut: { fontSize: dpWidth(13) },
   soldOutOn: { fontWeight: '500' },
   soldOutOff: { fontWeight: '300' },

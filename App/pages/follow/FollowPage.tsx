@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '../../api/ApiClient';
 import type { Id, Product } from '../../api/records/product';
 import { components } from '../../components';
-import { ReadStatus } from '../../components/ReadStatus';
+import { ReadStatus } from '../../components/kit/ReadStatus';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showAlert } from '../../platform/alert';

@@ -6,7 +6,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { focusedRoute } from '../../navigation/testing/renderTree';
 import { settings } from '../../settings';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { RecommendWidget } from '../../components/RecommendWidget';
+import { RecommendWidget } from '../../components/product/RecommendWidget';
 
 // The real home page in the real tree; every other route draws a probe with its name.
 // The tree starts past the launch screen, whose start-up chain would answer for the test.

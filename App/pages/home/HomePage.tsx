@@ -12,7 +12,7 @@ import {
   type ContentWidgetItem,
 } from '../../api/records/content';
 import { components } from '../../components';
-import { useUrlTap } from '../../components/useUrlTap';
+import { useUrlTap } from '../../components/kit/useUrlTap';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { settings } from '../../settings';
 import { decorative } from '../../utils/accessibility';

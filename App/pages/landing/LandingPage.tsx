@@ -6,7 +6,7 @@ import type { ContentWidget } from '../../api/records/content';
 import { contentRecords } from '../../api/records/content';
 import type { Product, StockBarcode } from '../../api/records/product';
 import { components } from '../../components';
-import { landingEntries } from '../../components/landingEntries';
+import { landingEntries } from '../../components/content/landingEntries';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { cartFlows } from '../../store/cartFlows';
 import { useAppDispatch } from '../../store/hooks';

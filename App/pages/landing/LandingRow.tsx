@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ContentWidget } from '../../api/records/content';
 import type { Product } from '../../api/records/product';
 import { components } from '../../components';
-import { landingEntries } from '../../components/landingEntries';
+import { landingEntries } from '../../components/content/landingEntries';
 import { dpWidth } from '../../utils/dpWidth';
 
 type LandingRowProps = {

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { orderRecords, type MemberMessage } from '../../api/records/order';
-import { FormTextField } from '../../components/FormTextField';
+import { FormTextField } from '../../components/kit/FormTextField';
 import type { ProfileStackParamList, ProfileStackScreenProps } from '../../navigation/types';
 import { I18n } from '../../utils/I18n';
 import { Theme } from '../../utils/Theme';
@@ -141,6 +141,8 @@ export function MessageDetailPage(_props: Partial<ProfileStackScreenProps<'messa
   );
 }
 
+/* eslint-disable no-restricted-syntax -- the row's size reaches its label and value, which set
+   only their face; the bubbles keep the platform's unscaled size and the date its face. */
 const styles = StyleSheet.create({
   content: { paddingHorizontal: dpWidth(20), paddingVertical: dpWidth(15) },
   row: { marginBottom: dpWidth(8), fontSize: dpWidth(13) },
@@ -164,3 +166,4 @@ const styles = StyleSheet.create({
     width: dpWidth(140),
   },
 });
+/* eslint-enable no-restricted-syntax */

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '../../api/ApiClient';
 import { orderRecords, type Order } from '../../api/records/order';
 import type { Product } from '../../api/records/product';
-import { ReadStatus } from '../../components/ReadStatus';
+import { ReadStatus } from '../../components/kit/ReadStatus';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { openExternal } from '../../platform/openExternal';

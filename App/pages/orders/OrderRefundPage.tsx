@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -13,7 +13,7 @@ import {
 } from '../../api/records/order';
 import type { Id } from '../../api/records/product';
 import { transport } from '../../api/transport';
-import { ReadStatus } from '../../components/ReadStatus';
+import { ReadStatus } from '../../components/kit/ReadStatus';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showAlert } from '../../platform/alert';
@@ -26,6 +26,7 @@ import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { useTapGuard } from '../../utils/useTapGuard';
 import { useSignedInMember } from '../user/useSignedInMember';
 import { components } from '../../components';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 type ReturnLine = InvoiceLine & { ReturnReasonId: Id | null; index: number };
 
@@ -46,13 +47,7 @@ export function OrderRefundPage(_props: Partial<ProfileStackScreenProps<'orderRe
   const handed = useRef<ReturnRecord>({ order: undefined, lines: null });
   const [sending, setSending] = useState(false);
   const sendGuard = useTapGuard();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const ask = useCallback<ReadAsk<ReturnRecord>>(
     (done, failed) =>

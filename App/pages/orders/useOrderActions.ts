@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
@@ -15,6 +15,7 @@ import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { useScreenTimers } from '../../utils/useScreenTimers';
 import { useTapGuard } from '../../utils/useTapGuard';
 import { orderView } from './orderView';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 const CART_OPEN_DELAY_MS = 1000;
 export const REPEAT_PROGRESS = 'Sipariş Tekrarlanıyor...';
@@ -41,14 +42,8 @@ export function useOrderActions({ id, order, products, cancellable }: OrderActio
   const [cancelling, setCancelling] = useState(false);
   const cancelGuard = useTapGuard();
   const [progress, setProgress] = useState('');
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const { later } = useScreenTimers();
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const pickReason = (name: string) => {
     const reason = reasons.find((r) => r.Name === name);

@@ -2,7 +2,7 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import type { ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SheetBackground } from '../../components/SheetBackground';
+import { SheetBackground } from '../../components/kit/SheetBackground';
 import { dpWidth } from '../../utils/dpWidth';
 import { Theme } from '../../utils/Theme';
 
@@ -15,6 +15,10 @@ type ProductAddSheetProps = {
   kind: 'thanks' | 'notify' | 'add';
   /** The page moves the sheet between its heights. */
   sheetRef: RefObject<BottomSheet | null>;
+  /** The box around the content, where the focus goes as the sheet rises. */
+  contentRef: RefObject<View | null>;
+  /** Told the sheet's new height index whenever it moves. */
+  onMoved: (index: number) => void;
   /** A touch on the handle, after which the page's scrolling no longer moves the sheet. */
   onHandleTouched: () => void;
   /** The sheet's content. */
@@ -25,6 +29,8 @@ type ProductAddSheetProps = {
 export function ProductAddSheet({
   kind,
   sheetRef,
+  contentRef,
+  onMoved,
   onHandleTouched,
   children,
 }: ProductAddSheetProps) {
@@ -38,6 +44,7 @@ export function ProductAddSheet({
         index={0}
         snapPoints={kind === 'add' ? [LOW_WITH_BUTTON, dpWidth(152)] : [LOW, dpWidth(300)]}
         enableDynamicSizing={false}
+        onChange={onMoved}
         accessibilityRole="summary"
         accessibilityLabel="Sepete ekleme"
         backgroundComponent={SheetBackground}
@@ -55,7 +62,7 @@ export function ProductAddSheet({
           </Pressable>
         )}
       >
-        {children}
+        <View ref={contentRef}>{children}</View>
       </BottomSheet>
     </View>
   );

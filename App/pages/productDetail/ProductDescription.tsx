@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../api/records/product';
-import { HtmlView } from '../../components/HtmlView';
+import { HtmlView } from '../../components/kit/HtmlView';
 import { dpWidth } from '../../utils/dpWidth';
 import { Theme } from '../../utils/Theme';
 import { productHtmlStyle } from './productHtmlStyle';

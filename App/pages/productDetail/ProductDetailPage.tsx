@@ -23,9 +23,9 @@ import type { Product, StockBarcode } from '../../api/records/product';
 import { productRecords } from '../../api/records/product';
 import { TransportError } from '../../api/types';
 import { components } from '../../components';
-import { prefetchFirstPicture } from '../../components/prefetchFirstPicture';
-import { useFavoriteToggle } from '../../components/useFavoriteToggle';
-import { useQuickAddToCart } from '../../components/useQuickAddToCart';
+import { prefetchFirstPicture } from '../../components/product/prefetchFirstPicture';
+import { useFavoriteToggle } from '../../components/product/useFavoriteToggle';
+import { useQuickAddToCart } from '../../components/product/useQuickAddToCart';
 import type { ProductDetailParams } from '../../navigation/types';
 import { shareContent } from '../../platform/share';
 import { settings } from '../../settings';
@@ -50,6 +50,7 @@ import { ProductZoom } from './ProductZoom';
 import { useProductOpened } from './useProductOpened';
 import { useProductSheetActions } from './useProductSheetActions';
 import { useProductStrips } from './useProductStrips';
+import { useSheetFocus } from './useSheetFocus';
 
 type ProductDetailPageProps = { route: { params: ProductDetailParams } };
 
@@ -99,6 +100,7 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
   const stock = useMemo(() => (product ? productSetup.stock(product) : null), [product]);
   const chosen = productDetailState.chosen(state, stock);
   const sheetActions = useProductSheetActions({ product, chosen, member, params, send, scroll });
+  const { box: sheetBox, moved: sheetMoved, raiseForChoice } = useSheetFocus(scroll, chosen);
 
   useProductOpened(product, stock, { params, askStrip, onFavorite });
 
@@ -108,7 +110,10 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
     if (size !== chosen && product)
       analytics.productView(product, recommendedBy, blockCode, productRecords.pickerSize(size));
     send({ type: 'sizeChosen', size });
-    if (productSetup.quantity(size) === 0) sheet.current?.snapToIndex(1);
+    if (productSetup.quantity(size) === 0) {
+      raiseForChoice();
+      sheet.current?.snapToIndex(1);
+    }
   };
 
   const togglePaymentOptions = () => {
@@ -209,6 +214,8 @@ export function ProductDetailPage({ route }: ProductDetailPageProps) {
           <ProductAddSheet
             kind={content}
             sheetRef={sheet}
+            contentRef={sheetBox}
+            onMoved={sheetMoved}
             onHandleTouched={() => (handleTouched.current = true)}
           >
             <ProductSheetContent

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import type { Product } from '../../api/records/product';
-import { HtmlView } from '../../components/HtmlView';
+import { HtmlView } from '../../components/kit/HtmlView';
 import { settings } from '../../settings';
 import { dpWidth } from '../../utils/dpWidth';
 import { Theme } from '../../utils/Theme';

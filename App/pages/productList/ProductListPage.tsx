@@ -12,8 +12,8 @@ import type { ContentSortOption, ProductListQuery } from '../../api/records/prod
 import { TransportError } from '../../api/types';
 import { components } from '../../components';
 import type { ProductCardProps } from '../../components/items/ProductCard';
-import { ThumbPressable } from '../../components/ThumbPressable';
-import { useQuickAddToCart } from '../../components/useQuickAddToCart';
+import { ThumbPressable } from '../../components/kit/ThumbPressable';
+import { useQuickAddToCart } from '../../components/product/useQuickAddToCart';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

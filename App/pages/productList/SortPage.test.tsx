@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { SortButton } from '../../components/SortButton';
+import { SortButton } from '../../components/kit/SortButton';
 import { navigationRef } from '../../navigation/navigationRef';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { SortPage } from './SortPage';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -23,6 +23,7 @@ import { formatMobileNumber } from '../../utils/phone';
 import { useBackendRead, type ReadAsk } from '../../utils/useBackendRead';
 import { useScreenTimers } from '../../utils/useScreenTimers';
 import { storeCards, type StoreCard } from './storeCards';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 const NO_STORE = 'Aradığınız bölgede mağazamız bulunmamaktadır.';
 const CITY_ITEMS_DELAY_MS = 300;
@@ -111,7 +112,7 @@ export function StorePage() {
   const districts = useRef<AddressSourceData[]>([]);
   const chosenCity = useRef<string | null>(null);
   const loadingNow = useRef(false);
-  const live = useRef(true);
+  const live = useMountedRef();
   const { later } = useScreenTimers();
 
   const setLoadingFlag = (value: boolean) => {
@@ -126,12 +127,6 @@ export function StorePage() {
   }, []);
 
   // The pickers' own requests and the page's timers end with the page.
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const askCities = useCallback<ReadAsk<AddressSourceData[]>>(
     (done, failed) =>

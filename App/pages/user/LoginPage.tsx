@@ -7,7 +7,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { cartRecords } from '../../api/records/cart';
 import { TransportError } from '../../api/types';
 import { components } from '../../components';
-import { FormTextField } from '../../components/FormTextField';
+import { FormTextField } from '../../components/kit/FormTextField';
 import { routeResolver } from '../../navigation/routeResolver';
 import { isTab } from '../../navigation/routeTable';
 import type {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import type { FieldRule } from '../../components/TextField';
-import { FormTextField } from '../../components/FormTextField';
+import type { FieldRule } from '../../components/kit/TextField';
+import { FormTextField } from '../../components/kit/FormTextField';
 import { I18n } from '../../utils/I18n';
 import { dpWidth } from '../../utils/dpWidth';
 import type { FormField } from '../../utils/useFormField';

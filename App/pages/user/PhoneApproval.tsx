@@ -7,7 +7,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { cartRecords } from '../../api/records/cart';
 import { TransportError } from '../../api/types';
 import { components } from '../../components';
-import { FormTextField } from '../../components/FormTextField';
+import { FormTextField } from '../../components/kit/FormTextField';
 import type {
   ProfileStackScreenProps,
   RootStackParamList,
@@ -21,6 +21,7 @@ import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import { useFormField } from '../../utils/useFormField';
 import { memberForms } from './memberForms';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 type PhoneApprovalProps =
   RootStackScreenProps<'phoneApprovalPage'> | ProfileStackScreenProps<'phoneApprovalPage'>;
@@ -43,13 +44,7 @@ export function PhoneApproval(_props: Partial<PhoneApprovalProps>) {
   const [approvalToken, setApprovalToken] = useState<string | null>(null);
   const [secondsLeft, setSecondsLeft] = useState(CODE_SECONDS);
   const signupReported = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const counting = approvalToken !== null;
   const { clear: clearCode } = code;

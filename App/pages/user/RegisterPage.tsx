@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { analytics } from '../../analytics/analytics';
 import { ApiClient } from '../../api/ApiClient';
 import { components } from '../../components';
-import { FormTextField } from '../../components/FormTextField';
+import { FormTextField } from '../../components/kit/FormTextField';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { DatePicker } from '../../platform/DatePicker';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { components } from '../../components';
-import { ThumbPressable } from '../../components/ThumbPressable';
+import { ThumbPressable } from '../../components/kit/ThumbPressable';
 import type {
   AppRouteName,
   AppRouteParamList,

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductListQuery } from '../../api/records/productQuery';
-import { LoopingVideo } from '../../components/LoopingVideo';
+import { LoopingVideo } from '../../components/content/LoopingVideo';
 import { components } from '../../components';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { soundAutoplay } from '../../platform/soundAutoplay';

@@ -261,6 +261,7 @@ const styles = StyleSheet.create({
   },
   tierBrand: { fontWeight: '600' },
   star: { width: dpWidth(12), height: dpWidth(12), marginLeft: dpWidth(4) },
+  // eslint-disable-next-line no-restricted-syntax -- set in the platform's face, which Theme.text does not offer
   sign: { fontSize: dpWidth(17), color: Theme.Colors.White },
   tierBody: {
     width: dpWidth(375),

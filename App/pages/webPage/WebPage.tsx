@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { failureTexts } from '../../api/failureTexts';
 import { components } from '../../components';
-import { FailureRetry } from '../../components/FailureRetry';
+import { FailureRetry } from '../../components/kit/FailureRetry';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { WebFrame } from '../../platform/WebFrame';
 import type { WebFrameSource } from '../../platform/WebFrame.types';
