@@ -47,7 +47,6 @@ module.exports = defineConfig([
       '**/*.test.{ts,tsx}',
       'App/pages/productList/ProductListPage.tsx',
       'App/pages/cart/CartSummaryPage.tsx',
-      'App/pages/cart/CartPaymentPage.tsx',
     ],
     rules: {
       'no-restricted-syntax': [

@@ -1,6 +1,11 @@
 import type { CreditCardTransactionRequest } from '../../api/cartApi';
 import type { CartData, PaymentType, TransactionResult } from '../../api/records/cart';
-import { paymentRules, type Approvals } from './paymentRules';
+import {
+  paymentRules,
+  type Approvals,
+  type PaymentPageEvent,
+  type PaymentPageState,
+} from './paymentRules';
 
 const type = (Id: number, provider: string, IsDefault = false): PaymentType => ({
   Id,
@@ -244,5 +249,154 @@ describe('paymentRules', () => {
     ['no token', undefined, null],
   ])('reads the BKM Express token id from %s', (_case, token, id) => {
     expect(paymentRules.bkmTokenId(token)).toBe(id);
+  });
+});
+
+describe('pageReducer', () => {
+  const start = paymentRules.initialPage;
+  const card = type(1, 'CreditCard', true);
+  const door = type(6, 'PayAtDoor');
+  const bkm = type(5, 'BkmExpress', true);
+  const list = [card, bkm, door];
+  const shown = (over: Partial<PaymentPageState>): PaymentPageState => ({
+    ...start,
+    seenTypes: list,
+    offered: [card, door],
+    selected: 1,
+    everSelected: true,
+    ...over,
+  });
+  const secure = { kind: 'secure', html: '<form></form>' } as const;
+
+  // Each case: the state, the event, and only the fields that event changes.
+  it.each<[string, PaymentPageState, PaymentPageEvent, Partial<PaymentPageState>]>([
+    [
+      'a first type list offers its sections and opens the default',
+      start,
+      { type: 'typesSeen', types: list },
+      { seenTypes: list, offered: [card, door], selected: 1, everSelected: true },
+    ],
+    [
+      'a list without a default opens nothing',
+      start,
+      { type: 'typesSeen', types: [door] },
+      { seenTypes: [door], offered: [door] },
+    ],
+    [
+      'a later list keeps the section the shopper closed',
+      shown({ selected: 0 }),
+      { type: 'typesSeen', types: [card] },
+      { seenTypes: [card], offered: [card] },
+    ],
+    ['a tap opens another section', shown({}), { type: 'sectionTapped', id: 6 }, { selected: 6 }],
+    ['a tap closes the open section', shown({}), { type: 'sectionTapped', id: 1 }, { selected: 0 }],
+    [
+      'a tap opens a section before any default did',
+      { ...start, offered: [door] },
+      { type: 'sectionTapped', id: 6 },
+      { selected: 6, everSelected: true },
+    ],
+    [
+      'an agreement ticks alone',
+      shown({ approvals: { preInfo: true, sales: false } }),
+      { type: 'approvalTicked', which: 'sales', on: true },
+      { approvals: { preInfo: true, sales: true } },
+    ],
+    [
+      'an agreement unticks',
+      shown({ approvals: { preInfo: true, sales: true } }),
+      { type: 'approvalTicked', which: 'preInfo', on: false },
+      { approvals: { preInfo: false, sales: true } },
+    ],
+    [
+      'a pay-at-door option is kept by name',
+      shown({}),
+      { type: 'payAtDoorPicked', option: 'Nakit' },
+      { payAtDoorOption: 'Nakit' },
+    ],
+    [
+      'a transfer account is kept',
+      shown({}),
+      { type: 'transferAccountPicked', account: '101' },
+      { transferAccount: '101' },
+    ],
+    [
+      'the member has points',
+      shown({}),
+      { type: 'memberPointsRead', points: 125.5 },
+      { available: 125.5 },
+    ],
+    ['no points offer no box', shown({}), { type: 'memberPointsRead', points: 0 }, {}],
+    ['unreadable points offer no box', shown({}), { type: 'memberPointsRead', points: NaN }, {}],
+    [
+      'points already shown stay when a later read has none',
+      shown({ available: 40 }),
+      { type: 'memberPointsRead', points: 0 },
+      {},
+    ],
+    [
+      'a typed entry keeps digits, dots and spaces',
+      shown({ available: 40 }),
+      { type: 'pointsTyped', text: '2a0' },
+      { pointsEntry: '20' },
+    ],
+    ['the points box closes', shown({}), { type: 'pointsToggled' }, { pointsOpen: false }],
+    [
+      'the points box opens again',
+      shown({ pointsOpen: false }),
+      { type: 'pointsToggled' },
+      { pointsOpen: true },
+    ],
+    [
+      'applied points lock the entry',
+      shown({ pointsEntry: '20' }),
+      { type: 'pointsApplied' },
+      { pointsApplied: true },
+    ],
+    [
+      'given-back points empty the entry',
+      shown({ pointsEntry: '20', pointsApplied: true }),
+      { type: 'pointsGivenBack' },
+      { pointsEntry: '0', pointsApplied: false },
+    ],
+    [
+      'a refused change unlocks the entry as typed',
+      shown({ pointsEntry: '20', pointsApplied: true }),
+      { type: 'pointsChangeRefused' },
+      { pointsApplied: false },
+    ],
+    ['a payment shows the busy view', shown({}), { type: 'payStarted' }, { busy: true }],
+    ['an answer ends the busy view', shown({ busy: true }), { type: 'payEnded' }, { busy: false }],
+    [
+      "an outside step takes the form's place",
+      shown({}),
+      { type: 'outsideOpened', view: secure },
+      { outside: secure },
+    ],
+    [
+      'a completed outside step goes',
+      shown({ outside: secure }),
+      { type: 'outsideCompleted' },
+      { outside: null },
+    ],
+    [
+      'the Masterpass page reaching the shop drops the back arrow',
+      shown({ outside: { kind: 'masterpass', url: 'u' } }),
+      { type: 'masterpassShopReached' },
+      { masterpassDone: true },
+    ],
+    [
+      'a completed Masterpass page goes without its back arrow',
+      shown({ outside: { kind: 'masterpass', url: 'u' } }),
+      { type: 'masterpassCompleted' },
+      { masterpassDone: true, outside: null },
+    ],
+  ])('%s', (_case, state, event, changes) => {
+    expect(paymentRules.pageReducer(state, event)).toEqual({ ...state, ...changes });
+  });
+
+  it('takes the list it has already seen as no change', () => {
+    const page = shown({ selected: 6 });
+    expect(paymentRules.pageReducer(page, { type: 'typesSeen', types: list })).toBe(page);
   });
 });

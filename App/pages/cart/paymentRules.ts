@@ -47,6 +47,74 @@ export type CardRoute = 'result' | 'masterpass' | 'secure' | 'failure';
 export type PointsDecision =
   { kind: 'refuse' } | { kind: 'giveBack' } | { kind: 'apply'; entry: string };
 
+/** How a payment's answer is shown on the result page. */
+export type ResultKind = 'creditcard' | 'payatdoor';
+
+/** A step of the payment that runs outside the app, shown in place of the page's form. */
+export type OutsideView =
+  | { kind: 'secure'; html: string }
+  | { kind: 'masterpass'; url: string }
+  | { kind: 'bkm'; scriptUrl: string | null };
+
+/** What the payment page holds between renders, apart from the card it keeps out of state. */
+export type PaymentPageState = {
+  /** The cart's payment type list the sections were last built from. */
+  seenTypes: readonly PaymentType[] | null;
+  offered: PaymentType[];
+  /** The open section's type; 0 once the shopper closed it, null before any was open. */
+  selected: number | null;
+  /** Set once a section was opened, so a later cart answer no longer opens its default. */
+  everSelected: boolean;
+  approvals: Approvals;
+  payAtDoorOption: string | null;
+  transferAccount: string | null;
+  /** The member's points, or null when there are none to use. */
+  available: number | null;
+  pointsEntry: string;
+  pointsApplied: boolean;
+  pointsOpen: boolean;
+  busy: boolean;
+  outside: OutsideView | null;
+  /** The Masterpass 3-D page reached its end: its back arrow goes. */
+  masterpassDone: boolean;
+};
+
+export type PaymentPageEvent =
+  | { type: 'typesSeen'; types: readonly PaymentType[] }
+  | { type: 'sectionTapped'; id: number }
+  | { type: 'approvalTicked'; which: keyof Approvals; on: boolean }
+  | { type: 'payAtDoorPicked'; option: string }
+  | { type: 'transferAccountPicked'; account: string }
+  | { type: 'memberPointsRead'; points: number }
+  | { type: 'pointsTyped'; text: string }
+  | { type: 'pointsToggled' }
+  | { type: 'pointsApplied' }
+  | { type: 'pointsGivenBack' }
+  | { type: 'pointsChangeRefused' }
+  | { type: 'payStarted' }
+  | { type: 'payEnded' }
+  | { type: 'outsideOpened'; view: OutsideView }
+  | { type: 'outsideCompleted' }
+  | { type: 'masterpassShopReached' }
+  | { type: 'masterpassCompleted' };
+
+const initialPage: PaymentPageState = {
+  seenTypes: null,
+  offered: [],
+  selected: null,
+  everSelected: false,
+  approvals: { preInfo: false, sales: false },
+  payAtDoorOption: null,
+  transferAccount: null,
+  available: null,
+  pointsEntry: '0',
+  pointsApplied: false,
+  pointsOpen: true,
+  busy: false,
+  outside: null,
+  masterpassDone: false,
+};
+
 const AGREEMENT_TEXTS = {
   preInfo: 'Ön Bilgilendirme Formu onaylanmalıdır.',
   sales: 'Satış Sözleşmesi onaylanmalıdır.',
@@ -54,9 +122,58 @@ const AGREEMENT_TEXTS = {
 
 const requestInfo = (clientIp: string) => ({ ClientIp: clientIp, PlatformId: PLATFORM_ID });
 
-/** Rules of the payment page: offered types, requests, the pay steps and answer routing. */
+function pageReducer(page: PaymentPageState, event: PaymentPageEvent): PaymentPageState {
+  switch (event.type) {
+    case 'typesSeen': {
+      // Each cart answer with payment types offers them anew; its default opens only until the
+      // shopper has had a section open.
+      if (event.types === page.seenTypes) return page;
+      const offered = paymentRules.offeredTypes(event.types);
+      const chosen = page.everSelected ? null : paymentRules.defaultType(offered);
+      const next = { ...page, seenTypes: event.types, offered };
+      return chosen === null ? next : { ...next, everSelected: true, selected: chosen };
+    }
+    case 'sectionTapped':
+      return { ...page, everSelected: true, selected: page.selected === event.id ? 0 : event.id };
+    case 'approvalTicked':
+      return { ...page, approvals: { ...page.approvals, [event.which]: event.on } };
+    case 'payAtDoorPicked':
+      return { ...page, payAtDoorOption: event.option };
+    case 'transferAccountPicked':
+      return { ...page, transferAccount: event.account };
+    case 'memberPointsRead':
+      return event.points > 0 ? { ...page, available: event.points } : page;
+    case 'pointsTyped':
+      return { ...page, pointsEntry: paymentRules.cleanPointsEntry(event.text) };
+    case 'pointsToggled':
+      return { ...page, pointsOpen: !page.pointsOpen };
+    case 'pointsApplied':
+      return { ...page, pointsApplied: true };
+    case 'pointsGivenBack':
+      return { ...page, pointsEntry: '0', pointsApplied: false };
+    case 'pointsChangeRefused':
+      // A refused change applied nothing: the button offers "Uygula" again.
+      return { ...page, pointsApplied: false };
+    case 'payStarted':
+      return { ...page, busy: true };
+    case 'payEnded':
+      return { ...page, busy: false };
+    case 'outsideOpened':
+      return { ...page, outside: event.view };
+    case 'outsideCompleted':
+      return { ...page, outside: null };
+    case 'masterpassShopReached':
+      return { ...page, masterpassDone: true };
+    case 'masterpassCompleted':
+      return { ...page, masterpassDone: true, outside: null };
+  }
+}
+
+/** Rules of the payment page: its state, offered types, requests, pay steps and answer routing. */
 export const paymentRules = {
   TRANSFER_ID,
+  initialPage,
+  pageReducer,
 
   /** The cart's types whose provider the page offers, in the cart's order. */
   offeredTypes(types: readonly PaymentType[]): PaymentType[] {
