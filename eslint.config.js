@@ -45,7 +45,6 @@ module.exports = defineConfig([
     files: ['App/components/**/*.{ts,tsx}', 'App/pages/**/*.{ts,tsx}'],
     ignores: [
       '**/*.test.{ts,tsx}',
-      'App/pages/productDetail/ProductDetailPage.tsx',
       'App/pages/cart/CartSummaryPage.tsx',
     ],
     rules: {
