@@ -310,6 +310,19 @@ describe('MasterpassPayment', () => {
       ]);
     });
 
+    it("keeps a stored card's installments while the empty number field is only entered and left", async () => {
+      const { requests } = await drawPanel({ wallet: 'linked' });
+      await press('cardPanel.otherCard');
+      await press('cardPanel.stored.0');
+      // Entering and leaving a field checks its text again and reports it unchanged.
+      fireEvent(screen.getByTestId('cardPanel.number'), 'focus');
+      fireEvent(screen.getByTestId('cardPanel.number'), 'blur');
+      await settle();
+      expect(screen.getByTestId('cardPanel.number.message')).toHaveTextContent(/boş bırakılamaz/);
+      expect(screen.getByTestId('cardPanel.installments')).toBeTruthy();
+      expect(requests('GetInstallmentOptions')).toHaveLength(1);
+    });
+
     it('"Sil" deletes the card at once and reads the wallet again', async () => {
       const { walletCalls, requests } = await drawPanel({ wallet: 'linked' });
       await press('cardPanel.stored.0.delete');
