@@ -13,7 +13,7 @@ import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import type { FieldRule } from '../kit/TextField';
 import { CardTextField } from './CardTextField';
-import type { FieldState } from './cardPanelRules';
+import type { TypedCardFields } from './useCardFields';
 
 /** What the card forms word, check and order each in their own way. */
 export type CardFormWording = {
@@ -41,25 +41,13 @@ export type CardFormLook = {
   cvcInput?: StyleProp<TextStyle>;
 };
 
-type FieldChange = (text: string, valid: boolean) => void;
-
 export type CardFormFieldsProps = {
   /** Placeholders, the holder's rules and the order of the first two fields. */
   wording: CardFormWording;
   /** The form's measures for its fields. */
   look: CardFormLook;
-  /** The number field as its rules last judged it. */
-  number: FieldState;
-  /** Every check of the number field. */
-  onNumber: FieldChange;
-  /** The holder field as its rules last judged it. */
-  holder: FieldState;
-  /** Every check of the holder field. */
-  onHolder: FieldChange;
-  /** The CVC field as its rules last judged it. */
-  cvc: FieldState;
-  /** Every check of the CVC field. */
-  onCvc: FieldChange;
+  /** Holder, number and CVC as the form holds them. */
+  fields: TypedCardFields;
   /** The month and year controls, each in a cell of the row before the CVC. */
   expiry: ReactNode;
   /** The link under the CVC. */
@@ -83,16 +71,12 @@ const CVC_OPTIONS = { mask: '9999' };
 export function CardFormFields({
   wording,
   look,
-  number,
-  onNumber,
-  holder,
-  onHolder,
-  cvc,
-  onCvc,
+  fields,
   expiry,
   onCvcHelp,
   testID,
 }: CardFormFieldsProps) {
+  const { number, onNumber, holder, onHolder, cvc, onCvc } = fields;
   const numberField = (
     <CardTextField
       type="credit-card"

@@ -9,7 +9,7 @@ import { CardTextField } from './CardTextField';
 import { cardPanelRules, type TypedCreditCard } from './cardPanelRules';
 import { CvcHelp } from './CvcHelp';
 import { InstallmentTable } from './InstallmentTable';
-import { useCardNumber } from './useCardNumber';
+import { useCardFields } from './useCardFields';
 
 export type CreditCardProps = {
   /** Called with the form's record and the 3-D Secure box, when first shown and on every change. */
@@ -18,7 +18,13 @@ export type CreditCardProps = {
 
 const ID = 'creditCard';
 const REQUIRED = [{ key: 'isEmpty' }] as const;
-const TWO_DIGITS = { mask: '99' };
+/** The month and the year, each typed as two digits. */
+const TWO_DIGITS = {
+  type: 'custom',
+  options: { mask: '99' },
+  validation: REQUIRED,
+  keyboardType: 'number-pad',
+} as const;
 const WORDING: CardFormWording = {
   holderFirst: false,
   numberPlaceholder: 'Kart numarası',
@@ -30,11 +36,10 @@ const WORDING: CardFormWording = {
 
 /** The older card form without the Masterpass wallet: typed expiry and a 3-D Secure choice. */
 export function CreditCard({ onChange }: CreditCardProps) {
-  const { number, onNumber, installments } = useCardNumber();
-  const { state: holder, onChangeText: onHolder } = useFormField();
+  const { fields, installments } = useCardFields();
+  const { number, holder, cvc } = fields;
   const { state: month, onChangeText: onMonth } = useFormField();
   const { state: year, onChangeText: onYear } = useFormField();
-  const { state: cvc, onChangeText: onCvc } = useFormField();
   const [secure3d, setSecure3d] = useState(false);
   const [cvcHelp, setCvcHelp] = useState(false);
 
@@ -56,33 +61,22 @@ export function CreditCard({ onChange }: CreditCardProps) {
       <CardFormFields
         wording={WORDING}
         look={formLook}
-        number={number}
-        onNumber={onNumber}
-        holder={holder}
-        onHolder={onHolder}
-        cvc={cvc}
-        onCvc={onCvc}
+        fields={fields}
         expiry={
           <>
             <CardTextField
-              type="custom"
-              options={TWO_DIGITS}
+              {...TWO_DIGITS}
               placeholder="Ay"
               value={month.text}
-              validation={REQUIRED}
               onChangeText={onMonth}
-              keyboardType="number-pad"
               style={formLook.cell}
               testID={`${ID}.month`}
             />
             <CardTextField
-              type="custom"
-              options={TWO_DIGITS}
+              {...TWO_DIGITS}
               placeholder="Yıl"
               value={year.text}
-              validation={REQUIRED}
               onChangeText={onYear}
-              keyboardType="number-pad"
               style={formLook.cell}
               testID={`${ID}.year`}
             />

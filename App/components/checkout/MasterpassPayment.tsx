@@ -16,7 +16,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMasterPassOtpData } from '../../store/paymentSlice';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
-import { useFormField } from '../../utils/useFormField';
 import { CheckBox } from '../kit/CheckBox';
 import { BankPointBox } from './BankPointBox';
 import { CardFormFields, type CardFormWording } from './CardFormFields';
@@ -30,7 +29,7 @@ import {
 import { CvcHelp } from './CvcHelp';
 import { InstallmentTable } from './InstallmentTable';
 import { StoredCardRow } from './StoredCardRow';
-import { useCardNumber } from './useCardNumber';
+import { useCardFields } from './useCardFields';
 import { useMasterpassWallet } from './useMasterpassWallet';
 import { Picker } from '../kit/Picker';
 
@@ -71,9 +70,8 @@ export function MasterpassPayment({ onChange }: MasterpassPaymentProps) {
   const cart = useAppSelector((s) => s.CartResponse.cart);
   const { token, status, cards, formOpen, reading, openForm, deleteCard } = useMasterpassWallet();
 
-  const { number, onNumber, setBin, installments } = useCardNumber();
-  const { state: holder, onChangeText: onHolder } = useFormField();
-  const { state: cvc, onChangeText: onCvc } = useFormField();
+  const { fields, setBin, installments } = useCardFields();
+  const { number, holder, cvc } = fields;
   const [month, setMonth] = useState<string | null>(null);
   const [year, setYear] = useState<number | null>(null);
   const [years] = useState(() => cardPanelRules.years(new Date()));
@@ -218,12 +216,7 @@ export function MasterpassPayment({ onChange }: MasterpassPaymentProps) {
           <CardFormFields
             wording={WORDING}
             look={formLook}
-            number={number}
-            onNumber={onNumber}
-            holder={holder}
-            onHolder={onHolder}
-            cvc={cvc}
-            onCvc={onCvc}
+            fields={fields}
             expiry={
               <>
                 <ExpiryPicker
