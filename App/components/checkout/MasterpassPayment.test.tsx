@@ -239,6 +239,19 @@ describe('MasterpassPayment', () => {
     expect(requests('ChangeCartDetail')).toHaveLength(1);
   });
 
+  it.each([
+    ['', 'Kart Üzerindeki İsim boş bırakılamaz!'],
+    ['AY5E', 'Geçersiz karakter!'],
+    ['AY', 'Kart Üzerindeki İsim an az 3 karakter olmalıdır'],
+    ['AYŞE', null],
+  ])('checks the holder %j as a name of three letters or more', async (holder, message) => {
+    await drawPanel();
+    await type('holder', holder);
+    const shown = screen.queryByTestId('cardPanel.holder.message');
+    if (message === null) expect(shown).toBeNull();
+    else expect(shown).toHaveTextContent(message);
+  });
+
   it('explains the CVC in a window that "Kapat" and a tap outside close', async () => {
     await drawPanel();
     for (const closer of ['cardPanel.cvcHelp.close', 'cardPanel.cvcHelp.backdrop']) {
