@@ -65,8 +65,9 @@ const CVC_RULES = [{ key: 'isEmpty' }] as const;
 const CVC_OPTIONS = { mask: '9999' };
 
 /**
- * The typed card of a card form: holder, number, then the expiry the form draws and the CVC with
- * the link to its help. Drawn straight into the form, which sets what follows.
+ * The typed card of a card form: holder and number in the form's order, then a row of the expiry
+ * the form draws and the CVC with the link to its help. It has no frame of its own, so its fields
+ * sit in the form's layout beside what the form adds after them.
  */
 export function CardFormFields({
   wording,
