@@ -43,7 +43,7 @@ module.exports = defineConfig([
     // Type is set through Theme.text, so a face or the scaling changes in one place. Tests
     // read the computed sizes back and are left out.
     files: ['App/components/**/*.{ts,tsx}', 'App/pages/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'App/pages/productDetail/ProductDetailPage.tsx'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -51,4 +51,15 @@ describe('CreditCard', () => {
     fireEvent.press(screen.getByTestId('creditCard.cvcHelpLink'));
     expect(screen.getByTestId('creditCard.cvcHelp')).toHaveTextContent(/CVC Nedir\?/);
   });
+
+  it.each([
+    ['', 'Kart üzerindeki isim boş bırakılamaz!'],
+    ['A5', null],
+  ])('asks only that the holder %j is not empty', async (holder, message) => {
+    await renderWithProviders(<CreditCard />);
+    await type('holder', holder);
+    const shown = screen.queryByTestId('creditCard.holder.message');
+    if (message === null) expect(shown).toBeNull();
+    else expect(shown).toHaveTextContent(message);
+  });
 });

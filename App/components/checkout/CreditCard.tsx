@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
 import { useFormField } from '../../utils/useFormField';
 import { CheckBox } from '../kit/CheckBox';
-import { CVC_OPTIONS, CVC_RULES, NUMBER_OPTIONS, NUMBER_RULES } from './cardFields';
+import { CardFormFields, type CardFormWording } from './CardFormFields';
 import { CardTextField } from './CardTextField';
 import { cardPanelRules, type TypedCreditCard } from './cardPanelRules';
 import { CvcHelp } from './CvcHelp';
 import { InstallmentTable } from './InstallmentTable';
-import { useCardInstallments } from './useCardInstallments';
+import { useCardFields } from './useCardFields';
 
 export type CreditCardProps = {
   /** Called with the form's record and the 3-D Secure box, when first shown and on every change. */
@@ -19,35 +18,36 @@ export type CreditCardProps = {
 
 const ID = 'creditCard';
 const REQUIRED = [{ key: 'isEmpty' }] as const;
-const TWO_DIGITS = { mask: '99' };
+/** The month and the year, each typed as two digits. */
+const TWO_DIGITS = {
+  type: 'custom',
+  options: { mask: '99' },
+  validation: REQUIRED,
+  keyboardType: 'number-pad',
+} as const;
+const WORDING: CardFormWording = {
+  holderFirst: false,
+  numberPlaceholder: 'Kart numarası',
+  holderPlaceholder: 'Kart üzerindeki isim',
+  holderRules: REQUIRED,
+  cvcPlaceholder: 'CVC',
+  cvcHelpLink: 'CVC Nedir?',
+};
 
 /** The older card form without the Masterpass wallet: typed expiry and a 3-D Secure choice. */
 export function CreditCard({ onChange }: CreditCardProps) {
-  const { state: number, onChangeText: onNumberField } = useFormField();
-  const { state: holder, onChangeText: onHolder } = useFormField();
+  const { fields, installments } = useCardFields();
+  const { number, holder, cvc } = fields;
   const { state: month, onChangeText: onMonth } = useFormField();
   const { state: year, onChangeText: onYear } = useFormField();
-  const { state: cvc, onChangeText: onCvc } = useFormField();
   const [secure3d, setSecure3d] = useState(false);
-  const [bin, setBin] = useState<string | null>(null);
   const [cvcHelp, setCvcHelp] = useState(false);
-  const lastNumber = useRef('');
-  const installments = useCardInstallments(bin);
 
   const reportTo = useRef(onChange);
   useLayoutEffect(() => {
     reportTo.current = onChange;
   });
 
-  const onNumber = useCallback(
-    (text: string, valid: boolean) => {
-      onNumberField(text, valid);
-      if (text === lastNumber.current) return;
-      lastNumber.current = text;
-      setBin(cardPanelRules.binOf(text));
-    },
-    [onNumberField],
-  );
   const openCvcHelp = useCallback(() => setCvcHelp(true), []);
   const closeCvcHelp = useCallback(() => setCvcHelp(false), []);
 
@@ -58,74 +58,33 @@ export function CreditCard({ onChange }: CreditCardProps) {
 
   return (
     <View style={styles.panel} testID={ID}>
-      <CardTextField
-        type="credit-card"
-        options={NUMBER_OPTIONS}
-        placeholder="Kart numarası"
-        value={number.text}
-        validation={NUMBER_RULES}
-        onChangeText={onNumber}
-        keyboardType="number-pad"
-        style={styles.field}
-        testID={`${ID}.number`}
+      <CardFormFields
+        wording={WORDING}
+        look={formLook}
+        fields={fields}
+        expiry={
+          <>
+            <CardTextField
+              {...TWO_DIGITS}
+              placeholder="Ay"
+              value={month.text}
+              onChangeText={onMonth}
+              style={formLook.cell}
+              testID={`${ID}.month`}
+            />
+            <CardTextField
+              {...TWO_DIGITS}
+              placeholder="Yıl"
+              value={year.text}
+              onChangeText={onYear}
+              style={formLook.cell}
+              testID={`${ID}.year`}
+            />
+          </>
+        }
+        onCvcHelp={openCvcHelp}
+        testID={ID}
       />
-      <CardTextField
-        type="custom"
-        placeholder="Kart üzerindeki isim"
-        value={holder.text}
-        validation={REQUIRED}
-        onChangeText={onHolder}
-        autoCapitalize="characters"
-        style={styles.field}
-        testID={`${ID}.holder`}
-      />
-      <View style={styles.row}>
-        <CardTextField
-          type="custom"
-          options={TWO_DIGITS}
-          placeholder="Ay"
-          value={month.text}
-          validation={REQUIRED}
-          onChangeText={onMonth}
-          keyboardType="number-pad"
-          style={styles.third}
-          testID={`${ID}.month`}
-        />
-        <CardTextField
-          type="custom"
-          options={TWO_DIGITS}
-          placeholder="Yıl"
-          value={year.text}
-          validation={REQUIRED}
-          onChangeText={onYear}
-          keyboardType="number-pad"
-          style={styles.third}
-          testID={`${ID}.year`}
-        />
-        <View style={styles.third}>
-          <CardTextField
-            type="custom"
-            options={CVC_OPTIONS}
-            placeholder="CVC"
-            value={cvc.text}
-            validation={CVC_RULES}
-            onChangeText={onCvc}
-            secureTextEntry
-            keyboardType="number-pad"
-            style={styles.third}
-            testID={`${ID}.cvc`}
-          />
-          <Pressable
-            testID={`${ID}.cvcHelpLink`}
-            accessibilityRole="link"
-            accessibilityLabel="CVC Nedir?"
-            onPress={openCvcHelp}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <Text style={styles.link}>CVC Nedir?</Text>
-          </Pressable>
-        </View>
-      </View>
       <CheckBox
         checked={secure3d}
         onChange={setSecure3d}
@@ -148,14 +107,13 @@ export function CreditCard({ onChange }: CreditCardProps) {
 
 const styles = StyleSheet.create({
   panel: { width: dpWidth(335), alignSelf: 'center', paddingVertical: dpWidth(10) },
+  secure: { marginTop: dpWidth(15) },
+});
+
+// Fixed widths: the form is as wide as its fields, three even cells to the expiry row.
+const formLook = StyleSheet.create({
   field: { width: dpWidth(335), marginBottom: dpWidth(12) },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  third: { width: dpWidth(105) },
-  link: {
-    marginTop: dpWidth(4),
-    ...Theme.text(11, 'regular', Theme.Colors.Black),
-    textDecorationLine: 'underline',
-  },
-  pressed: { opacity: 0.6 },
-  secure: { marginTop: dpWidth(15) },
+  cell: { width: dpWidth(105) },
+  cvc: { width: dpWidth(105) },
 });

@@ -239,6 +239,19 @@ describe('MasterpassPayment', () => {
     expect(requests('ChangeCartDetail')).toHaveLength(1);
   });
 
+  it.each([
+    ['', 'Kart Üzerindeki İsim boş bırakılamaz!'],
+    ['AY5E', 'Geçersiz karakter!'],
+    ['AY', 'Kart Üzerindeki İsim an az 3 karakter olmalıdır'],
+    ['AYŞE', null],
+  ])('checks the holder %j as a name of three letters or more', async (holder, message) => {
+    await drawPanel();
+    await type('holder', holder);
+    const shown = screen.queryByTestId('cardPanel.holder.message');
+    if (message === null) expect(shown).toBeNull();
+    else expect(shown).toHaveTextContent(message);
+  });
+
   it('explains the CVC in a window that "Kapat" and a tap outside close', async () => {
     await drawPanel();
     for (const closer of ['cardPanel.cvcHelp.close', 'cardPanel.cvcHelp.backdrop']) {
@@ -308,6 +321,19 @@ describe('MasterpassPayment', () => {
         'Masterpass',
         expect.objectContaining({ SaveCreditCardIntoSupplier: true }),
       ]);
+    });
+
+    it("keeps a stored card's installments while the empty number field is only entered and left", async () => {
+      const { requests } = await drawPanel({ wallet: 'linked' });
+      await press('cardPanel.otherCard');
+      await press('cardPanel.stored.0');
+      // Entering and leaving a field checks its text again and reports it unchanged.
+      fireEvent(screen.getByTestId('cardPanel.number'), 'focus');
+      fireEvent(screen.getByTestId('cardPanel.number'), 'blur');
+      await settle();
+      expect(screen.getByTestId('cardPanel.number.message')).toHaveTextContent(/boş bırakılamaz/);
+      expect(screen.getByTestId('cardPanel.installments')).toBeTruthy();
+      expect(requests('GetInstallmentOptions')).toHaveLength(1);
     });
 
     it('"Sil" deletes the card at once and reads the wallet again', async () => {

@@ -16,10 +16,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMasterPassOtpData } from '../../store/paymentSlice';
 import { Theme } from '../../utils/Theme';
 import { dpWidth } from '../../utils/dpWidth';
-import { useFormField } from '../../utils/useFormField';
 import { CheckBox } from '../kit/CheckBox';
 import { BankPointBox } from './BankPointBox';
-import { CVC_OPTIONS, CVC_RULES, NUMBER_OPTIONS, NUMBER_RULES } from './cardFields';
+import { CardFormFields, type CardFormWording } from './CardFormFields';
 import { CardTextField } from './CardTextField';
 import {
   cardPanelRules,
@@ -30,7 +29,7 @@ import {
 import { CvcHelp } from './CvcHelp';
 import { InstallmentTable } from './InstallmentTable';
 import { StoredCardRow } from './StoredCardRow';
-import { useCardInstallments } from './useCardInstallments';
+import { useCardFields } from './useCardFields';
 import { useMasterpassWallet } from './useMasterpassWallet';
 import { Picker } from '../kit/Picker';
 
@@ -49,7 +48,14 @@ export type MasterpassPaymentProps = {
 const masterpassLogo = require('../../assets/payment/masterpass.png');
 
 const ID = 'cardPanel';
-const HOLDER_RULES = [{ key: 'isEmpty' }, { key: 'isText' }, { key: 'isMin', rule: 3 }] as const;
+const WORDING: CardFormWording = {
+  holderFirst: true,
+  numberPlaceholder: 'Kart Numarası',
+  holderPlaceholder: 'Kart Üzerindeki İsim',
+  holderRules: [{ key: 'isEmpty' }, { key: 'isText' }, { key: 'isMin', rule: 3 }],
+  cvcPlaceholder: 'Cvv',
+  cvcHelpLink: 'Cvv nedir?',
+};
 
 const ExpiryPicker = memo(Picker);
 
@@ -64,31 +70,18 @@ export function MasterpassPayment({ onChange }: MasterpassPaymentProps) {
   const cart = useAppSelector((s) => s.CartResponse.cart);
   const { token, status, cards, formOpen, reading, openForm, deleteCard } = useMasterpassWallet();
 
-  const { state: number, onChangeText: onNumberField } = useFormField();
-  const { state: holder, onChangeText: onHolder } = useFormField();
-  const { state: cvc, onChangeText: onCvc } = useFormField();
+  const { fields, setBin, installments } = useCardFields();
+  const { number, holder, cvc } = fields;
   const [month, setMonth] = useState<string | null>(null);
   const [year, setYear] = useState<number | null>(null);
   const [years] = useState(() => cardPanelRules.years(new Date()));
   const [save, setSave] = useState(false);
   const [cardName, setCardName] = useState('');
-  const [bin, setBin] = useState<string | null>(null);
   const [chosen, setChosen] = useState<MasterpassStoredCard | null>(null);
   const [point, setPoint] = useState<Point | null>(null);
   const [cvcHelp, setCvcHelp] = useState(false);
   const pointAsked = useRef(false);
-  const lastNumber = useRef('');
-  const installments = useCardInstallments(bin);
 
-  const onNumber = useCallback(
-    (text: string, valid: boolean) => {
-      onNumberField(text, valid);
-      if (text === lastNumber.current) return;
-      lastNumber.current = text;
-      setBin(cardPanelRules.binOf(text));
-    },
-    [onNumberField],
-  );
   const onMonth = useCallback((item: string | number) => setMonth(String(item)), []);
   const onYear = useCallback((item: string | number) => setYear(Number(item)), []);
   const onCardName = useCallback((text: string) => setCardName(text), []);
@@ -151,14 +144,14 @@ export function MasterpassPayment({ onChange }: MasterpassPaymentProps) {
       const now = latest.current;
       send(cardPanelRules.storedReport(card, now.token, now.cardName));
     },
-    [send],
+    [send, setBin],
   );
   // Unchoosing gives the page the typed card back, so it never pays with a card shown as unchosen.
   const clearStored = useCallback(() => {
     setChosen(null);
     setBin(null);
     sendForm();
-  }, [sendForm]);
+  }, [sendForm, setBin]);
   const link = useCallback(() => {
     if (!token) return;
     void masterpass.linkCard(token).then((otp) => {
@@ -220,69 +213,33 @@ export function MasterpassPayment({ onChange }: MasterpassPaymentProps) {
       ) : null}
       {formShown ? (
         <View style={styles.form} testID={`${ID}.form`}>
-          <CardTextField
-            type="custom"
-            placeholder="Kart Üzerindeki İsim"
-            value={holder.text}
-            validation={HOLDER_RULES}
-            onChangeText={onHolder}
-            autoCapitalize="characters"
-            style={styles.field}
-            testID={`${ID}.holder`}
+          <CardFormFields
+            wording={WORDING}
+            look={formLook}
+            fields={fields}
+            expiry={
+              <>
+                <ExpiryPicker
+                  placeholder="Ay"
+                  items={cardPanelRules.MONTHS}
+                  onChangeItem={onMonth}
+                  style={formLook.cell}
+                  buttonStyle={styles.expiryButton}
+                  testID={`${ID}.month`}
+                />
+                <ExpiryPicker
+                  placeholder="Yıl"
+                  items={years}
+                  onChangeItem={onYear}
+                  style={formLook.cell}
+                  buttonStyle={styles.expiryButton}
+                  testID={`${ID}.year`}
+                />
+              </>
+            }
+            onCvcHelp={openCvcHelp}
+            testID={ID}
           />
-          <CardTextField
-            type="credit-card"
-            options={NUMBER_OPTIONS}
-            placeholder="Kart Numarası"
-            value={number.text}
-            validation={NUMBER_RULES}
-            onChangeText={onNumber}
-            keyboardType="number-pad"
-            style={styles.field}
-            testID={`${ID}.number`}
-          />
-          <View style={styles.expiryRow}>
-            <ExpiryPicker
-              placeholder="Ay"
-              items={cardPanelRules.MONTHS}
-              onChangeItem={onMonth}
-              style={styles.third}
-              buttonStyle={styles.expiryButton}
-              testID={`${ID}.month`}
-            />
-            <ExpiryPicker
-              placeholder="Yıl"
-              items={years}
-              onChangeItem={onYear}
-              style={styles.third}
-              buttonStyle={styles.expiryButton}
-              testID={`${ID}.year`}
-            />
-            <View style={styles.third}>
-              <CardTextField
-                type="custom"
-                options={CVC_OPTIONS}
-                placeholder="Cvv"
-                value={cvc.text}
-                validation={CVC_RULES}
-                onChangeText={onCvc}
-                secureTextEntry
-                keyboardType="number-pad"
-                style={styles.cvc}
-                inputStyle={styles.narrowInput}
-                testID={`${ID}.cvc`}
-              />
-              <Pressable
-                testID={`${ID}.cvcHelpLink`}
-                accessibilityRole="link"
-                accessibilityLabel="Cvv nedir?"
-                onPress={openCvcHelp}
-                style={({ pressed }) => pressed && styles.pressed}
-              >
-                <Text style={[styles.small, styles.underlined]}>Cvv nedir?</Text>
-              </Pressable>
-            </View>
-          </View>
           <View style={styles.save}>
             <Image source={masterpassLogo} style={styles.logo} resizeMode="contain" />
             <CheckBox
@@ -304,7 +261,7 @@ export function MasterpassPayment({ onChange }: MasterpassPaymentProps) {
                 placeholder="Kart ismi"
                 value={cardName}
                 onChangeText={onCardName}
-                style={styles.field}
+                style={formLook.field}
                 testID={`${ID}.cardName`}
               />
             ) : null}
@@ -331,10 +288,6 @@ const styles = StyleSheet.create({
   block: { marginBottom: dpWidth(10) },
   logo: { width: dpWidth(60), height: dpWidth(36), marginBottom: dpWidth(6) },
   text: Theme.text(12, 'regular', Theme.Colors.Black),
-  small: {
-    marginTop: dpWidth(4),
-    ...Theme.text(11, 'regular', Theme.Colors.Black),
-  },
   underlined: { textDecorationLine: 'underline' },
   pressed: { opacity: 0.6 },
   otherCard: {
@@ -344,12 +297,16 @@ const styles = StyleSheet.create({
     borderColor: Theme.Colors.Black,
   },
   form: { marginTop: dpWidth(10) },
-  field: { width: '100%', marginBottom: dpWidth(12) },
-  expiryRow: { flexDirection: 'row', columnGap: dpWidth(10) },
-  third: { flex: 1 },
   expiryButton: { width: '100%' },
+  save: { marginTop: dpWidth(15) },
+});
+
+// The fields fill the section; the CVC sits as low as the lists' buttons, under their labels.
+const formLook = StyleSheet.create({
+  field: { width: '100%', marginBottom: dpWidth(12) },
+  row: { flexDirection: 'row', columnGap: dpWidth(10) },
+  cell: { flex: 1 },
   cvc: { width: '100%', marginTop: dpWidth(18) },
   // A browser's text input is as wide as its default size unless allowed to shrink.
-  narrowInput: { minWidth: 0 },
-  save: { marginTop: dpWidth(15) },
+  cvcInput: { minWidth: 0 },
 });

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
-import type { RecommendationResult } from '../../analytics/types';
 import { ApiClient } from '../../api/ApiClient';
 import { failureTexts } from '../../api/failureTexts';
 import { cartRecords, type CartLine } from '../../api/records/cart';
@@ -17,6 +16,7 @@ import { dpWidth } from '../../utils/dpWidth';
 import { toasts } from '../../utils/toasts';
 import { useHelpChat } from '../../utils/useHelpChat';
 import { useKeyboardShown } from '../../utils/useKeyboardShown';
+import { useProductStrips } from '../productDetail/useProductStrips';
 import { CartEmptyView } from './CartEmptyView';
 import { CartHelpButton } from './CartHelpButton';
 import { CartInfoStrip } from './CartInfoStrip';
@@ -50,8 +50,8 @@ export function CartSummaryPage() {
   const [couponApplied, setCouponApplied] = useState(couponCode !== '');
   const keyboardShown = useKeyboardShown();
   const helpChat = useHelpChat();
-  const [strips, setStrips] = useState<(RecommendationResult | null)[]>([null, null]);
-  const [stripBusy, setStripBusy] = useState(false);
+  const strips = useProductStrips<string>();
+  const askStrip = strips.ask;
   const [swipedRows, setSwipedRows] = useState<readonly string[]>([]);
   const scroll = useRef<ScrollView>(null);
   const contentHeight = useRef(0);
@@ -64,14 +64,8 @@ export function CartSummaryPage() {
         onCart: (cart) => analytics.viewCart(cart),
       }),
     );
-    STRIP_CODES.forEach((code, index) =>
-      analytics.recommend(code, {}, (...outcome) => {
-        if (!outcome[0] || !outcome[1]?.recommends) return;
-        const result = outcome[1];
-        setStrips((current) => current.map((kept, i) => (i === index ? result : kept)));
-      }),
-    );
-  }, [dispatch]);
+    STRIP_CODES.forEach((code) => askStrip(code, { block: code }));
+  }, [dispatch, askStrip]);
 
   // The coupon the backend holds is the applied one, also when it was put on before this visit.
   const [seenCoupon, setSeenCoupon] = useState(couponCode);
@@ -220,18 +214,19 @@ export function CartSummaryPage() {
           onSubmit={onCouponButton}
         />
 
-        {strips.map((result, index) =>
-          result ? (
+        {STRIP_CODES.map((code) => {
+          const result = strips.results[code];
+          return result ? (
             <RecommendWidget
-              key={STRIP_CODES[index]}
+              key={code}
               data={result}
               provider="personaclick"
-              code={STRIP_CODES[index]}
-              isDisabled={stripBusy}
-              onPress={setStripBusy}
+              code={code}
+              isDisabled={strips.busy}
+              onPress={strips.setBusy}
             />
-          ) : null,
-        )}
+          ) : null;
+        })}
         <View style={styles.spacer} />
       </ScrollView>
       {keyboardShown ? (

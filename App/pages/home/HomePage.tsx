@@ -4,7 +4,6 @@ import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
-import type { RecommendationResult } from '../../analytics/types';
 import { ApiClient } from '../../api/ApiClient';
 import {
   contentRecords,
@@ -21,6 +20,7 @@ import { dpWidth } from '../../utils/dpWidth';
 import { useHelpChat } from '../../utils/useHelpChat';
 import { getRawContentImageUrl } from '../../utils/media';
 import { Theme } from '../../utils/Theme';
+import { useProductStrips } from '../productDetail/useProductStrips';
 import { HomeWidget } from './HomeWidget';
 
 type HomePageProps = HomeStackScreenProps<'homePage'>;
@@ -56,9 +56,9 @@ export function HomePage(_props: HomePageProps) {
   const helpChat = useHelpChat();
   const urlTap = useUrlTap();
   const [rows, setRows] = useState<ContentWidget[]>([]);
-  const [blocks, setBlocks] = useState<(RecommendationResult | null)[]>([null, null]);
   // The strips' cards open the product page, one tap per half second, as on the other pages.
-  const [stripsBusy, setStripsBusy] = useState(false);
+  const strips = useProductStrips<string>();
+  const askStrip = strips.ask;
 
   // Every showing asks again, so a shopper coming back sees the content as it stands now.
   useFocusEffect(
@@ -74,15 +74,8 @@ export function HomePage(_props: HomePageProps) {
 
   useEffect(() => {
     analytics.push_init();
-    BLOCKS.forEach((code, place) => {
-      analytics.recommend(code, {}, (...outcome) => {
-        if (!outcome[0]) return;
-        const result = outcome[1];
-        if (!Array.isArray(result?.recommends)) return;
-        setBlocks((held) => held.map((block, at) => (at === place ? result : block)));
-      });
-    });
-  }, []);
+    BLOCKS.forEach((code) => askStrip(code, { block: code }));
+  }, [askStrip]);
 
   const openBanner = (item: ContentWidgetItem) => {
     const link = item.Button?.Link;
@@ -95,18 +88,19 @@ export function HomePage(_props: HomePageProps) {
 
   const recommendations = (
     <View testID="home.recommendations">
-      {blocks.map((block, place) =>
-        block ? (
+      {BLOCKS.map((code) => {
+        const block = strips.results[code];
+        return block ? (
           <components.RecommendWidget
-            key={BLOCKS[place]}
+            key={code}
             data={block}
             provider="personaclick"
-            code={BLOCKS[place]}
-            isDisabled={stripsBusy}
-            onPress={setStripsBusy}
+            code={code}
+            isDisabled={strips.busy}
+            onPress={strips.setBusy}
           />
-        ) : null,
-      )}
+        ) : null;
+      })}
     </View>
   );
 

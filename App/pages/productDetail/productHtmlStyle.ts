@@ -3,13 +3,9 @@ import type { MixedStyleRecord } from 'react-native-render-html';
 import { dpWidth } from '../../utils/dpWidth';
 import { Theme } from '../../utils/Theme';
 
-/* eslint-disable no-restricted-syntax -- the HTML renderer takes its own style type, which a
-   text style does not fit, and a link keeps the size of the tag around it. */
 const text = {
   fontWeight: '300',
-  color: Theme.Colors.Black,
-  fontFamily: Theme.Font1.Regular,
-  fontSize: dpWidth(10),
+  ...Theme.text(10, 'regular', Theme.Colors.Black),
   lineHeight: dpWidth(14),
   marginTop: dpWidth(14),
   whiteSpace: 'normal',
@@ -21,6 +17,6 @@ export const productHtmlStyle: MixedStyleRecord = {
   span: text,
   li: text,
   br: { lineHeight: dpWidth(8) },
+  // eslint-disable-next-line no-restricted-syntax -- a link keeps the size of the text around it
   a: { fontWeight: '400', color: Theme.Colors.Black, fontFamily: Theme.Font1.Regular },
 };
-/* eslint-enable no-restricted-syntax */
