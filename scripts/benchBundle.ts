@@ -11,8 +11,9 @@ import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, relative } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
+import { encodedBody } from '../mock-backend/core/staticFiles';
 import { benchKit } from './benchKit';
 
 type SourceMap = { sources: string[]; mappings: string };
@@ -206,17 +207,16 @@ async function main(): Promise<void> {
   for (const script of start.scripts) console.log(`  ${relative(root, script)}`);
   printScripts('the rest (fetched later or never)', scriptStats(rest), 0);
   const size = (list: string[]) => list.reduce((a, f) => a + statSync(f).size, 0);
-  // The stand-in sends fonts brotli-compressed at quality 9, so those are the bytes a start waits for.
-  const brotli = (bytes: Buffer) =>
-    brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }).length;
-  const sent = (list: string[]) => list.reduce((a, f) => a + brotli(readFileSync(f)), 0);
+  // The stand-in sends fonts brotli-compressed, so those are the bytes a start waits for.
+  const brotli = (font: string) => encodedBody(font, 'br').length;
+  const sent = (list: string[]) => list.reduce((a, f) => a + brotli(f), 0);
   console.log(`fonts in the build: ${kb(size(fonts))} in ${fonts.length} file(s)`);
   console.log(
     `fonts fetched at a guest start: ${kb(size(start.fonts))} raw, ${kb(sent(start.fonts))} brotli, in ${start.fonts.length} file(s)`,
   );
   for (const font of start.fonts)
     console.log(
-      `  ${kb(statSync(font).size).padStart(9)} raw ${kb(brotli(readFileSync(font))).padStart(9)} brotli  ${relative(root, font)}`,
+      `  ${kb(statSync(font).size).padStart(9)} raw ${kb(brotli(font)).padStart(9)} brotli  ${relative(root, font)}`,
     );
 }
 

@@ -9,15 +9,15 @@ import { startUnits } from './startUnits';
 // The browser gets the units only the screens past the home page draw in the file it fetches
 // for those screens, so the start's script holds only what the start draws.
 
-type Loaders = Record<string, () => Record<string, ComponentType<object>>>;
+type Units = Record<string, ComponentType<object>>;
 
-let later: Loaders | null = null;
+let later: Units | null = null;
 let loading: Promise<void> | null = null;
 
 /** Fetches the units past the home page; a screen that draws them waits for this first. */
 export function loadLaterUnits(): Promise<void> {
   loading ??= import('../pastHome').then((loaded) => {
-    later = loaded.pastHome.units as unknown as Loaders;
+    later = byName(loaded.pastHome.units) as unknown as Units;
   });
   return loading;
 }
@@ -34,8 +34,7 @@ function standIn(name: string): ComponentType<object> {
       if (!ready) void loadLaterUnits().then(() => setReady(true));
     }, [ready]);
     if (!later) return null;
-    const Unit = later[name]()[name];
-    return createElement(Unit, props);
+    return createElement(later[name], props);
   }
   Deferred.displayName = name;
   stand.set(name, Deferred);
@@ -48,7 +47,7 @@ const start = byName(startUnits) as unknown as Record<string, unknown>;
 export const components = new Proxy(start, {
   get(target, name) {
     if (typeof name !== 'string' || name in target) return target[name as string];
-    if (later) return name in later ? later[name]()[name] : undefined;
+    if (later) return later[name];
     void loadLaterUnits();
     return standIn(name);
   },
