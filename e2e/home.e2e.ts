@@ -18,10 +18,12 @@ test.describe('home page', () => {
     await app.open();
     await app.waitForTabs();
     await expect(home.slider()).toBeVisible();
-    await expect(home.slidePicture(0)).toHaveJSProperty('complete', true);
-    expect(
-      await home.slidePicture(0).evaluate((img: HTMLImageElement) => img.naturalWidth),
-    ).toBeGreaterThan(0);
+    // The slider's first frame may give way to the live carousel meanwhile: ask until one holds.
+    await expect
+      .poll(() =>
+        home.slidePicture(0).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     await expect(home.slide(0)).toContainText('Yeni Sezon');
     await expect(home.dots()).toHaveCount(3);
 
@@ -110,5 +112,42 @@ test.describe('home page', () => {
     await expect(home.root()).toBeVisible();
     const lookups = (await mock.log()).filter((r) => operation(r.path) === 'GetFriendlyUrlInfo');
     expect(lookups).toEqual([]);
+  });
+
+  test('draws its slider before the carousel code has come, follows its first slide, then goes live', async ({
+    page,
+    mock,
+  }) => {
+    // The file with the screens and carousels past the start waits until the test lets it go.
+    let letGo = () => {};
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    await page.route('**/pastHome-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const app = new AppShell(page);
+    const home = new HomeScreen(page);
+    await app.open();
+    await app.waitForTabs();
+    await expect(home.slide(0)).toContainText('Yeni Sezon');
+    await expect(home.dots()).toHaveCount(3);
+    await expect.poll(() => home.filledDots()).toEqual([0]);
+    expect(await home.sliderBuilding()).toBe(true);
+
+    await tap(home.slide(0));
+    await expect
+      .poll(async () =>
+        (await mock.log())
+          .filter((r) => operation(r.path) === 'GetFriendlyUrlInfo')
+          .map((r) => r.body),
+      )
+      .toEqual([expect.objectContaining({ FriendlyUrl: '/yeni-sezon' })]);
+    letGo();
+    await expect(app.screen('productListPage')).toBeVisible();
+
+    await app.openTab('homeNavigator');
+    await expect.poll(() => home.sliderBuilding()).toBe(false);
+    await home.swipeSlider();
+    await expect.poll(() => home.filledDots()).toEqual([1]);
   });
 });

@@ -10,6 +10,8 @@ export const laterUnits = {
   EmptyView: () => require('./kit/EmptyView') as typeof import('./kit/EmptyView'),
   Footer: () => require('./kit/Footer') as typeof import('./kit/Footer'),
   // Home, landing and content pages.
+  HomeSlider: () => require('./content/HomeSlider') as typeof import('./content/HomeSlider'),
+  BannerSlider: () => require('./content/BannerSlider') as typeof import('./content/BannerSlider'),
   StorySlider: () => require('./content/StorySlider') as typeof import('./content/StorySlider'),
   SingleBanner: () => require('./content/SingleBanner') as typeof import('./content/SingleBanner'),
   CampaignList: () => require('./content/CampaignList') as typeof import('./content/CampaignList'),

@@ -13,11 +13,9 @@ export const startUnits = {
     require('./items/ProductRecommendItem') as typeof import('./items/ProductRecommendItem'),
   DefaultNavbar: () => require('./kit/DefaultNavbar') as typeof import('./kit/DefaultNavbar'),
   // Home, landing and content pages.
-  HomeSlider: () => require('./content/HomeSlider') as typeof import('./content/HomeSlider'),
   Banner: () => require('./content/Banner') as typeof import('./content/Banner'),
   BandBanner: () => require('./content/BandBanner') as typeof import('./content/BandBanner'),
   ColourBanner: () => require('./content/ColourBanner') as typeof import('./content/ColourBanner'),
-  BannerSlider: () => require('./content/BannerSlider') as typeof import('./content/BannerSlider'),
   ItemSwiper: () => require('./content/ItemSwiper') as typeof import('./content/ItemSwiper'),
   FavoriteWidget: () =>
     require('./content/FavoriteWidget') as typeof import('./content/FavoriteWidget'),

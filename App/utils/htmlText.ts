@@ -1,4 +1,5 @@
-import { Parser } from 'htmlparser2';
+// The parser alone: the package's index also brings its document tree and serialiser.
+import { Parser } from 'htmlparser2/lib/Parser';
 
 const TAG = /<[^>]+>/g;
 

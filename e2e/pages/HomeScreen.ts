@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { reach, swipe } from './finger';
 
@@ -54,8 +54,17 @@ export class HomeScreen {
       .evaluateAll((videos) => videos.map((v) => !(v as HTMLVideoElement).paused));
   }
 
-  /** Drags the slider one slide on, as a finger would. */
+  /**
+   * Whether the slider is still its first frame, drawn before the carousel's code arrived; it
+   * says so to assistive technology, and a drag moves it only once it is live.
+   */
+  async sliderBuilding(): Promise<boolean> {
+    return (await this.slider().getAttribute('aria-busy')) === 'true';
+  }
+
+  /** Drags the slider one slide on, as a finger would, once it has become live. */
   async swipeSlider(): Promise<void> {
+    await expect(this.slider()).not.toHaveAttribute('aria-busy', 'true');
     await swipe(this.slider(), { x: 0.8, y: 1 / 3 }, { x: 0.1, y: 1 / 3 }, { steps: 20 });
   }
 

@@ -162,7 +162,7 @@ export function MasterpassPayment({ onChange }: MasterpassPaymentProps) {
   const formShown = formOpen || status === 'notuser';
 
   return (
-    <View style={styles.panel} testID={ID} accessibilityState={{ busy: reading }}>
+    <View style={styles.panel} testID={ID} aria-busy={reading}>
       {status === 'notallowed' ? (
         <View style={styles.block} testID={`${ID}.linkOffer`}>
           <Image source={masterpassLogo} style={styles.logo} resizeMode="contain" />

@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { navigationRef } from '../../navigation/navigationRef';
@@ -7,6 +8,7 @@ import { settings } from '../../settings';
 import { factories } from '../../testing/factories';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { HomeSlider } from './HomeSlider';
+import { HomeSliderStill } from './HomeSliderStill';
 
 const { fakeContentItem } = factories;
 const hidden = { includeHiddenElements: true };
@@ -133,5 +135,51 @@ describe('HomeSlider', () => {
     expect(videos.some((v) => v.playing)).toBe(false);
     await act(async () => navigationRef.goBack());
     expect(videos.every((v) => v.playing)).toBe(true);
+  });
+});
+
+describe('HomeSliderStill, drawn before the carousel code has arrived', () => {
+  const fillShift = (index: number) => {
+    const fill = screen.getByTestId(`homeSlider.dot.${index}`).children[0];
+    return typeof fill === 'string' ? undefined : StyleSheet.flatten(fill.props.style).transform;
+  };
+
+  it('draws the first slide and the dots with the first filled, and says it is being built', async () => {
+    await renderWithProviders(
+      <HomeSliderStill
+        data={[
+          fakeContentItem({ Title: 'Yeni Sezon', Button: { Title: 'KEŞFET', Link: '/yeni' } }),
+          fakeContentItem({ Title: 'İkinci' }),
+          fakeContentItem({ Title: 'Üçüncü' }),
+        ]}
+      />,
+    );
+    expect(screen.getAllByTestId(/^homeSlider\.slide\.\d+$/).map((s) => s.props.testID)).toEqual([
+      'homeSlider.slide.0',
+    ]);
+    expect(within(screen.getByTestId('homeSlider.slide.0')).getByText('Yeni Sezon')).toBeTruthy();
+    expect([0, 1, 2].map(fillShift)).toEqual([
+      [{ translateX: 0 }],
+      [{ translateX: -6 }],
+      [{ translateX: -6 }],
+    ]);
+    expect(screen.getByTestId('homeSlider')).toBeBusy();
+  });
+
+  it('follows the first slide link, and asks for the carousel when touched', async () => {
+    const onReach = jest.fn();
+    const { requests } = await renderWithProviders(
+      <HomeSliderStill
+        onReach={onReach}
+        data={[fakeContentItem({ Button: { Title: 'KEŞFET', Link: '/kampanya/yeni-sezon' } })]}
+      />,
+    );
+    expect(screen.queryAllByTestId(/^homeSlider\.dot\.\d+$/)).toEqual([]);
+    fireEvent(screen.getByTestId('homeSlider'), 'touchStart');
+    expect(onReach).toHaveBeenCalledTimes(1);
+    await press('homeSlider.slide.0');
+    expect(requests('GetFriendlyUrlInfo')[0].body).toMatchObject({
+      FriendlyUrl: '/kampanya/yeni-sezon',
+    });
   });
 });
