@@ -172,7 +172,7 @@ async function main(): Promise<void> {
     const linkFloor = benchKit.median(bare.link);
     console.log(
       `page drawn → first picture ${ms(page)}; bare page ${ms(pageFloor)}: ` +
-        `${times(page, pageFloor)} the bare page (goal ≤ 1.15×); ` +
+        `${times(page, pageFloor)} the bare page; ` +
         `rounds ${ms(pageRounds)}: app ${times(page, pageRounds)}, bare ${times(pageFloor, pageRounds)}`,
     );
     console.log(
