@@ -1,3 +1,5 @@
+// Before anything else: the start's first request leaves while the rest of the app is set up.
+import './App/pages/launch/earlyStart';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

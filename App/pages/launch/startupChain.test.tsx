@@ -331,3 +331,58 @@ describe('launch screen', () => {
     },
   );
 });
+
+describe('with the version check sent by the entry before the app was set up', () => {
+  /** The chain and the early check as a fresh start has them: nothing sent, nothing taken. */
+  function freshStart() {
+    let modules!: {
+      early: typeof import('./earlyVersionCheck').earlyVersionCheck;
+      run: typeof runStartupChain;
+    };
+    jest.isolateModules(() => {
+      modules = {
+        early: require('./earlyVersionCheck').earlyVersionCheck,
+        run: require('./startupChain').runStartupChain,
+      };
+    });
+    const run = () => {
+      const calls = { onDone: jest.fn(), onStalled: jest.fn() };
+      modules.run({ dispatch: store.dispatch, stepTimeoutMs: STEP_TIMEOUT, ...calls });
+      return calls;
+    };
+    return { early: modules.early, run };
+  }
+
+  it.each([
+    ['in flight', false],
+    ['already in', true],
+  ])(
+    'takes its answer when the chain starts with it %s, and asks once',
+    async (_when, waitFirst) => {
+      const { early, run } = freshStart();
+      early.send();
+      if (waitFirst) await pass(0);
+      const { onDone } = run();
+      await pass(100);
+      expect(onDone).toHaveBeenCalledTimes(1);
+      expect(asked().filter((name) => name === 'CheckUpdate')).toHaveLength(1);
+      expect(asked().slice(0, 2)).toEqual(['CheckUpdate', 'Login']);
+    },
+  );
+
+  it('reports its failure at once; the retry sends a check of its own', async () => {
+    backend.state.faults.htmlErrorNext = 1;
+    backend.state.faults.match = 'CheckUpdate';
+    const { early, run } = freshStart();
+    early.send();
+    const first = run();
+    await pass(50);
+    expect(first.onStalled).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+
+    const retry = run();
+    await pass(100);
+    expect(retry.onDone).toHaveBeenCalledTimes(1);
+    expect(asked().filter((name) => name === 'CheckUpdate')).toHaveLength(2);
+  });
+});

@@ -13,6 +13,7 @@ import { loadCategoryTree } from '../../store/loadCategoryTree';
 import { setUser } from '../../store/userSlice';
 import { getData, storeData, type StoredLogin } from '../../utils/storage';
 import { timerSet } from '../../utils/timerSet';
+import { earlyVersionCheck } from './earlyVersionCheck';
 
 const CART_REQUEST = cartRecords.CART_READ.plain;
 const MEMBER_SETTLE_MS = 300;
@@ -143,8 +144,11 @@ export function runStartupChain(options: StartupOptions): () => void {
   };
 
   step<VersionCheck>(
-    (reply, failed) =>
-      ApiClient.CheckUpdate(ApiClient.getVersion(), reply, { onFailure: () => failed(stall) }),
+    (reply, failed) => {
+      const onFailure = () => failed(stall);
+      if (!earlyVersionCheck.take(reply, onFailure))
+        ApiClient.CheckUpdate(ApiClient.getVersion(), reply, { onFailure });
+    },
     (check) => {
       if (check.IsVersionValid !== true) {
         stop();
