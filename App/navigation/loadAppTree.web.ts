@@ -1,11 +1,23 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
-/** Long enough for the start to have drawn the home page. */
-const AFTER_START_MS = 1500;
+import { launchCurtain } from '../pages/launch/launchCurtain';
 
 const idle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
+
+/** Runs once the launch picture has lifted off the tab set, at once if it already has. */
+const afterTabsShown = (run: () => void) => {
+  if (launchCurtain.hasLifted()) {
+    run();
+    return;
+  }
+  const stop = launchCurtain.subscribe(() => {
+    if (!launchCurtain.hasLifted()) return;
+    stop();
+    run();
+  });
+};
 
 const tree = () => (require('./appTree') as typeof import('./appTree')).appTree;
 
@@ -24,9 +36,10 @@ export const loadAppTree = {
     const next = () => {
       steps.shift()?.();
       if (steps.length > 0) setTimeout(next, 0);
-      else setTimeout(later, AFTER_START_MS);
+      else afterTabsShown(() => idle(later));
     };
-    // The screens a shopper opens next are set up once the start has drawn, while the page idles.
+    // The screens a shopper opens next, and the home page's live carousels, are fetched and set
+    // up once the tab set is on screen, while the page idles.
     let rest: (() => void)[] | null = null;
     const later = () => {
       rest ??= [...tree().nextSteps];

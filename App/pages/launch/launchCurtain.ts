@@ -1,11 +1,13 @@
 type Listener = () => void;
 
 let shown = false;
+let lifted = false;
 const listeners = new Set<Listener>();
 
 function set(value: boolean): void {
   if (shown === value) return;
   shown = value;
+  if (!value) lifted = true;
   for (const listener of [...listeners]) listener();
 }
 
@@ -16,6 +18,10 @@ function set(value: boolean): void {
 export const launchCurtain = {
   isShown(): boolean {
     return shown;
+  },
+  /** Whether it has been shown and taken away again: the tab set has been on screen. */
+  hasLifted(): boolean {
+    return lifted;
   },
   show(): void {
     set(true);

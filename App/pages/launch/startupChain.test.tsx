@@ -341,7 +341,9 @@ describe('with the version check sent by the entry before the app was set up', (
     };
     jest.isolateModules(() => {
       modules = {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
         early: require('./earlyVersionCheck').earlyVersionCheck,
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
         run: require('./startupChain').runStartupChain,
       };
     });
