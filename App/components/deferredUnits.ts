@@ -58,8 +58,9 @@ export function deferredUnits({ start, fetch, stills }: DeferredSource) {
         const ready = () => {
           if (mounted) setReady(true);
         };
-        if (Still) void arrival.then(ready);
-        else void load().then(ready);
+        // A still leaves the fetch to the page's idle time or to a finger; anything else asks now.
+        if (!Still) void load();
+        void arrival.then(ready);
         return () => {
           mounted = false;
         };

@@ -27,16 +27,8 @@ export function BannerSliderStill({
   const items = data?.ItemListFaceLift ?? [];
   const count = items.length;
   // As the looping carousel stands at its start: the last page before the first, the second after.
-  const shown =
-    count > 1
-      ? [
-          { at: -1, index: count - 1 },
-          { at: 0, index: 0 },
-          { at: 1, index: 1 },
-        ]
-      : count === 1
-        ? [{ at: 0, index: 0 }]
-        : [];
+  const places = count > 1 ? [-1, 0, 1] : count === 1 ? [0] : [];
+  const shown = places.map((at) => ({ at, index: (at + count) % count }));
 
   return (
     <View testID={testID} style={[styles.block, style]} aria-busy onTouchStart={onReach}>
